@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  closeAlert,
+  currentDialogs,
+  subscribeDialogs,
+  type DialogState,
+  type ShownAlert,
+  type ToastKind,
+} from './dialogs';
+
+const TOAST_MARK: Record<Exclude<ToastKind, 'loading'>, string> = {
+  info: '',
+  success: '✓',
+  fail: '✕',
+};
+
+function AlertBox({ alert }: { alert: ShownAlert }) {
+  return (
+    <View style={styles.scrim} testID="alert">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={() => alert.dismissOnOutsideTap && closeAlert(alert.id)}
+      />
+      <View style={styles.alert} accessibilityRole="alert">
+        {alert.title ? <Text style={styles.alertTitle}>{alert.title}</Text> : null}
+        <Text style={styles.alertText}>{alert.message}</Text>
+        <View style={styles.alertButtons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              style={[styles.alertButton, index > 0 && styles.alertButtonDivider]}
+              onPress={() => closeAlert(alert.id, button)}
+            >
+              <Text style={styles.alertButtonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open alerts (the newest on top) and the current toast above all screens. */
+export function DialogLayer() {
+  const [dialogs, setDialogs] = useState<DialogState>(currentDialogs);
+  useEffect(() => subscribeDialogs(setDialogs), []);
+  const { alerts, toast } = dialogs;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {toast ? (
+        <View style={styles.toastRow} pointerEvents="none">
+          <View style={styles.toast} accessibilityRole="text" accessibilityLiveRegion="polite">
+            {toast.kind === 'loading' ? (
+              <ActivityIndicator color="#fff" />
+            ) : TOAST_MARK[toast.kind] ? (
+              <Text style={styles.toastMark}>{TOAST_MARK[toast.kind]}</Text>
+            ) : null}
+            <Text style={styles.toastText} testID={`toast-${toast.kind}`}>
+              {toast.text}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      {alerts.map((alert) => (
+        <AlertBox key={alert.id} alert={alert} />
+      ))}
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...fill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alert: { width: 270, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
+  alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 18 },
+  alertText: { fontSize: 14, color: '#333', textAlign: 'center', margin: 16, lineHeight: 20 },
+  alertButtons: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: '#ccc' },
+  alertButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  alertButtonDivider: { borderLeftWidth: 0.5, borderLeftColor: '#ccc' },
+  alertButtonText: { fontSize: 17, color: '#3295F9' },
+  toastRow: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    maxWidth: 260,
+    minWidth: 120,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+  },
+  toastMark: { color: '#fff', fontSize: 24, marginBottom: 6 },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center', marginTop: 4 },
+});

@@ -1,0 +1,99 @@
+import { http } from '../platform/http';
+import { AppConfig } from '../shell/AppConfig';
+import { checkFun } from './checkToken';
+import { RequestService, type Headers } from './RequestService';
+
+export { checkFun };
+
+/** One step of a work item's history, as the approval screens list it. */
+export interface FlowTrackItem {
+  barcode: string;
+  prjManagerName: string;
+  desc: string;
+  RDT: string;
+  actionStatus: string;
+  NDFromT: string;
+}
+
+interface Envelope {
+  success?: unknown;
+  message?: unknown;
+  result?: unknown;
+}
+
+const asEnvelope = (decoded: unknown): Envelope =>
+  decoded !== null && typeof decoded === 'object' ? (decoded as Envelope) : {};
+
+async function sendDecoded(
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  headers: Headers,
+  body?: string,
+): Promise<unknown> {
+  const reply = await http.send({
+    url,
+    method,
+    headers,
+    body: body === undefined ? undefined : { kind: 'json', text: body },
+  });
+  return JSON.parse(reply.text);
+}
+
+/** Completes with the whole reply when `success` is true; otherwise fails with the reply. */
+function settleOnSuccess(decoded: unknown): unknown {
+  if (asEnvelope(decoded).success === true) return decoded;
+  throw decoded;
+}
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** Calls whose headers the caller supplies completely; they show nothing to the user. */
+export const FetchUtil = {
+  checkFun,
+
+  /** Completes with `result` when `success` is true and `result` is present and not falsy. */
+  async getHasToken(url: string, headers: Headers): Promise<unknown> {
+    const decoded = await sendDecoded('GET', url, headers);
+    const { success, result } = asEnvelope(decoded);
+    const present =
+      result !== undefined && result !== null && result !== false && result !== 0 && result !== '';
+    if (success === true && present) return result;
+    throw decoded;
+  },
+
+  /** Sets "Content-Type" in the caller's own header record, then posts `data` as JSON. */
+  async postHasToken(url: string, headers: Headers, data: unknown): Promise<unknown> {
+    headers['Content-Type'] = 'application/json';
+    return settleOnSuccess(await sendDecoded('POST', url, headers, JSON.stringify(data)));
+  },
+
+  async deleteHasToken(url: string, headers: Headers): Promise<unknown> {
+    return settleOnSuccess(await sendDecoded('DELETE', url, headers));
+  },
+
+  /** The work item's track; the fourth argument is accepted for callers' sake and not sent. */
+  async fetchOpinionData(
+    fid: string,
+    workID: string,
+    fkFlow: string,
+    _token?: string,
+  ): Promise<FlowTrackItem[]> {
+    const reply = await RequestService.getRequest(`${AppConfig.HOST}/bff/flow/track`, {
+      workID,
+      fkFlow,
+      fid,
+    });
+    const track =
+      reply !== null && typeof reply === 'object' ? (reply as { Track?: unknown }).Track : null;
+    if (!Array.isArray(track)) throw new Error('The flow track has no Track list');
+    return track.map((entry: Record<string, unknown> | null, index) => ({
+      barcode: `ITEM0000${index}`,
+      prjManagerName: text(entry?.EmpFromT),
+      desc: text(entry?.Msg),
+      RDT: text(entry?.RDT),
+      actionStatus: text(entry?.ActionTypeText),
+      NDFromT: text(entry?.NDFromT),
+    }));
+  },
+};

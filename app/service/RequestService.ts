@@ -1,0 +1,150 @@
+import { toBase64 } from 'js-base64';
+
+import { showAlert } from '../platform/dialogs';
+import { http } from '../platform/http';
+import type { HttpBody, HttpMethod, HttpReply, MultipartPart } from '../platform/types';
+import { AppSession } from '../shell/AppSession';
+import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/DeviceStorage';
+import { checkFun } from './checkToken';
+
+export type Headers = Record<string, string>;
+export type Fields = Record<string, unknown>;
+
+/** A reply outside 200–299. The busy alert has been shown; the reply is kept for the caller. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly url: string,
+    readonly reply: HttpReply,
+  ) {
+    super(`HTTP ${reply.status} from ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+// encodeURIComponent leaves exactly letters, digits and - _ . ! ~ * ' ( ) unescaped.
+export function buildQuery(url: string, params: Fields = {}): string {
+  const names = Object.keys(params);
+  if (names.length === 0) return url;
+  const pairs = names.map((name) => `${name}=${encodeURIComponent(String(params[name]))}`);
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/** The parts of a multipart body: each `files` record gives a "labels[]" then a "files[]" part. */
+export function buildMultipart(data: Fields = {}): MultipartPart[] {
+  const parts: MultipartPart[] = [];
+  for (const [name, value] of Object.entries(data)) {
+    if (name === 'files' && Array.isArray(value)) {
+      for (const file of value as Array<{ url: string }>) {
+        const fileName = String(file.url).slice(String(file.url).lastIndexOf('/') + 1);
+        parts.push({ kind: 'text', name: 'labels[]', value: fileName });
+        parts.push({
+          kind: 'file',
+          name: 'files[]',
+          uri: file.url,
+          fileName,
+          type: 'multipart/form-data',
+        });
+      }
+    } else {
+      parts.push({ kind: 'text', name, value: String(value) });
+    }
+  }
+  return parts;
+}
+
+function identityHeaders(): Headers {
+  return {
+    ferolin_username: toBase64(AppSession.userName),
+    ferolin_password: checkFun(AppSession.userName),
+    Accept: 'application/json',
+  };
+}
+
+const isPresent = (token: unknown): token is string => typeof token === 'string' && token !== '';
+
+type HeaderSet = 'get' | 'json' | 'file' | 'noDeal';
+
+/** The default header set of an operation, read from the store now. */
+export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
+  const headers = identityHeaders();
+  if (set === 'get') {
+    const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo);
+    headers['Content-Type'] = 'application/json';
+    if (info && isPresent(info.prefixusertoken)) {
+      headers.prefixusertoken = info.prefixusertoken;
+      headers.Authorization = `Bearer ${info.kcAccesstoken ?? ''}`;
+    }
+    return headers;
+  }
+  const token = await DeviceStorage.get<string>(StorageKeys.loginToken);
+  if (set === 'json') headers['Content-Type'] = 'application/json';
+  if (isPresent(token)) {
+    if (set === 'file') headers.mimeType = 'multipart/form-data';
+    headers.prefixusertoken = token;
+  }
+  return headers;
+}
+
+/** Caller headers replace the default set, or (for the merging operations) go over it. */
+async function headersFor(set: HeaderSet, caller: Headers | undefined, merge: boolean) {
+  if (caller && !merge) return caller;
+  return { ...(await defaultHeaders(set)), ...caller };
+}
+
+function busyAlert(url: string, status: number) {
+  const address = url.split('?')[0];
+  showAlert({ message: `服务器繁忙，请稍后再试；\r\nUrl:${address}\r\nCode:${status}` });
+}
+
+async function send(
+  method: HttpMethod,
+  url: string,
+  address: string,
+  headers: Headers,
+  body?: HttpBody,
+): Promise<HttpReply> {
+  const reply = await http.send({ url: address, method, headers, body });
+  if (reply.status < 200 || reply.status > 299) {
+    busyAlert(url, reply.status);
+    throw new HttpStatusError(url, reply);
+  }
+  return reply;
+}
+
+const decode = (reply: HttpReply): unknown => JSON.parse(reply.text);
+
+/** The one way screens reach the firm's services; every operation reads session and store afresh. */
+export const RequestService = {
+  async getRequest(url: string, params: Fields = {}, headers?: Headers): Promise<unknown> {
+    const set = await headersFor('get', headers, false);
+    return decode(await send('GET', url, buildQuery(url, params), set));
+  },
+
+  async getAddHeaderRequest(url: string, params: Fields = {}, headers?: Headers): Promise<unknown> {
+    const set = await headersFor('get', headers, true);
+    return decode(await send('GET', url, buildQuery(url, params), set));
+  },
+
+  async postRequrst(url: string, data: unknown = {}, headers?: Headers): Promise<unknown> {
+    const set = await headersFor('json', headers, false);
+    return decode(await send('POST', url, url, set, { kind: 'json', text: JSON.stringify(data) }));
+  },
+
+  async putRequrst(url: string, data: unknown = {}, headers?: Headers): Promise<unknown> {
+    const set = await headersFor('json', headers, false);
+    return decode(await send('PUT', url, url, set, { kind: 'json', text: JSON.stringify(data) }));
+  },
+
+  async postFileRequrst(url: string, data: Fields = {}, headers?: Headers): Promise<unknown> {
+    const set = await headersFor('file', headers, false);
+    return decode(
+      await send('POST', url, url, set, { kind: 'multipart', parts: buildMultipart(data) }),
+    );
+  },
+
+  /** Completes with the reply itself (status and body text), undecoded. */
+  async postNoDealResponse(url: string, data: Fields = {}, headers?: Headers): Promise<HttpReply> {
+    const set = await headersFor('noDeal', headers, true);
+    return send('POST', url, url, set, { kind: 'multipart', parts: buildMultipart(data) });
+  },
+};

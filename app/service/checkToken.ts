@@ -1,0 +1,12 @@
+import { md5 } from 'js-md5';
+
+import { AppConfig } from '../shell/AppConfig';
+
+/**
+ * The daily request check value: MD5 of the shared check constant, the staff number and the
+ * local date written without padding (2021-01-15 gives "2021115", as does 2021-11-05).
+ */
+export function checkFun(userName: string, now: Date = new Date()): string {
+  const date = `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
+  return md5(`${AppConfig.checkConstant}${userName}${date}`);
+}

@@ -1,0 +1,30 @@
+/** The settings of one deployment of the client: addresses, switches and shared secrets. */
+export interface Deployment {
+  debug: boolean;
+  SWITCH_NAVIGATION: number;
+  HOST: string;
+  JFLOWHOST: string;
+  JFLOWPCHOST: string;
+  LOGINHOST: string;
+  PERMISSIONHOST: string;
+  DOWNLOADHOST: string;
+  ZENTAOHOST: string;
+  ZENTAOFILEHOST: string;
+  SOAHOST: string;
+  JFLOWLANHOST: string;
+  JFLOWPCPUBLICHOST: string;
+  FILELANHOST: string;
+  /** Staff number in force when the host names none; starting as it forces the user switch. */
+  builtInStaffNumber: string;
+  /** Staff number the user-switch field offers when nothing is typed. */
+  defaultStaffNumber: string;
+  /** ZenTao account put into `assignedTo` when a question is edited. */
+  builtInAssignName: string;
+  /** Shared with the services: the 18-character constant of the daily check value. */
+  checkConstant: string;
+  /** Shared with the services: the 4-character constant of the sign-in secret. */
+  signInConstant: string;
+  signInPassword: string;
+  updateDeploymentKey: string;
+  updateDeploymentKeyDebug: string;
+}

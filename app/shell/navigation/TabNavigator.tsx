@@ -1,0 +1,131 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { BackButton, ExitButton } from './HeaderButtons';
+import { TABS, type TabIcon } from './routes';
+import { SCREENS } from './screens';
+import type { ParamList } from './types';
+
+const Tab = createBottomTabNavigator();
+
+const ICONS: Record<TabIcon, { selected: number; unselected: number }> = {
+  home: {
+    selected: require('../../images/navigation/homeSelect.png'),
+    unselected: require('../../images/navigation/homeUnSelect.png'),
+  },
+  input: {
+    selected: require('../../images/navigation/inputSelect.png'),
+    unselected: require('../../images/navigation/inputUnSelect.png'),
+  },
+  launch: {
+    selected: require('../../images/navigation/launchSelect.png'),
+    unselected: require('../../images/navigation/launchUnSelect.png'),
+  },
+  mine: {
+    selected: require('../../images/navigation/mineSelect.png'),
+    unselected: require('../../images/navigation/mineUnSelect.png'),
+  },
+};
+
+const TAB_BAR_STYLE = { height: 49, borderTopWidth: 0.5, borderTopColor: '#A5A5A5' };
+const HIDDEN_TAB_BAR = { display: 'none' as const };
+
+type Tab = (typeof TABS)[number];
+
+/** One stack per tab, built once at module load; its first route carries the exit button. */
+function makeStack(tab: Tab) {
+  const Stack = createNativeStackNavigator<ParamList>();
+  const [firstRoute] = tab.routes;
+
+  function TabStack() {
+    const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+    // The tab bar shows only while the stack is at its first screen.
+    const onStackState = useCallback(
+      (event: { data: { state?: { index?: number } } }) => {
+        const atRoot = (event.data.state?.index ?? 0) === 0;
+        navigation.setOptions({ tabBarStyle: atRoot ? TAB_BAR_STYLE : HIDDEN_TAB_BAR });
+      },
+      [navigation],
+    );
+    return (
+      <Stack.Navigator
+        screenListeners={{ state: onStackState }}
+        screenOptions={({ navigation: stackNavigation }) => ({
+          headerStyle: { backgroundColor: '#3295F9' },
+          headerTintColor: '#fff',
+          headerTitleAlign: 'center',
+          headerTitleStyle: { color: '#fff', fontFamily: 'PingFangSC-Regular' },
+          headerBackButtonDisplayMode: 'minimal',
+          headerLeft: () => <BackButton onPress={() => stackNavigation.goBack()} />,
+        })}
+      >
+        {tab.routes.map((route) => {
+          const entry = SCREENS[route];
+          const title = entry.title;
+          return (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={entry.component}
+              options={({ route: current }) => ({
+                ...(title === null
+                  ? {}
+                  : { title: typeof title === 'function' ? title(current.params) : title }),
+                ...(route === firstRoute ? { headerLeft: () => <ExitButton /> } : {}),
+              })}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab.name}Stack`;
+  return TabStack;
+}
+
+const STACKS = TABS.map((tab) => ({ tab, component: makeStack(tab) }));
+
+/** The four tabs; a tab's stack is created when the tab is first chosen. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: '#3295F9',
+        tabBarInactiveTintColor: '#4A4A4A',
+        tabBarLabelStyle: { fontSize: 12, fontFamily: 'PingFangSC-Regular' },
+        tabBarStyle: TAB_BAR_STYLE,
+        tabBarShowLabel: true,
+      }}
+    >
+      {STACKS.map(({ tab, component }) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={focused ? ICONS[tab.icon].selected : ICONS[tab.icon].unselected}
+                style={styles.icon}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });

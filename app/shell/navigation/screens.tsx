@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+import type { NavParams } from '../AppSession';
+import { HomeScreen } from '../home/HomeScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { WORKFLOW_ROUTES } from './routes';
+import type { ScreenProps } from './types';
+
+/** A header title: fixed, derived from the parameters, or left to the screen (null). */
+export type ScreenTitle = string | ((params: NavParams | undefined) => string) | null;
+
+export interface ScreenEntry {
+  component: ComponentType<ScreenProps>;
+  title: ScreenTitle;
+}
+
+const flowName = (params: NavParams | undefined): string => {
+  const flowInfo = params?.flowInfo as { flowName?: unknown } | undefined;
+  return typeof flowInfo?.flowName === 'string' ? flowInfo.flowName : '';
+};
+
+const screen = (title: ScreenTitle, component: ComponentType<ScreenProps> = PlaceholderScreen) => ({
+  component,
+  title,
+});
+
+const workflowScreens = Object.fromEntries(
+  WORKFLOW_ROUTES.map((route) => [route, screen(flowName)]),
+) as Record<(typeof WORKFLOW_ROUTES)[number], ScreenEntry>;
+
+/** Every route of the client, with its screen and header title. */
+export const SCREENS: Record<string, ScreenEntry> = {
+  ...workflowScreens,
+  equipmentWeeklyDetails: screen((params) =>
+    typeof params?.titleStr === 'string' && params.titleStr ? params.titleStr : '列表',
+  ),
+  Home: screen('首页', HomeScreen),
+  ProjInfoList: screen('项目信息'),
+  ProjInfoDetail: screen('项目详情'),
+  MessageNotifyList: screen('信息通知'),
+  NoticeDetail: screen('通知公告'),
+  MessageNotifyDetail: screen('信息详情'),
+  myTaskList: screen('任务'),
+  myTaskDetail: screen('任务详情'),
+  MyQuestions: screen(null),
+  HistoricalQuestions: screen('历史提问'),
+  HistoricalQuestionsSearch: screen('搜索结果'),
+  QuestionsDetils: screen('提问详情'),
+  HistoryFiles: screen('附件历史'),
+  workHours: screen('工时填报'),
+  WeekSummary: screen('一周小结'),
+  entryName: screen('项目名称'),
+  WebViewComponent: screen((params) => flowName(params) || '网页'),
+  workStream: screen('审批'),
+  Launch: screen('我的发起'),
+  Apply: screen('我的申请'),
+  WorkStreamTimeLineView: screen(null),
+  Check: screen('我的'),
+  myBonus: screen('我的奖金'),
+  projectHours: screen('项目工时'),
+};

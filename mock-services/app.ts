@@ -1,0 +1,96 @@
+import { Hono } from 'hono';
+
+import { fail } from './envelope';
+import { needsIdentity, verifiedStaffNumber } from './identity';
+import { registerFeatures } from './routes';
+import { MockState, type Fault, type RecordedRequest } from './state';
+
+/** The variables a handler may read: the staff number the request proved. */
+export type ServicesEnv = { Variables: { staffNumber: string } };
+export type ServicesApp = Hono<ServicesEnv>;
+
+/** A reply marked so: the adapter closes the connection instead of answering. */
+export const DROP_HEADER = 'x-mock-drop';
+
+async function record(request: Request): Promise<RecordedRequest> {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => (headers[name] = value));
+  const entry: RecordedRequest = {
+    method: request.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body: null,
+    form: null,
+  };
+  if (request.method === 'GET' || request.method === 'HEAD') return entry;
+  const copy = request.clone();
+  if ((headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+    // The platform's FormData; typed here as Node's, not as React Native's.
+    const form = (await copy.formData()) as unknown as {
+      forEach(visit: (value: string | File, name: string) => void): void;
+    };
+    const parts: NonNullable<RecordedRequest['form']> = [];
+    form.forEach((value, name) =>
+      parts.push(
+        typeof value === 'string'
+          ? { name, value }
+          : { name, fileName: value.name, type: value.type, size: value.size },
+      ),
+    );
+    entry.form = parts;
+  } else {
+    entry.body = await copy.text();
+  }
+  return entry;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function faultReply(fault: Fault): Response | null {
+  if (fault.drop) return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+  if (fault.status) return new Response('fault', { status: fault.status });
+  if (fault.body !== undefined) return new Response(fault.body, { status: 200 });
+  return null;
+}
+
+/** The stand-in for every outside service, on Web-standard Request and Response. */
+export function createServicesApp(state = new MockState()): { app: ServicesApp; state: MockState } {
+  const app: ServicesApp = new Hono<ServicesEnv>();
+
+  app.post('/__mock/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__mock/faults', async (c) => {
+    const body = (await c.req.json()) as Fault | Fault[];
+    for (const fault of Array.isArray(body) ? body : [body]) state.faults.push({ ...fault });
+    return c.json({ ok: true });
+  });
+  app.get('/__mock/requests', (c) => c.json(state.requests));
+  app.post('/__mock/clock', async (c) => {
+    const { now } = (await c.req.json()) as { now: string | number };
+    state.setClock(now);
+    return c.json({ ok: true, now: state.now().toISOString() });
+  });
+
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.startsWith('/__mock/')) return next();
+    state.requests.push(await record(c.req.raw));
+    const fault = state.takeFault(c.req.method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    const faulty = fault && faultReply(fault);
+    if (faulty) return faulty;
+    if (needsIdentity(path)) {
+      const staffNumber = verifiedStaffNumber(c.req.raw.headers, [new Date(), state.now()]);
+      if (!staffNumber) return c.json(fail('身份校验失败'), 401);
+      c.set('staffNumber', staffNumber);
+    }
+    return next();
+  });
+
+  registerFeatures(app, state);
+  return { app, state };
+}

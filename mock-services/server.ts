@@ -1,0 +1,68 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import { serve, type HttpBindings, type Http2Bindings } from '@hono/node-server';
+
+import { createServicesApp, DROP_HEADER } from './app';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const PORT = Number(process.env.PORT ?? 8080);
+const HOSTNAME = '127.0.0.1';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'application/javascript; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** The host simulator page, carrying the script tags of the web build. */
+async function hostPage(): Promise<Response> {
+  const template = await readFile(path.join(__dirname, 'host', 'index.html'), 'utf8');
+  const built = await readFile(path.join(DIST, 'index.html'), 'utf8').catch(() => '');
+  const scripts = built.match(/<script[^>]*src="[^"]+"[^>]*><\/script>/g) ?? [];
+  const html = template.replace('<!--CLIENT_SCRIPTS-->', scripts.join('\n'));
+  return new Response(html, { headers: { 'content-type': CONTENT_TYPES['.html'] } });
+}
+
+/** A file of the web build, resolved inside dist/ only. */
+async function builtFile(pathname: string): Promise<Response | null> {
+  const file = path.resolve(DIST, `.${decodeURIComponent(pathname)}`);
+  if (!file.startsWith(DIST + path.sep)) return null;
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) return null;
+  const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+  return new Response(await readFile(file), { headers: { 'content-type': type } });
+}
+
+const { app } = createServicesApp();
+
+serve(
+  {
+    hostname: HOSTNAME,
+    port: PORT,
+    fetch: async (request: Request, env: HttpBindings | Http2Bindings) => {
+      const { pathname } = new URL(request.url);
+      if (request.method === 'GET' && (pathname === '/' || pathname === '/index.html')) {
+        return hostPage();
+      }
+      if (
+        request.method === 'GET' &&
+        (pathname.startsWith('/_expo/') || pathname.startsWith('/assets/'))
+      ) {
+        const file = await builtFile(pathname);
+        if (file) return file;
+      }
+      const reply = await app.fetch(request, env);
+      if (reply.headers.get(DROP_HEADER)) env.incoming.socket?.destroy();
+      return reply;
+    },
+  },
+  () => console.log(`ZORV_PM host simulator and local services: http://${HOSTNAME}:${PORT}/`),
+);

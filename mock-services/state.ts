@@ -1,0 +1,82 @@
+/** What the stand-in received, the faults it was told to play, its clock and its data. */
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The body as text; multipart bodies are listed part by part instead. */
+  body: string | null;
+  form: Array<{
+    name: string;
+    value?: string;
+    fileName?: string;
+    type?: string;
+    size?: number;
+  }> | null;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  times: number;
+  status?: number;
+  /** A body that is not JSON, sent with status 200. */
+  body?: string;
+  delayMs?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+}
+
+type Slot = { seed: () => unknown; value: unknown };
+
+export class MockState {
+  requests: RecordedRequest[] = [];
+  faults: Fault[] = [];
+  private clockOffsetMs = 0;
+  private readonly slots = new Map<string, Slot>();
+
+  /** The services' clock: the real time, moved by what `POST /__mock/clock` set. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  setClock(now: string | number): void {
+    const target = typeof now === 'number' ? now : Date.parse(now);
+    if (Number.isNaN(target)) throw new Error(`not a time: ${now}`);
+    this.clockOffsetMs = target - Date.now();
+  }
+
+  /** A piece of feature data, seeded on first use and on every reset. */
+  slot<T>(name: string, seed: () => T): () => T {
+    return () => {
+      let slot = this.slots.get(name);
+      if (!slot) {
+        slot = { seed, value: seed() };
+        this.slots.set(name, slot);
+      }
+      return slot.value as T;
+    };
+  }
+
+  /** Takes the next matching fault, counting it down. */
+  takeFault(method: string, path: string): Fault | null {
+    const fault = this.faults.find(
+      (candidate) =>
+        candidate.times > 0 &&
+        candidate.path === path &&
+        (!candidate.method || candidate.method.toUpperCase() === method),
+    );
+    if (!fault) return null;
+    fault.times -= 1;
+    this.faults = this.faults.filter((candidate) => candidate.times > 0);
+    return fault;
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.faults = [];
+    this.clockOffsetMs = 0;
+    for (const slot of this.slots.values()) slot.value = slot.seed();
+  }
+}
