@@ -396,11 +396,13 @@ def icon_left_arrow():
 # Home page
 # --------------------------------------------------------------------------
 
-def _bell(stroke=2.0):
-    dome = arc(12, 9, 6, 180, 360, stroke)
-    body = polyline([(6, 9), (6, 13.6), (4.2, 16.5), (19.8, 16.5), (18, 13.6), (18, 9)], stroke)
-    # Clapper: a short "smile" under the rim, kept apart from it by a gap.
-    clapper = arc(12, 19.2, 2.2, 25, 155, stroke)
+def _bell(stroke=2.0, dy=1.2):
+    """Outlined bell; dy moves it down so the whole glyph is vertically centred."""
+    dome = arc(12, 9 + dy, 6, 180, 360, stroke)
+    body = polyline([(6, 9 + dy), (6, 13.6 + dy), (4.2, 16.5 + dy), (19.8, 16.5 + dy),
+                     (18, 13.6 + dy), (18, 9 + dy)], stroke)
+    # Clapper: a solid half disc hanging from the rim.
+    clapper = circle(12, 16.5 + dy, 2.8) & below(16.5 + dy)
     return dome | body | clapper
 
 
@@ -410,7 +412,7 @@ def icon_message():
 
 def icon_message_mul():
     # Cut a gap around the badge so it stays legible on top of the bell.
-    return [(_bell() - circle(18.6, 4.9, 4.8), BLUE), (circle(18.6, 4.9, 3.4), RED)]
+    return [(_bell() - circle(18.6, 5.6, 4.8), BLUE), (circle(18.6, 5.6, 3.4), RED)]
 
 
 def _tile(color):
