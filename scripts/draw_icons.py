@@ -377,9 +377,10 @@ def icon_launch(color, selected):
 
 
 def icon_mine(color, selected):
-    head_r, body_r = 4.0, 7.0
-    fill = circle(12, 7.5, head_r) | (circle(12, 21.5, body_r) & above(21.5))
-    strokes = ring(12, 7.5, head_r, TAB_STROKE) | arc(12, 21.5, body_r, 180, 360, TAB_STROKE)
+    head_y, head_r = 7.0, 4.0
+    body_y, body_r = 21.0, 7.0  # shoulders: upper half of a circle
+    fill = circle(12, head_y, head_r) | (circle(12, body_y, body_r) & above(body_y))
+    strokes = ring(12, head_y, head_r, TAB_STROKE) | arc(12, body_y, body_r, 180, 360, TAB_STROKE)
     return _tab(color, selected, fill, strokes)
 
 
