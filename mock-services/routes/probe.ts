@@ -1,8 +1,9 @@
 import type { ServicesApp } from '../app';
 import { ok } from '../envelope';
 
-/** An echo used by the client's request probe: it answers who the request proved to be. */
+/** An echo used by the request-layer tests and probe: it answers who the request proved to be. */
 export function registerProbe(app: ServicesApp): void {
-  app.get('/bff/probe/echo', (c) => c.json(ok({ staffNumber: c.get('staffNumber') })));
-  app.post('/bff/probe/echo', (c) => c.json(ok({ staffNumber: c.get('staffNumber') })));
+  app.on(['GET', 'POST', 'PUT'], '/bff/probe/echo', (c) =>
+    c.json(ok({ staffNumber: c.get('staffNumber') })),
+  );
 }

@@ -1,0 +1,188 @@
+import { currentDialogs } from '../../platform/dialogs';
+import { AppSession } from '../../shell/AppSession';
+import { DeviceStorage } from '../../shell/DeviceStorage';
+import { receivedRequests, services } from '../../../test/localServices';
+import { checkFun } from '../checkToken';
+import { buildMultipart, buildQuery, HttpStatusError, RequestService } from '../RequestService';
+
+const ECHO = 'http://127.0.0.1:8080/bff/probe/echo';
+const IDENTITY = { ferolin_username: 'NDgwMDAx', accept: 'application/json' };
+
+beforeEach(() => {
+  AppSession.userName = '480001';
+});
+
+const lastRequest = () => receivedRequests('/bff/probe/echo').at(-1)!;
+/** The header names a request carried, leaving out those fetch itself adds. */
+const headerNames = () =>
+  Object.keys(lastRequest().headers)
+    .filter(
+      (name) =>
+        ![
+          'content-length',
+          'accept-encoding',
+          'user-agent',
+          'accept-language',
+          'sec-fetch-mode',
+          'connection',
+          'host',
+        ].includes(name),
+    )
+    .sort();
+
+describe('buildQuery', () => {
+  it.each([
+    ['an empty record keeps the address', 'http://h/a', {}, 'http://h/a'],
+    ['pairs follow "?" in field order', 'http://h/a', { b: 1, a: 'x' }, 'http://h/a?b=1&a=x'],
+    ['an existing query is continued with "&"', 'http://h/a?x=1', { y: 2 }, 'http://h/a?x=1&y=2'],
+    ['a space is percent-encoded', 'http://h/a', { q: 'a b' }, 'http://h/a?q=a%20b'],
+    [
+      'Chinese is UTF-8 encoded, names unchanged',
+      'http://h/a',
+      { 项目: '张伟' },
+      'http://h/a?项目=%E5%BC%A0%E4%BC%9F',
+    ],
+    [
+      "letters, digits and -_.!~*'() stay; others escape",
+      'http://h/a',
+      { v: "aZ9-_.!~*'()/&=?#%" },
+      "http://h/a?v=aZ9-_.!~*'()%2F%26%3D%3F%23%25",
+    ],
+  ])('%s', (_case, url, params, expected) => {
+    expect(buildQuery(url, params)).toBe(expected);
+  });
+});
+
+describe('buildMultipart', () => {
+  it('turns each file record into a label part then a file part, fields in their order', () => {
+    const parts = buildMultipart({
+      title: '截图',
+      files: [{ url: 'file:///tmp/a/one.png' }, { url: 'file:///tmp/two.jpg' }],
+      count: 2,
+    });
+    expect(
+      parts.map((part) => [part.name, part.kind === 'text' ? part.value : part.fileName]),
+    ).toEqual([
+      ['title', '截图'],
+      ['labels[]', 'one.png'],
+      ['files[]', 'one.png'],
+      ['labels[]', 'two.jpg'],
+      ['files[]', 'two.jpg'],
+      ['count', '2'],
+    ]);
+    expect(parts[2]).toMatchObject({ uri: 'file:///tmp/a/one.png', type: 'multipart/form-data' });
+  });
+});
+
+describe('header sets', () => {
+  const signIn = async () => {
+    await DeviceStorage.save('PMLoginInfo', { prefixusertoken: 'pre-1', kcAccesstoken: 'kc-1' });
+    await DeviceStorage.save('loginToken', 'login-1');
+  };
+
+  it('before any sign-in a GET and a POST carry only the identity pair, Accept and Content-Type', async () => {
+    await RequestService.getRequest(ECHO);
+    expect(headerNames()).toEqual([
+      'accept',
+      'content-type',
+      'ferolin_password',
+      'ferolin_username',
+    ]);
+    expect(lastRequest().headers).toMatchObject({
+      ...IDENTITY,
+      ferolin_password: checkFun('480001'),
+    });
+    await RequestService.postRequrst(ECHO);
+    expect(headerNames()).toEqual([
+      'accept',
+      'content-type',
+      'ferolin_password',
+      'ferolin_username',
+    ]);
+    expect(lastRequest().body).toBe('{}');
+  });
+
+  it.each([
+    [
+      'getRequest',
+      {
+        prefixusertoken: 'pre-1',
+        authorization: 'Bearer kc-1',
+        'content-type': 'application/json',
+      },
+    ],
+    ['getAddHeaderRequest', { prefixusertoken: 'pre-1', authorization: 'Bearer kc-1' }],
+    ['postRequrst', { prefixusertoken: 'login-1', 'content-type': 'application/json' }],
+    ['putRequrst', { prefixusertoken: 'login-1', 'content-type': 'application/json' }],
+    ['postFileRequrst', { prefixusertoken: 'login-1', mimetype: 'multipart/form-data' }],
+    ['postNoDealResponse', { prefixusertoken: 'login-1' }],
+  ] as const)('%s with stored tokens adds its token headers', async (operation, expected) => {
+    await signIn();
+    await RequestService[operation](ECHO);
+    expect(lastRequest().headers).toMatchObject({ ...IDENTITY, ...expected });
+  });
+
+  it('a sign-in record without prefixusertoken counts as no token', async () => {
+    await DeviceStorage.save('PMLoginInfo', { kcAccesstoken: 'kc-1' });
+    await RequestService.getRequest(ECHO);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it('multipart operations send the multipart type with its boundary and no mimeType without a token', async () => {
+    await RequestService.postFileRequrst(ECHO, { a: '1' });
+    expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(lastRequest().headers.mimetype).toBeUndefined();
+    expect(lastRequest().form).toEqual([{ name: 'a', value: '1' }]);
+  });
+
+  it('caller headers replace the set for getRequest and merge over it for getAddHeaderRequest', async () => {
+    await signIn();
+    await expect(RequestService.getRequest(ECHO, {}, { authOrg: 'ORG-1' })).rejects.toBeInstanceOf(
+      HttpStatusError,
+    );
+    expect(headerNames()).toEqual(['authorg']);
+    await RequestService.getAddHeaderRequest(
+      ECHO,
+      {},
+      { authOrg: 'ORG-1', prefixusertoken: 'mine' },
+    );
+    expect(lastRequest().headers).toMatchObject({
+      ...IDENTITY,
+      authorg: 'ORG-1',
+      prefixusertoken: 'mine',
+      authorization: 'Bearer kc-1',
+    });
+  });
+});
+
+describe('failures', () => {
+  it('a 500 shows the busy alert with the address without its query and fails with the reply', async () => {
+    services.state.faults.push({ path: '/bff/probe/echo', times: 1, status: 500 });
+    const failure = RequestService.getRequest(`${ECHO}?x=1`, { y: 2 });
+    await expect(failure).rejects.toMatchObject({ reply: { status: 500 } });
+    expect(currentDialogs().alerts.map((alert) => alert.message)).toEqual([
+      `服务器繁忙，请稍后再试；\r\nUrl:${ECHO}\r\nCode:500`,
+    ]);
+  });
+
+  it.each([
+    [
+      'a body that is not JSON fails with the decoding error',
+      { body: '<html>oops</html>' },
+      SyntaxError,
+    ],
+    ['a lost connection fails with the transport error', { drop: true }, TypeError],
+  ])('%s and shows no alert', async (_case, fault, errorType) => {
+    services.state.faults.push({ path: '/bff/probe/echo', times: 1, ...fault });
+    await expect(RequestService.postRequrst(ECHO)).rejects.toBeInstanceOf(errorType);
+    expect(currentDialogs().alerts).toEqual([]);
+  });
+
+  it('postNoDealResponse completes with the undecoded reply', async () => {
+    services.state.faults.push({ path: '/bff/probe/echo', times: 1, body: 'Message: sent' });
+    await expect(RequestService.postNoDealResponse(ECHO, { a: 1 })).resolves.toEqual({
+      status: 200,
+      text: 'Message: sent',
+    });
+  });
+});

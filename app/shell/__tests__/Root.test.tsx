@@ -1,0 +1,103 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
+import { AppConfig } from '../AppConfig';
+import { AppSession } from '../AppSession';
+import { Root } from '../Root';
+
+interface Setup {
+  debug?: boolean;
+  switchNavigation?: number;
+  props?: { userName?: string; pageIndex?: string; params?: Record<string, unknown> };
+}
+
+// A writable copy of the settings, so each test starts the client with its own switches.
+jest.mock('../AppConfig', () => ({
+  AppConfig: { ...jest.requireActual('../AppConfig').AppConfig },
+}));
+
+/** Renders the root as a new start of the client with these settings would. */
+function start({ debug = false, switchNavigation = 1, props = {} }: Setup) {
+  Object.assign(AppConfig, { debug, SWITCH_NAVIGATION: switchNavigation });
+  render(<Root {...props} />);
+}
+
+/** Header bars are native views here; their titles are props, not text. */
+const headerTitled = (title: string) => screen.UNSAFE_queryAllByProps({ title });
+
+const returnToHost = jest.fn();
+beforeEach(() => {
+  returnToHost.mockClear();
+  NativeModules.ZorvHostBridge = { returnToHost };
+  AppSession.userName = '480953';
+});
+
+describe('root', () => {
+  it('a release start with a staff number shows the tabs at once', async () => {
+    start({ props: { userName: '480001' } });
+    expect(await screen.findByLabelText('审批')).toBeOnTheScreen();
+    expect(screen.queryByText('工号')).toBeNull();
+  });
+
+  it.each([
+    ['a release start without staff number', { props: {} }],
+    ['a release start as the built-in staff number', { props: { userName: '480953' } }],
+    ['a debug start', { debug: true, props: { userName: '480002' } }],
+  ])(
+    '%s shows the user switch; "点击进入" untouched takes the default number',
+    async (_case, setup) => {
+      start(setup);
+      expect(screen.getByText('工号')).toBeOnTheScreen();
+      expect(screen.getByLabelText('工号').props.placeholder).toBe('480001');
+      fireEvent.press(screen.getByText('点击进入'));
+      expect(AppSession.userName).toBe('480001');
+      expect(await screen.findByLabelText('首页')).toBeOnTheScreen();
+    },
+  );
+
+  it('the staff number typed on the user switch becomes the user', async () => {
+    start({ debug: true });
+    fireEvent.changeText(screen.getByLabelText('工号'), '480002');
+    fireEvent.press(screen.getByText('点击进入'));
+    expect(AppSession.userName).toBe('480002');
+  });
+});
+
+describe('navigation map', () => {
+  it('builds a tab stack only when its tab is first chosen', async () => {
+    start({ props: { userName: '480001' } });
+    await screen.findByLabelText('发起');
+    expect(headerTitled('我的发起')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('发起'));
+    await waitFor(() => expect(headerTitled('我的发起')).not.toHaveLength(0));
+  });
+
+  it('a deep link opens its route above the home screen and hides the tab bar', async () => {
+    start({
+      props: {
+        userName: '480001',
+        pageIndex: '004',
+        params: { flowInfo: { workID: '7', flowName: '项目暂停' } },
+      },
+    });
+    expect(await screen.findByText('projStopWorkflow')).toBeOnTheScreen();
+    expect(headerTitled('项目暂停')).not.toHaveLength(0);
+    expect(screen.queryByLabelText('首页')).toBeNull();
+  });
+
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'with SWITCH_NAVIGATION %s the exit button returns to the host %s times',
+    async (value, calls) => {
+      start({
+        switchNavigation: value,
+        props: { userName: '480001' },
+      });
+      expect(screen.getByLabelText('首页')).toBeVisible();
+      fireEvent.press(await screen.findByLabelText('退出'));
+      expect(returnToHost).toHaveBeenCalledTimes(calls);
+    },
+  );
+});

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const startWith = (page: Page, query: Record<string, string>) =>
+  page.goto(`/?${new URLSearchParams(query).toString()}`);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__mock/reset');
+});
+
+test('started without properties the client asks for the staff number, then shows the tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('ZORV_PM host simulator')).toBeVisible();
+  await page.getByRole('button', { name: 'Start ZORV_PM' }).click();
+  await expect(page.getByText('工号')).toBeVisible();
+  await page.getByRole('button', { name: '点击进入' }).click();
+  for (const label of ['首页', '审批', '发起', '我的']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+});
+
+const flowInfo = { workID: '900001', fkFlow: '044', fid: '0', flowName: '项目概算编制审批' };
+
+for (const [pageIndex, route] of [
+  ['044', 'projectBudgetPrepart'],
+  ['047', 'projectBudgetPrepart'],
+] as const) {
+  test(`page code ${pageIndex} opens ${route} above the home screen without the tab bar`, async ({
+    page,
+  }) => {
+    await startWith(page, { userName: '480001', pageIndex, params: JSON.stringify({ flowInfo }) });
+    await expect(page.getByText(route, { exact: true })).toBeVisible();
+    await expect(page.getByText('"workID": "900001"')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '项目概算编制审批' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
+  });
+}
+
+for (const [pageIndex, title] of [
+  ['004', '项目暂停审批'],
+  ['039', '项目中期结题评估'],
+  ['1024', '项目中期结题评估'],
+  ['workHours', '工时填报'],
+] as const) {
+  test(`page code ${pageIndex} opens its screen titled ${title}`, async ({ page }) => {
+    const params =
+      pageIndex === 'workHours'
+        ? undefined
+        : JSON.stringify({ flowInfo: { ...flowInfo, flowName: title } });
+    await startWith(page, { userName: '480001', pageIndex, ...(params ? { params } : {}) });
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
+  });
+}
+
+test('the exit button hands control back to the host, which can start the client again', async ({
+  page,
+}) => {
+  await startWith(page, { userName: '480001' });
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(page.getByText('returned to host')).toBeVisible();
+  await page.getByRole('button', { name: 'Start ZORV_PM again' }).click();
+  await expect(page.getByRole('tab', { name: '审批' })).toBeVisible();
+});
