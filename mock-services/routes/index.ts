@@ -1,8 +1,12 @@
 import type { ServicesApp } from '../app';
 import type { MockState } from '../state';
+import { registerAuth } from './auth';
+import { registerNotices } from './notices';
 import { registerProbe } from './probe';
 
 /** Every service of the stand-in; each feature adds its endpoints and seed data here. */
-export function registerFeatures(app: ServicesApp, _state: MockState): void {
+export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerProbe(app);
+  registerAuth(app, state);
+  registerNotices(app, state);
 }

@@ -1,21 +1,49 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { checkSignIn, waitForSignIn } from '../../service/signIn';
 import { AppSession } from '../AppSession';
 import type { ScreenProps } from '../navigation/types';
+import { Banner } from './Banner';
+import { NoticeStrip } from './NoticeStrip';
+import { useNotices } from './useNotices';
+import { WorkbenchMenu } from './WorkbenchMenu';
 
-/** The home screen; first of all it opens the page the host asked for. */
+/** The home screen; first of all it opens the page the host asked for, then it signs in. */
 export function HomeScreen({ navigation }: ScreenProps) {
+  const { messagesArr, unReadCount, fetchData } = useNotices();
+  const started = useRef(false);
+
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     if (AppSession.pageIndex !== 'Index') {
       navigation.navigate(AppSession.pageIndex, AppSession.params ?? undefined);
     }
-  }, [navigation]);
+    void checkSignIn({
+      // The notices go out with the GET header set, which comes from the sign-in record: wait
+      // for that branch too, so that the first start does not ask without the new tokens.
+      onToken: () => void waitForSignIn().then(fetchData),
+    });
+  }, [navigation, fetchData]);
+
   return (
-    <View style={styles.page}>
-      <Text>工作台</Text>
-    </View>
+    <ScrollView style={styles.page}>
+      <Banner />
+      <NoticeStrip
+        notices={messagesArr}
+        unReadCount={unReadCount}
+        onMore={() => navigation.push('MessageNotifyList')}
+      />
+      <View style={styles.separator} />
+      <Text style={styles.section}>工作台</Text>
+      <WorkbenchMenu onOpen={(entry) => navigation.push(entry.route, entry.params)} />
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  separator: { height: 0.5, marginHorizontal: 8, marginTop: 10, backgroundColor: '#ECEDEE' },
+  section: { margin: 20, fontSize: 14, fontWeight: '500' },
+});

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CheckScreen } from '../../pages/mine/CheckScreen';
 import type { NavParams } from '../AppSession';
 import { HomeScreen } from '../home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -55,7 +56,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   Launch: screen('我的发起'),
   Apply: screen('我的申请'),
   WorkStreamTimeLineView: screen(null),
-  Check: screen('我的'),
+  Check: screen('我的', CheckScreen),
   myBonus: screen('我的奖金'),
   projectHours: screen('项目工时'),
 };

@@ -1,0 +1,69 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppConfig } from '../shell/AppConfig';
+
+const searchIcon = require('../images/utils/search.png');
+
+export interface SearchBarProps extends TextInputProps {
+  /** Called with the text when editing ends: on the search key or when the field loses focus. */
+  handler: (text: string) => void;
+  placeholderStr?: string;
+}
+
+/** The search band of the list screens; it reports the text only when the user is done typing. */
+export function SearchBar({ handler, placeholderStr, ...fieldProps }: SearchBarProps) {
+  const [text, setText] = useState('');
+  // The search key also ends editing; that blur brings nothing new and is not reported twice.
+  const submitted = useRef(false);
+  const placeholder = placeholderStr ?? '请输入关键字';
+  return (
+    <View style={styles.band}>
+      <View style={styles.box}>
+        <Image source={searchIcon} style={styles.icon} />
+        <TextInput
+          accessibilityLabel={placeholder}
+          {...fieldProps}
+          style={[fieldProps.style, styles.field]}
+          placeholder={placeholder}
+          placeholderTextColor="#aaa"
+          value={text}
+          onChangeText={(next) => {
+            submitted.current = false;
+            setText(next);
+          }}
+          onSubmitEditing={() => {
+            submitted.current = true;
+            handler(text);
+          }}
+          onBlur={() => {
+            if (!submitted.current) handler(text);
+            submitted.current = false;
+          }}
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          autoCapitalize="none"
+          underlineColorAndroid="transparent"
+          multiline={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: AppConfig.SCREEN_WIDTH, height: 55, backgroundColor: '#fff' },
+  box: {
+    height: 35,
+    marginHorizontal: 16,
+    marginVertical: 10,
+    paddingLeft: 16,
+    paddingRight: 4,
+    borderRadius: 16,
+    backgroundColor: '#ECEDEE',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 18, height: 18, marginRight: 7 },
+  field: { flex: 1, fontSize: 14, padding: 0 },
+});

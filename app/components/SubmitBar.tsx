@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../shell/AppConfig';
+
+export interface SubmitBarProps {
+  text?: string;
+  disabled?: boolean;
+  submitHandle: () => void;
+}
+
+/** The band at the foot of a form with its one submit button. */
+export function SubmitBar({ text, disabled = false, submitHandle }: SubmitBarProps) {
+  const label = text || '提交';
+  return (
+    <View style={styles.band}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => submitHandle()}
+        style={({ pressed }) => [
+          styles.button,
+          disabled && styles.disabled,
+          pressed && !disabled && styles.pressed,
+        ]}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    width: AppConfig.SCREEN_WIDTH,
+    height: 76,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+  },
+  button: {
+    flex: 1,
+    borderRadius: 5,
+    backgroundColor: '#3496FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#1F7FE0' },
+  disabled: { backgroundColor: '#B5D6F8' },
+  label: { color: '#fff', fontSize: 18 },
+});

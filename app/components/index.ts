@@ -1,0 +1,7 @@
+export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { ErrorView, type ErrorViewProps } from './ErrorView';
+export { LoadingView } from './LoadingView';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { StatusTag, type StatusTagProps } from './StatusTag';
+export { SubmitBar, type SubmitBarProps } from './SubmitBar';
+export { TextField } from './TextField';

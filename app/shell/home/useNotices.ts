@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { RequestService } from '../../service/RequestService';
+import { AppConfig } from '../AppConfig';
+
+export const NOTICES_PATH = '/bff/noticeInfo/page';
+
+/** What the strip keeps of a notice. */
+export interface NoticeSummary {
+  id: number | string | null;
+  title: string;
+  createBy: string;
+  releaseDate: string;
+}
+
+interface StripState {
+  messagesArr: NoticeSummary[];
+  unReadCount: number;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The notices of a reply, in order; null when the reply holds no list of records. */
+export function noticeSummaries(reply: unknown): NoticeSummary[] | null {
+  const result = isRecord(reply) ? reply.result : undefined;
+  const records = isRecord(result) ? result.records : undefined;
+  if (!Array.isArray(records)) return null;
+  return records.filter(isRecord).map((record) => ({
+    id: typeof record.id === 'number' || typeof record.id === 'string' ? record.id : null,
+    title: asText(record.title),
+    createBy: asText(record.createBy),
+    releaseDate: asText(record.releaseDate),
+  }));
+}
+
+/** The notices strip of the home screen and `fetchData`, which loads its first page. */
+export function useNotices() {
+  const [strip, setStrip] = useState<StripState>({ messagesArr: [], unReadCount: 0 });
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchData = useCallback(async () => {
+    let reply: unknown;
+    try {
+      reply = await RequestService.getRequest(`${AppConfig.HOST}${NOTICES_PATH}`);
+    } catch {
+      // The request layer has shown its alert for a bad status; the strip stays as it was.
+      return;
+    }
+    const notices = noticeSummaries(reply);
+    if (!mounted.current || notices === null) return;
+    setStrip((previous) => ({
+      messagesArr: [...previous.messagesArr, ...notices],
+      unReadCount: notices.length,
+    }));
+  }, []);
+
+  return { ...strip, fetchData };
+}

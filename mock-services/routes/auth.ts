@@ -1,0 +1,90 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+
+import type { ServicesApp } from '../app';
+import { fail, ok } from '../envelope';
+import { employeeByNumber } from '../seed';
+import { settings } from '../settings';
+import type { MockState } from '../state';
+
+export const TOKEN_PATH = '/bff/mobileAuth/getPrefixUserToeknForMobile';
+export const SIGN_IN_PATH = '/zorv-mdm-bff/bff/author/loginNew';
+
+/** The tokens handed out by one answered request, newest last. */
+export interface IssuedTokens {
+  staffNumber: string;
+  /** The mobile user token of the token service. */
+  loginToken?: string;
+  kcAccesstoken?: string;
+  kcRefreshToken?: string;
+  prefixusertoken?: string;
+}
+
+interface AuthData {
+  issued: IssuedTokens[];
+}
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+const token = () => randomBytes(24).toString('hex');
+
+/** Every token the sign-in services handed out since the last reset. */
+export const issuedTokens = (state: MockState): IssuedTokens[] =>
+  state.slot<AuthData>('auth', () => ({ issued: [] }))().issued;
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The mobile token service and the sign-in service, both for the staff number a request proved. */
+export function registerAuth(app: ServicesApp, state: MockState): void {
+  app.get('/__mock/auth', (c) => c.json(issuedTokens(state)));
+
+  app.get(TOKEN_PATH, (c) => {
+    const staffNumber = c.get('staffNumber');
+    const username = c.req.query('username');
+    const secret = c.req.query('secret');
+    if (username !== staffNumber || secret !== md5(`${username}${settings.signInConstant}`)) {
+      return c.json(fail('用户校验失败'));
+    }
+    const loginToken = token();
+    issuedTokens(state).push({ staffNumber, loginToken });
+    return c.json(ok(loginToken));
+  });
+
+  app.post(SIGN_IN_PATH, async (c) => {
+    const staffNumber = c.get('staffNumber');
+    const { username, password } = await jsonBody(c.req.raw);
+    const employee = employeeByNumber(staffNumber);
+    if (!employee || username !== staffNumber || password !== settings.signInPassword) {
+      return c.json(fail('用户名或密码错误'));
+    }
+    const issued = {
+      staffNumber,
+      kcAccesstoken: `${randomUUID()}.${token()}`,
+      kcRefreshToken: `${randomUUID()}.${token()}`,
+      prefixusertoken: token(),
+    };
+    issuedTokens(state).push(issued);
+    return c.json(
+      ok({
+        kcAccesstoken: issued.kcAccesstoken,
+        kcRefreshToken: issued.kcRefreshToken,
+        prefixusertoken: issued.prefixusertoken,
+        tokenType: 'bearer',
+        expiresIn: 3600,
+        userInfo: {
+          sysUserName: employee.sysUserName,
+          sysUserCode: employee.sysUserCode,
+          sysOrgName: employee.sysOrgName,
+          orgCode: employee.orgCode,
+          ...(employee.avatar ? { avatar: employee.avatar } : {}),
+        },
+      }),
+    );
+  });
+}
