@@ -102,7 +102,9 @@ export function TabNavigator() {
         lazy: true,
         tabBarActiveTintColor: '#3295F9',
         tabBarInactiveTintColor: '#4A4A4A',
-        tabBarLabelStyle: { fontSize: 12, fontFamily: 'PingFangSC-Regular' },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 14, fontFamily: 'PingFangSC-Regular' },
+        // The icon box fits the 24-unit icon, leaving the 12-point label room in the 49-unit bar.
+        tabBarIconStyle: { width: 24, height: 24 },
         tabBarStyle: TAB_BAR_STYLE,
         tabBarShowLabel: true,
       }}
