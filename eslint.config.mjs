@@ -9,7 +9,7 @@ export default tseslint.config(
       'dist/',
       '.expo/',
       'test-results/',
-      'playwright-report/',
+      'playwright-report/', 'reports/',
       'scripts/*.py',
     ],
   },

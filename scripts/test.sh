@@ -4,7 +4,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
-rm -rf test-results && mkdir -p test-results
+rm -rf reports && mkdir -p reports
 status=0
 
 step() { echo; echo "== $1"; }
@@ -17,14 +17,14 @@ npx eslint . --max-warnings 0 || status=1
 npx prettier --check . || status=1
 
 step "unit and screen tests"
-npx jest --ci --json --outputFile=test-results/jest.json || status=1
+npx jest --ci --json --outputFile=reports/jest.json || status=1
 
 step "web build"
 npm run --silent build:web || status=1
 
 step "end-to-end tests"
 if [ -n "${CHROME_PATH:-}" ] && [ -x "${CHROME_PATH}" ] || command -v chromium >/dev/null || command -v chromium-browser >/dev/null; then
-  PLAYWRIGHT_JSON_OUTPUT_FILE=test-results/e2e.json npx playwright test --reporter=list,json || status=1
+  PLAYWRIGHT_JSON_OUTPUT_FILE=reports/e2e.json npx playwright test --reporter=list,json || status=1
 else
   echo "e2e skipped: no Chromium on PATH or in CHROME_PATH (Debian: apt-get install chromium)"
   if [ "${E2E_REQUIRED:-0}" = "1" ]; then
