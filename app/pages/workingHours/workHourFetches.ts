@@ -1,0 +1,140 @@
+/** The requests of the daily report; each completes with what the screen keeps, or fails. */
+import { toBase64 } from 'js-base64';
+
+import { FetchUtil } from '../../service/FetchUtil';
+import { RequestService } from '../../service/RequestService';
+import { AppConfig } from '../../shell/AppConfig';
+import type { PMLoginInfo } from '../../shell/DeviceStorage';
+import type { DayCell, DayReport, PickerOption, WorkHourHeaders } from './workHourRecords';
+import {
+  attachStages,
+  buildWeekDayList,
+  formatDateStrToOblLine,
+  formatDateToHorLine,
+  formatDateToOblLine,
+  isRecord,
+  optText,
+  recordsOf,
+} from './workHourRules';
+
+const REPORT_PATH = '/bff/employeeDailyReport/';
+
+/** The business parameters of the caps, in whole hours. */
+export const DAY_HOUR_LIMIT = 'DayHourLimit';
+export const WEEK_HOUR_LIMIT = 'WeekHourLimit';
+
+const tokenText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The header set of the work-hour requests, from the sign-in record and the staff number. */
+export function workHourHeaders(info: PMLoginInfo, userName: string): WorkHourHeaders {
+  return {
+    Authorization: `Bearer ${tokenText(info.kcAccesstoken)}`,
+    prefixusertoken: tokenText(info.prefixusertoken),
+    ferolin_username: toBase64(userName),
+    ferolin_password: FetchUtil.checkFun(userName),
+  };
+}
+
+/**
+ * The services' own text of a failed answer (`message` of a reply record), or "" for a transport
+ * error, a reply without a message and anything else.
+ */
+export function replyMessage(failure: unknown): string {
+  if (failure instanceof Error || !isRecord(failure)) return '';
+  const { message } = failure;
+  return typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+}
+
+/** The reply's message, else the transport error's own text. */
+export function failureText(failure: unknown): string {
+  const message = replyMessage(failure);
+  if (message) return message;
+  return failure instanceof Error ? failure.message : '';
+}
+
+/** A failure of a request whose answer had the wrong shape, carrying the whole answer. */
+const malformed = (answer: unknown): never => {
+  throw isRecord(answer) ? answer : { success: false, result: answer };
+};
+
+/** The 40-day strip by the services' clock, with the hours already reported. */
+export async function getWeeklyDays(headers: WorkHourHeaders): Promise<{ weekDayList: DayCell[] }> {
+  const result = await FetchUtil.getHasToken(
+    `${AppConfig.HOST}${REPORT_PATH}getReportSumHoursByDate/`,
+    headers,
+  );
+  if (!isRecord(result)) return malformed(result);
+  // Without a readable clock of the services there is no week to show.
+  const weekDayList = buildWeekDayList(result.systemTime, result.monthList);
+  if (weekDayList.length === 0) return malformed(result);
+  return { weekDayList };
+}
+
+/**
+ * One day's report, or the services' today's without a date. Fails when the answer has project
+ * rows but no stage models for them.
+ */
+export async function getAllProjectByDay(
+  headers: WorkHourHeaders,
+  date?: string,
+): Promise<DayReport> {
+  const query = date === undefined ? '' : `?submitDate=${formatDateToHorLine(date)}`;
+  const result = await FetchUtil.getHasToken(
+    `${AppConfig.HOST}${REPORT_PATH}getEmployeeDailyReportByDate/${query}`,
+    headers,
+  );
+  if (!isRecord(result)) return malformed(result);
+  const proList = recordsOf(result.employeeDailyReportProDtos);
+  if (proList.length > 0 && !Array.isArray(result.projectStaffForReportModels)) {
+    return malformed(result);
+  }
+  return {
+    employeeDailyReportDto: isRecord(result.employeeDailyReportDto)
+      ? result.employeeDailyReportDto
+      : {},
+    serverToday: formatDateStrToOblLine(result.systemTime),
+    proList: attachStages(proList, result.projectStaffForReportModels),
+    notProList: recordsOf(result.employeeDailyReportUnproDtos),
+  };
+}
+
+/** The end date ("YYYY/MM/DD") of the calendar period of a day; "" when none is known. */
+export async function getYJR(headers: WorkHourHeaders, date: string): Promise<string> {
+  const result = await FetchUtil.getHasToken(
+    `${AppConfig.HOST}/bff/monitor/calendar/queryByDate/?date=${formatDateToHorLine(date)}`,
+    headers,
+  );
+  const [first] = recordsOf(result);
+  const endDate = first ? optText(first.endDate) : undefined;
+  return endDate ? formatDateToOblLine(endDate) : '';
+}
+
+/** A business parameter's whole hours (7.5 gives 7); 0 when it has no number. */
+export async function getMaxGs(headers: WorkHourHeaders, code: string): Promise<number> {
+  const result = await FetchUtil.getHasToken(
+    `${AppConfig.HOST}/bff/parameter/business/queryByCode/?code=${encodeURIComponent(code)}`,
+    headers,
+  );
+  const content = isRecord(result) ? optText(result.content) : undefined;
+  const hours = content === undefined ? NaN : parseInt(content, 10);
+  return Number.isFinite(hours) ? hours : 0;
+}
+
+/**
+ * The non-productive categories, through the request layer's own headers (its busy alert shows
+ * for an error status). Fails with the answer when it lists none.
+ */
+export async function fetchNotProjNameList(): Promise<{ notProjTitleList: PickerOption[] }> {
+  const answer = await RequestService.getRequest(
+    `${AppConfig.JFLOWPCHOST}/zorv-pm-bff-pc/component/dict/queryItemByCode`,
+    { dictCode: 'workContentType', categoryCode: 'pmsys' },
+  );
+  const items = isRecord(answer) && Array.isArray(answer.result) ? answer.result : [];
+  if (items.length === 0) return malformed(answer);
+  return {
+    notProjTitleList: items.map((item: unknown) => ({
+      label: (isRecord(item) && optText(item.title)) || '',
+      value: (isRecord(item) && optText(item.value)) || '',
+    })),
+  };
+}
