@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { receivedRequests, services } from '../../../../test/localServices';
+import { SIGN_IN_PATH, waitForSignIn } from '../../../service/signIn';
+import { DeviceStorage } from '../../../shell/DeviceStorage';
+import { Root } from '../../../shell/Root';
+
+/** Starts the client, lets the sign-in finish and opens the fourth tab. */
+async function openPersonalCentre() {
+  render(<Root userName="480001" />);
+  await screen.findByText('工作台');
+  await waitForSignIn();
+  fireEvent.press(screen.getByLabelText('我的'));
+  return screen.findByText('版本号:1.3.11');
+}
+
+describe('personal centre', () => {
+  it('shows the signed-in name and the version, and reads the name again on every return', async () => {
+    await openPersonalCentre();
+    expect(await screen.findByText('张伟')).toBeOnTheScreen();
+
+    await DeviceStorage.update('PMLoginInfo', { userInfo: { sysUserName: '张伟（华东）' } });
+    fireEvent.press(screen.getByLabelText('我的奖金'));
+    expect(await screen.findByText('myBonus')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(await screen.findByText('张伟（华东）')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('项目工时'));
+    expect(await screen.findByText('projectHours')).toBeOnTheScreen();
+  });
+
+  it('without any sign-in record the name stays empty and the rows still work', async () => {
+    services.state.faults.push({ path: SIGN_IN_PATH, times: 1, status: 500 });
+    await openPersonalCentre();
+    expect(receivedRequests(SIGN_IN_PATH)).toHaveLength(1);
+    expect(await DeviceStorage.get('PMLoginInfo')).toBeNull();
+    expect(screen.queryByText('张伟')).toBeNull();
+    fireEvent.press(screen.getByLabelText('我的奖金'));
+    expect(await screen.findByText('myBonus')).toBeOnTheScreen();
+  });
+
+  it('a damaged record does not break the screen', async () => {
+    await openPersonalCentre();
+    await screen.findByText('张伟');
+    await DeviceStorage.save('PMLoginInfo', { userInfo: 'none' });
+    fireEvent.press(screen.getByLabelText('我的奖金'));
+    fireEvent.press(await screen.findByLabelText('返回'));
+    expect(await screen.findByText('版本号:1.3.11')).toBeOnTheScreen();
+    expect(screen.queryByText('张伟')).toBeNull();
+  });
+});

@@ -1,0 +1,140 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Image } from 'react-native';
+
+import { issuedTokens } from '../../../../mock-services/routes/auth';
+import { noticeAt } from '../../../../mock-services/routes/notices';
+import { receivedRequests, services } from '../../../../test/localServices';
+import { SIGN_IN_PATH, TOKEN_PATH, waitForSignIn } from '../../../service/signIn';
+import { DeviceStorage } from '../../DeviceStorage';
+import { Root } from '../../Root';
+import { NOTICES_PATH } from '../useNotices';
+
+const STAFF = '480001';
+const icons = {
+  single: require('../../../images/home/message.png'),
+  several: require('../../../images/home/messageMul.png'),
+};
+
+const setNoticeCount = (count: number) =>
+  services.app.fetch(
+    new Request('http://svc/__mock/notices', { method: 'POST', body: JSON.stringify({ count }) }),
+  );
+
+/** Starts the client as the host would, and waits until the home screen's sign-in is over. */
+async function start() {
+  render(<Root userName={STAFF} />);
+  await screen.findByText('工作台');
+  await waitFor(() => expect(receivedRequests().length).toBeGreaterThan(0));
+  await waitForSignIn();
+}
+
+const stripIcon = () =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => image.props.source)
+    .find((source) => source === icons.single || source === icons.several);
+
+const savedKeys = () =>
+  (SecureStore.setItemAsync as jest.Mock).mock.calls.map(([key]: [string]) => key);
+
+beforeEach(() => (SecureStore.setItemAsync as jest.Mock).mockClear());
+
+describe('home screen', () => {
+  it('a first start signs in, stores the four keys, then loads notices with the new tokens', async () => {
+    await setNoticeCount(1);
+    await start();
+    expect(await screen.findByText(noticeAt(0).title)).toBeOnTheScreen();
+    expect(screen.getByText('更多')).toBeOnTheScreen();
+    expect(stripIcon()).toBe(icons.single);
+
+    expect(savedKeys().filter((key) => key !== 'loginToken')).toEqual([
+      'PMLoginInfo',
+      STAFF,
+      'userName',
+    ]);
+    expect(savedKeys()).toHaveLength(4);
+    const [notices] = receivedRequests(NOTICES_PATH);
+    expect(notices.query).toEqual({});
+    const record = issuedTokens(services.state).find((issued) => issued.prefixusertoken)!;
+    expect(notices.headers).toMatchObject({
+      prefixusertoken: record.prefixusertoken,
+      authorization: `Bearer ${record.kcAccesstoken}`,
+    });
+  });
+
+  it('five notices run through a carousel under the multiple-notice icon, with the count', async () => {
+    await setNoticeCount(5);
+    await start();
+    expect(await screen.findByText('未读消息(5)')).toBeOnTheScreen();
+    expect(stripIcon()).toBe(icons.several);
+    for (let index = 1; index < 5; index += 1) {
+      expect(screen.getByText(noticeAt(index).title)).toBeOnTheScreen();
+    }
+    // The first title is drawn again after the last, for the endless turn.
+    expect(screen.getAllByText(noticeAt(0).title)).toHaveLength(2);
+    fireEvent.press(screen.getByText('未读消息(5)'));
+    expect(await screen.findByText('MessageNotifyList')).toBeOnTheScreen();
+  });
+
+  it('with a fresh sign-in nothing is sent and the strip stays empty', async () => {
+    await DeviceStorage.save('userName', STAFF);
+    await DeviceStorage.save(STAFF, new Date(Date.now() - 30 * 60_000).toISOString());
+    await DeviceStorage.save('PMLoginInfo', { userInfo: { sysUserName: '张伟' } });
+    render(<Root userName={STAFF} />);
+    await screen.findByText('工作台');
+    await waitForSignIn();
+    expect(services.state.requests).toHaveLength(0);
+    expect(screen.getByText('更多')).toBeOnTheScreen();
+    expect(stripIcon()).toBe(icons.single);
+  });
+
+  it.each([
+    ['an error status', { status: 503 }],
+    ['a body that is not JSON', { body: 'not json' }],
+    ['a lost connection', { drop: true }],
+  ])('a token request with %s leaves the strip empty and stores no token', async (_c, fault) => {
+    services.state.faults.push({ path: TOKEN_PATH, times: 1, ...fault });
+    await start();
+    expect(receivedRequests(SIGN_IN_PATH)).toHaveLength(1);
+    expect(receivedRequests(NOTICES_PATH)).toHaveLength(0);
+    expect(await DeviceStorage.get('loginToken')).toBeNull();
+    expect(screen.getByText('更多')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a body that is not JSON', { body: '{"result":' }],
+    ['a lost connection', { drop: true }],
+    ['a list that is not one', { body: '{"success":true,"result":{"records":"none"}}' }],
+  ])('a notices request with %s leaves the strip as it was', async (_c, fault) => {
+    services.state.faults.push({ path: NOTICES_PATH, times: 1, ...fault });
+    await start();
+    await waitFor(() => expect(receivedRequests(NOTICES_PATH)).toHaveLength(1));
+    expect(screen.getByText('更多')).toBeOnTheScreen();
+    expect(screen.queryByText(noticeAt(0).title)).toBeNull();
+  });
+
+  it('records that are not records are left out; odd fields still show', async () => {
+    services.state.faults.push({
+      path: NOTICES_PATH,
+      times: 1,
+      body: JSON.stringify({ result: { records: [null, { id: 7 }, { title: 42 }, 'x'] } }),
+    });
+    await start();
+    expect(await screen.findByText('未读消息(2)')).toBeOnTheScreen();
+    expect(screen.getAllByText('42')).toHaveLength(1);
+  });
+
+  it.each([
+    ['项目信息', 'ProjInfoList', 'null'],
+    ['工时填报', 'workHours', 'null'],
+    ['问题反馈', 'MyQuestions', '"data": null'],
+    ['我的消息', 'MessageNotifyList', 'null'],
+  ])('the menu entry %s pushes %s', async (label, route, params) => {
+    await start();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-params').props.children).toContain(params);
+  });
+});
