@@ -48,3 +48,28 @@ export interface Environment {
   /** The host page may ask for a debug build; null keeps the deployment's own switch. */
   debugOverride: boolean | null;
 }
+
+/** An embedded web page: where it is loaded from and the request headers it is loaded with. */
+export interface WebFrameProps {
+  uri: string;
+  headers: Record<string, string>;
+}
+
+/** The end of a download: the reply's status and the number of bytes written to the file. */
+export interface DownloadResult {
+  status: number;
+  bytesWritten: number;
+}
+
+/**
+ * The client's document folder and the system's file viewer. Files are named by one path segment
+ * (see `documentFileName`); a name is never a path.
+ */
+export interface DocumentFiles {
+  /** Downloads `url` into the folder under `name`, replacing a file of that name. */
+  download(url: string, name: string, headers?: Record<string, string>): Promise<DownloadResult>;
+  exists(name: string): Promise<boolean>;
+  remove(name: string): Promise<void>;
+  /** Hands the file to the system's viewer, titled with `displayName`. */
+  open(name: string, displayName: string): Promise<void>;
+}

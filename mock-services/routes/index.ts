@@ -1,6 +1,8 @@
 import type { ServicesApp } from '../app';
 import type { MockState } from '../state';
+import { registerAttachments } from './attachments';
 import { registerAuth } from './auth';
+import { registerEnginePages } from './enginePages';
 import { registerNotices } from './notices';
 import { registerProbe } from './probe';
 
@@ -9,4 +11,6 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerProbe(app);
   registerAuth(app, state);
   registerNotices(app, state);
+  registerAttachments(app, state);
+  registerEnginePages(app);
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { CheckScreen } from '../../pages/mine/CheckScreen';
+import { HistoryFiles } from '../../pages/workflow/files/HistoryFiles';
+import { WebViewComponent } from '../../pages/workflow/web/WebViewComponent';
 import type { NavParams } from '../AppSession';
 import { HomeScreen } from '../home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -47,11 +49,11 @@ export const SCREENS: Record<string, ScreenEntry> = {
   HistoricalQuestions: screen('历史提问'),
   HistoricalQuestionsSearch: screen('搜索结果'),
   QuestionsDetils: screen('提问详情'),
-  HistoryFiles: screen('附件历史'),
+  HistoryFiles: screen('附件历史', HistoryFiles),
   workHours: screen('工时填报'),
   WeekSummary: screen('一周小结'),
   entryName: screen('项目名称'),
-  WebViewComponent: screen((params) => flowName(params) || '网页'),
+  WebViewComponent: screen((params) => flowName(params) || '网页', WebViewComponent),
   workStream: screen('审批'),
   Launch: screen('我的发起'),
   Apply: screen('我的申请'),

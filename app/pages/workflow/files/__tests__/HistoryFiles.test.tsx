@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Sharing from 'expo-sharing';
+
+import { receivedRequests, services } from '../../../../../test/localServices';
+import { currentDialogs } from '../../../../platform/dialogs';
+import { checkFun } from '../../../../service/FetchUtil';
+import { AppSession, type NavParams } from '../../../../shell/AppSession';
+import { DeviceStorage } from '../../../../shell/DeviceStorage';
+import type { ScreenProps } from '../../../../shell/navigation/types';
+import { HistoryFiles } from '../HistoryFiles';
+
+// The phone's document folder, kept in memory; downloads go to the local services through fetch.
+jest.mock('expo-file-system/legacy', () => {
+  const folder = new Map<string, number>();
+  return {
+    __folder: folder,
+    documentDirectory: 'file:///docs/',
+    downloadAsync: jest.fn(async (url: string, uri: string, options?: { headers?: object }) => {
+      const reply = await fetch(url, { headers: options?.headers as Record<string, string> });
+      folder.set(uri, (await reply.arrayBuffer()).byteLength);
+      return { uri, status: reply.status, headers: {} };
+    }),
+    getInfoAsync: jest.fn(async (uri: string) =>
+      folder.has(uri) ? { exists: true, uri, size: folder.get(uri) } : { exists: false, uri },
+    ),
+    deleteAsync: jest.fn(async (uri: string) => void folder.delete(uri)),
+  };
+});
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+const folder = (FileSystem as unknown as { __folder: Map<string, number> }).__folder;
+const shareAsync = Sharing.shareAsync as jest.Mock;
+
+const PAUSE = { fileName: '项目暂停说明.pdf', fileUrl: '2024/05/项目暂停说明.pdf', url: '' };
+const PAUSE_PATH = '/appdownload/2024/05/项目暂停说明.pdf';
+const SIGN_IN = { kcAccesstoken: 'ACCESS', prefixusertoken: 'USER', kcRefreshToken: 'REFRESH' };
+
+function show(params: NavParams) {
+  const props = { route: { key: 'f', name: 'HistoryFiles', params } } as unknown as ScreenProps;
+  return render(<HistoryFiles {...props} />);
+}
+
+const alertTexts = () => currentDialogs().alerts.map((alert) => alert.message);
+
+beforeEach(async () => {
+  folder.clear();
+  shareAsync.mockClear();
+  AppSession.userName = '480001';
+  await DeviceStorage.save('PMLoginInfo', SIGN_IN);
+});
+
+describe('HistoryFiles', () => {
+  it('lists workflow attachments by name and question files with size and date', async () => {
+    show({ fromStream: true, data: [PAUSE, null, { fileName: '现场照片.png' }] });
+    expect(screen.getByText('项目暂停说明.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('现场照片.png')).toBeOnTheScreen();
+    expect(screen.queryByText(/kb/)).toBeNull();
+
+    show({ data: [{ id: 101, title: '报错截图.png', size: 1536, addedDate: '2024-05-06' }] });
+    expect(screen.getByText('报错截图.png')).toBeOnTheScreen();
+    expect(screen.getByText('2  kb  2024-05-06')).toBeOnTheScreen();
+  });
+
+  it('an empty or missing list shows no rows', () => {
+    show({ fromStream: true, data: [] });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    show({ fromStream: true, data: 'nothing' });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('downloads a workflow attachment with the five headers and opens it', async () => {
+    show({ fromStream: true, data: [PAUSE] });
+    fireEvent.press(screen.getByLabelText('项目暂停说明.pdf'));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalled());
+
+    const [download] = receivedRequests(encodeURI(PAUSE_PATH));
+    expect(download.headers).toMatchObject({
+      authorization: 'Bearer ACCESS',
+      prefixusertoken: 'USER',
+      kcrefreshtoken: 'REFRESH',
+      ferolin_username: 'NDgwMDAx',
+      ferolin_password: checkFun('480001'),
+    });
+    expect(shareAsync).toHaveBeenCalledWith('file:///docs/项目暂停说明.pdf', {
+      dialogTitle: '项目暂停说明.pdf',
+    });
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it('downloads again on every tap', async () => {
+    show({ fromStream: true, data: [PAUSE] });
+    for (let tap = 1; tap <= 2; tap++) {
+      fireEvent.press(screen.getByLabelText('项目暂停说明.pdf'));
+      await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(tap));
+    }
+    expect(receivedRequests(encodeURI(PAUSE_PATH))).toHaveLength(2);
+  });
+
+  it('a name from the server cannot leave the document folder', async () => {
+    show({ fromStream: true, data: [{ ...PAUSE, fileName: '../../x.pdf' }] });
+    fireEvent.press(screen.getByLabelText('../../x.pdf'));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalled());
+    expect([...folder.keys()]).toEqual(['file:///docs/x.pdf']);
+  });
+
+  it.each([
+    ['another status', { status: 404 }, 'status error downloadFile failed:404'],
+    ['an empty body', { body: '' }, 'downloadFile failed:0'],
+    ['a lost connection', { drop: true }, 'catch error downloadFile failed:Network request failed'],
+  ])('%s shows its alert and opens nothing', async (_case, fault, message) => {
+    services.state.faults.push({ path: encodeURI(PAUSE_PATH), times: 1, ...fault });
+    show({ fromStream: true, data: [PAUSE] });
+    fireEvent.press(screen.getByLabelText('项目暂停说明.pdf'));
+    await waitFor(() => expect(alertTexts()).toEqual([message]));
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('a question file is downloaded once and opened from the folder afterwards', async () => {
+    show({ data: [{ id: 101, title: '报错截图.png', size: 2048, addedDate: '2024-05-06' }] });
+    for (let tap = 1; tap <= 2; tap++) {
+      fireEvent.press(screen.getByLabelText('报错截图.png'));
+      await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(tap));
+    }
+    const reads = receivedRequests('/zentao/file-read-101.jpeg');
+    expect(reads).toHaveLength(1);
+    expect(reads[0].headers.authorization).toBeUndefined();
+    expect(shareAsync).toHaveBeenLastCalledWith('file:///docs/file-read-101.jpeg', {
+      dialogTitle: 'file-read-101.jpeg',
+    });
+  });
+
+  it('a failed question file download is not kept, so the next tap tries again', async () => {
+    show({ data: [{ id: 999, title: '已删除.png' }] });
+    fireEvent.press(screen.getByLabelText('已删除.png'));
+    await waitFor(() => expect(alertTexts()).toEqual(['downloadFile:status 404, 12 bytes']));
+    expect(folder.size).toBe(0);
+    fireEvent.press(screen.getByLabelText('已删除.png'));
+    await waitFor(() => expect(receivedRequests('/zentao/file-read-999.jpeg')).toHaveLength(2));
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the existence test', 'getInfoAsync', 'exists:disk gone'],
+    ['the viewer', 'shareAsync', 'open:disk gone'],
+  ])('a failure of %s shows its alert', async (_case, operation, message) => {
+    folder.set('file:///docs/file-read-101.jpeg', 10);
+    const failing =
+      operation === 'shareAsync' ? shareAsync : (FileSystem.getInfoAsync as jest.Mock);
+    failing.mockRejectedValueOnce(new Error('disk gone'));
+    show({ data: [{ id: 101, title: '报错截图.png' }] });
+    fireEvent.press(screen.getByLabelText('报错截图.png'));
+    await waitFor(() => expect(alertTexts()).toEqual([message]));
+  });
+
+  it('drops a download that ends after the screen closed', async () => {
+    services.state.faults.push({ path: encodeURI(PAUSE_PATH), times: 1, delayMs: 50, status: 500 });
+    const view = show({ fromStream: true, data: [PAUSE] });
+    fireEvent.press(screen.getByLabelText('项目暂停说明.pdf'));
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(alertTexts()).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { showAlert } from '../../../platform/dialogs';
+import { documentFiles } from '../../../platform/files';
+import type { DownloadResult } from '../../../platform/types';
+import { AppConfig } from '../../../shell/AppConfig';
+import {
+  lastSegment,
+  questionFileAddress,
+  text,
+  workflowFileAddress,
+  type QuestionFile,
+  type WorkflowFile,
+} from './fileAddress';
+
+/** False once the screen that asked has closed: its late results are dropped. */
+export type IsAlive = () => boolean;
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+const downloaded = (result: DownloadResult) => result.status === 200 && result.bytesWritten > 0;
+
+function alertIfAlive(isAlive: IsAlive, message: string): void {
+  if (isAlive()) showAlert({ message });
+}
+
+async function view(name: string, isAlive: IsAlive): Promise<void> {
+  if (!isAlive()) return;
+  try {
+    await documentFiles.open(name, name);
+  } catch (error) {
+    alertIfAlive(isAlive, `open:${errorText(error)}`);
+  }
+}
+
+/** Downloads a workflow attachment afresh, with the given headers, and shows it. */
+export async function openWorkflowFile(
+  file: WorkflowFile,
+  headers: Record<string, string>,
+  isAlive: IsAlive,
+): Promise<void> {
+  const name = text(file.fileName);
+  let result: DownloadResult;
+  try {
+    result = await documentFiles.download(workflowFileAddress(file, AppConfig), name, headers);
+  } catch (error) {
+    alertIfAlive(isAlive, `catch error downloadFile failed:${errorText(error)}`);
+    return;
+  }
+  if (result.status !== 200) {
+    alertIfAlive(isAlive, `status error downloadFile failed:${result.status}`);
+  } else if (result.bytesWritten <= 0) {
+    alertIfAlive(isAlive, `downloadFile failed:${result.bytesWritten}`);
+  } else {
+    await view(name, isAlive);
+  }
+}
+
+/**
+ * Shows a question file, downloading it once: a file already in the document folder is opened
+ * from there. A failed download is not kept, so that the next tap tries again.
+ */
+export async function openQuestionFile(file: QuestionFile, isAlive: IsAlive): Promise<void> {
+  const address = questionFileAddress(file, AppConfig);
+  const name = lastSegment(address);
+  let present: boolean;
+  try {
+    present = await documentFiles.exists(name);
+  } catch (error) {
+    alertIfAlive(isAlive, `exists:${errorText(error)}`);
+    return;
+  }
+  if (present) {
+    await view(name, isAlive);
+    return;
+  }
+  try {
+    const result = await documentFiles.download(address, name);
+    if (!downloaded(result)) {
+      await documentFiles.remove(name);
+      throw new Error(`status ${result.status}, ${result.bytesWritten} bytes`);
+    }
+  } catch (error) {
+    alertIfAlive(isAlive, `downloadFile:${errorText(error)}`);
+    return;
+  }
+  await view(name, isAlive);
+}

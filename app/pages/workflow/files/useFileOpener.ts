@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { waitForSignIn } from '../../../service/signIn';
+import { AppSession } from '../../../shell/AppSession';
+import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../../shell/DeviceStorage';
+import { downloadHeaders } from './fileAddress';
+import { openQuestionFile, openWorkflowFile } from './openFile';
+
+async function readLoginInfo(): Promise<PMLoginInfo | null> {
+  await waitForSignIn();
+  // An unreadable record counts as none: the download then goes without tokens.
+  return DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null);
+}
+
+/**
+ * Opens the file at a row of the list. The sign-in record is read once, when the screen is first
+ * shown; a row already being opened ignores further taps.
+ */
+export function useFileOpener(fromStream: boolean): (file: object, row: number) => void {
+  const loginInfo = useRef<Promise<PMLoginInfo | null>>(null);
+  const alive = useRef(false);
+  const opening = useRef(new Set<number>());
+
+  useEffect(() => {
+    alive.current = true;
+    loginInfo.current = readLoginInfo();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  return useCallback(
+    (file: object, row: number) => {
+      if (opening.current.has(row)) return;
+      opening.current.add(row);
+      const isAlive = () => alive.current;
+      const run = async () => {
+        if (!fromStream) return openQuestionFile(file, isAlive);
+        const info = await (loginInfo.current ?? readLoginInfo());
+        return openWorkflowFile(file, downloadHeaders(info, AppSession.userName), isAlive);
+      };
+      void run().finally(() => opening.current.delete(row));
+    },
+    [fromStream],
+  );
+}

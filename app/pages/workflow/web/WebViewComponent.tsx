@@ -1,0 +1,21 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WebFrame } from '../../../platform/WebFrame';
+import { AppSession } from '../../../shell/AppSession';
+import type { ScreenProps } from '../../../shell/navigation/types';
+import { identityPair } from '../identityPair';
+import { useWebPage } from './useWebPage';
+
+/** A page of the workflow engine or of the PC site, filling the screen. */
+export function WebViewComponent({ route }: ScreenProps) {
+  const address = useWebPage(route.params);
+  const headers = useMemo(() => identityPair(AppSession.userName), []);
+  return (
+    <View style={styles.page} testID="web-view-page">
+      {address !== '' && <WebFrame uri={address} headers={headers} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,98 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { receivedRequests, services } from '../../../../../test/localServices';
+import { currentDialogs } from '../../../../platform/dialogs';
+import { checkFun } from '../../../../service/FetchUtil';
+import { AppConfig } from '../../../../shell/AppConfig';
+import { AppSession, type NavParams } from '../../../../shell/AppSession';
+import { DeviceStorage } from '../../../../shell/DeviceStorage';
+import type { ScreenProps } from '../../../../shell/navigation/types';
+import { WebViewComponent } from '../WebViewComponent';
+
+const ENGINE = '/jflow-web/WF/Comm/ProcessRequest.do';
+const ORIGIN = AppConfig.JFLOWHOST;
+
+const url = (flow: string) =>
+  `${ORIGIN}/jflow-web/WF/MyFlow.htm?FK_Flow=${flow}&FK_Node=${flow}01&WorkID=880&FID=0&Node_Doc=ND${flow}`;
+
+function show(params: NavParams) {
+  const props = { route: { key: 'w', name: 'WebViewComponent', params } } as unknown as ScreenProps;
+  return render(<WebViewComponent {...props} />);
+}
+
+/** The engine answers the next initialisation with this body. */
+const engineAnswers = (body: string) =>
+  services.state.faults.push({ path: ENGINE, method: 'POST', times: 1, body });
+
+const frame = async () => (await screen.findByTestId('web-frame')).props.source;
+
+beforeEach(async () => {
+  AppSession.userName = '480001';
+  await DeviceStorage.save('PMLoginInfo', { kcAccesstoken: 'ACCESS', prefixusertoken: 'USER' });
+});
+
+describe('WebViewComponent', () => {
+  it('initialises a to-do item and loads the engine page without its handler keys', async () => {
+    engineAnswers(
+      `url@${AppConfig.JFLOWPCPUBLICHOST}/jflow-web/WF/MyFlow.htm?DoType=HttpHandler` +
+        '&DoMethod=MyFlow_Init&HttpHandlerName=BP.WF.HttpHandler.WF_MyFlow&WorkID=880&FK_Flow=029',
+    );
+    show({ flowInfo: { url: url('029'), flowName: '其他流程' } });
+
+    expect(await frame()).toEqual({
+      uri: `${AppConfig.JFLOWPCHOST}/jflow-web/WF/MyFlow.htm?WorkID=880&FK_Flow=029&fromSystem=app&IsReadonly=1`,
+      headers: { ferolin_username: 'NDgwMDAx', ferolin_password: checkFun('480001') },
+    });
+    const [init] = receivedRequests(ENGINE);
+    expect(init.query).toMatchObject({
+      DoMethod: 'MyFlow_Init',
+      t: expect.stringMatching(/^0\.\d+/),
+    });
+    expect(init.form).toEqual([
+      { name: 'WorkID', value: '880' },
+      { name: 'FK_Flow', value: '029' },
+      { name: 'FK_Node', value: '02901' },
+      { name: 'FID', value: '0' },
+      { name: 'UserNo', value: '480001' },
+      { name: 'WFState', value: '2' },
+      { name: 'Node_Doc', value: 'ND029' },
+      { name: 'token', value: 'Bearer ACCESS' },
+    ]);
+  });
+
+  it('a flow of the table opens its PC-site page once the engine has answered', async () => {
+    engineAnswers('url@http://elsewhere/x?WorkID=880');
+    show({ flowInfo: { url: url('018'), prjNo: 'P-7' } });
+    const { uri } = await frame();
+    expect(uri).toMatch(new RegExp(`^${AppConfig.JFLOWPCHOST}/workflow/createProject\\?code=P-7&`));
+    expect(uri).toMatch(/&IsReadonly=1&fromSystem=app&fromSystem=app$/);
+    expect(receivedRequests(ENGINE)).toHaveLength(1);
+  });
+
+  it('the track page is read-only and needs no engine call', async () => {
+    show({
+      check: true,
+      flowInfo: { trackurl: `${ORIGIN}/jflow-web/WF/x.htm?FK_Flow=004&FK_Node=401&WorkID=5&FID=0` },
+    });
+    expect((await frame()).uri).toBe(
+      `${ORIGIN}/jflow-web/WF/WorkOpt/OneWork/TimeBase.htm?FK_Node=401&WorkID=5&FK_Flow=004` +
+        '&FID=0&FromWorkOpt=1&fromSystem=app&IsReadonly=1',
+    );
+    expect(receivedRequests(ENGINE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a failure status shows the busy alert', { status: 500 }, true],
+    ['an answer without the mark', { body: 'err: 工作不存在' }, false],
+    ['a lost connection', { drop: true }, false],
+  ])('%s and leaves the screen blank', async (_case, fault, busyAlert) => {
+    services.state.faults.push({ path: ENGINE, times: 1, ...fault });
+    show({ flowInfo: { url: url('029') } });
+    await waitFor(() => expect(receivedRequests(ENGINE)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+    expect(currentDialogs().alerts.some((alert) => alert.message.includes('Code:500'))).toBe(
+      busyAlert,
+    );
+  });
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+
+import { RequestService } from '../../../service/RequestService';
+import { waitForSignIn } from '../../../service/signIn';
+import { AppConfig } from '../../../shell/AppConfig';
+import { AppSession, type NavParams } from '../../../shell/AppSession';
+import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../../shell/DeviceStorage';
+import { flowInfoOf } from '../FlowInfo';
+import {
+  initAddress,
+  initForm,
+  loadedAddress,
+  pageAfterInit,
+  planAddress,
+  type WebViewRequest,
+} from './webAddress';
+
+const accessTokenOf = (info: PMLoginInfo | null): string =>
+  typeof info?.kcAccesstoken === 'string' ? info.kcAccesstoken : '';
+
+/**
+ * The address the web view loads, chosen once when the screen is first shown; empty until it is
+ * known, and for good when the engine's initialisation fails (the request layer has shown its
+ * alert for a bad status).
+ */
+export function useWebPage(params: NavParams | undefined): string {
+  const [address, setAddress] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    const request: WebViewRequest = {
+      flowInfo: flowInfoOf(params),
+      check: params?.check === true,
+      originUrl: typeof params?.originUrl === 'string' ? params.originUrl : '',
+      userName: AppSession.userName,
+    };
+    const choose = async (): Promise<string> => {
+      // A deep link opens this screen while the sign-in may still be under way.
+      await waitForSignIn();
+      const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo);
+      const plan = planAddress(request, AppConfig);
+      if (plan.kind === 'page') return loadedAddress(plan.page);
+      const reply = await RequestService.postNoDealResponse(
+        initAddress(AppConfig, Math.random()),
+        initForm(plan.query, request.userName, accessTokenOf(info)),
+      );
+      return loadedAddress(pageAfterInit(reply.text, plan.query, request, AppConfig));
+    };
+    choose().then(
+      (chosen) => {
+        if (alive) setAddress(chosen);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [params]);
+
+  return address;
+}
