@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerEnginePages } from './enginePages';
 import { registerNotices } from './notices';
 import { registerProbe } from './probe';
+import { registerWorkItems } from './workItems';
 
 /** Every service of the stand-in; each feature adds its endpoints and seed data here. */
 export function registerFeatures(app: ServicesApp, state: MockState): void {
@@ -13,4 +14,5 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerNotices(app, state);
   registerAttachments(app, state);
   registerEnginePages(app);
+  registerWorkItems(app, state);
 }

@@ -1,0 +1,13 @@
+export { PagedList, type PagedListProps } from './PagedList';
+export {
+  DEFAULT_TOTAL_PAGES,
+  failureText,
+  PagedListController,
+  withinTotalPages,
+  type FooterState,
+  type PagedListPolicy,
+  type PagedListState,
+  type PageRead,
+} from './pagedListController';
+export { isRecord, messageOf, pagesOf, recordsOf, succeeded } from './pageReply';
+export { usePagedList, type PagedListHandle } from './usePagedList';

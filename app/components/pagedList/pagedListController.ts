@@ -1,0 +1,195 @@
+import { HttpStatusError } from '../../service/RequestService';
+
+/** 0: blank footer (more may follow), 1: "没有更多数据了", 2: loading the next page. */
+export type FooterState = 0 | 1 | 2;
+
+export interface PagedListState<T> {
+  items: T[];
+  /** The number of the page last requested. */
+  pageNo: number;
+  totalPages: number;
+  footer: FooterState;
+  /** Set until the first reply has been handled; the list area shows the loading view. */
+  loading: boolean;
+  /** Once set the list area shows the error view for the rest of the list's life. */
+  error: boolean;
+  errorText: string;
+  /** Page 1 came back without records. */
+  empty: boolean;
+  /** A pull-to-refresh waits for its page 1. */
+  refreshing: boolean;
+}
+
+/** What one reply (or failed request) means to the list. */
+export type PageRead<T> =
+  | {
+      kind: 'records';
+      records: T[];
+      /** Absent: keep the count the list has. */ totalPages?: number;
+    }
+  | { kind: 'error'; text: string };
+
+/**
+ * What makes one paged list differ from another: its request, how a reply turns into records,
+ * and its stop rule. Everything not given follows the approval inbox's rules.
+ */
+export interface PagedListPolicy<T> {
+  fetchPage(pageNo: number): Promise<unknown>;
+  readPage(reply: unknown, pageNo: number): PageRead<T>;
+  /** A request that failed; by default its message, empty for an error status (already alerted). */
+  readFailure?(failure: unknown, pageNo: number): PageRead<T>;
+  /** Footer after a page merged; by default 0 after page 1, else 1 from the last page on. */
+  footerAfter?(pageNo: number, totalPages: number): FooterState;
+  /** Whether a further page may be asked for after `pageNo`; by default the footer alone decides. */
+  mayLoadMore?(pageNo: number, totalPages: number): boolean;
+  /** Total pages assumed before the first reply, and after each refresh. */
+  initialTotalPages?: number;
+}
+
+/** The count of pages lists assume before the server has told them. */
+export const DEFAULT_TOTAL_PAGES = 3;
+
+/** The failure's message, or empty for an error status (the busy alert has already told). */
+export function failureText(failure: unknown): string {
+  if (failure instanceof HttpStatusError) return '';
+  return failure instanceof Error ? failure.message : '';
+}
+
+const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>
+  pageNo > 1 && pageNo >= totalPages ? 1 : 0;
+
+/**
+ * Stop rule of lists that, past page 1, ask for no page beyond the total: page 1 always tries
+ * page 2, whatever the server counted.
+ */
+export const withinTotalPages = (pageNo: number, totalPages: number): boolean =>
+  pageNo === 1 || pageNo < totalPages;
+
+type Listener = () => void;
+
+/**
+ * The paged-list behaviour, free of React: load page n, refresh, load more and the merge of each
+ * reply. A refresh starts a new generation; replies of an older one (a load-more answered after a
+ * refresh, or anything after `close`) are dropped.
+ */
+export class PagedListController<T> {
+  private state: PagedListState<T>;
+  private generation = 0;
+  private alive = false;
+  private inFlight = false;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly policy: PagedListPolicy<T>) {
+    this.state = {
+      items: [],
+      pageNo: 1,
+      totalPages: this.initialTotalPages(),
+      footer: 0,
+      loading: true,
+      error: false,
+      errorText: '',
+      empty: false,
+      refreshing: false,
+    };
+  }
+
+  getState = (): PagedListState<T> => this.state;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Starts the list: page 1, unless its first reply has already been handled. */
+  open(): void {
+    this.alive = true;
+    if (this.state.loading) this.load(1);
+  }
+
+  /** The screen went away: nothing that arrives later is applied. */
+  close(): void {
+    this.alive = false;
+    this.generation += 1;
+    this.inFlight = false;
+  }
+
+  /** Back to page 1 with an empty list. */
+  refresh = (): void => {
+    if (!this.alive) return;
+    this.generation += 1;
+    this.update({
+      items: [],
+      loading: false,
+      footer: 0,
+      pageNo: 1,
+      totalPages: this.initialTotalPages(),
+      refreshing: true,
+    });
+    this.load(1);
+  };
+
+  /** The end of the list came near: ask for the next page when the rules allow it. */
+  loadMore = (): void => {
+    const { footer, pageNo, totalPages, empty, error, loading } = this.state;
+    if (!this.alive || this.inFlight || footer !== 0 || empty || error || loading) return;
+    if (this.policy.mayLoadMore && !this.policy.mayLoadMore(pageNo, totalPages)) return;
+    this.update({ pageNo: pageNo + 1, footer: 2 });
+    this.load(pageNo + 1);
+  };
+
+  private initialTotalPages(): number {
+    return this.policy.initialTotalPages ?? DEFAULT_TOTAL_PAGES;
+  }
+
+  private load(pageNo: number): void {
+    const generation = this.generation;
+    this.inFlight = true;
+    const settle = (read: () => PageRead<T>) => {
+      if (!this.alive || generation !== this.generation) return;
+      this.inFlight = false;
+      this.merge(pageNo, read());
+    };
+    let request: Promise<unknown>;
+    try {
+      request = this.policy.fetchPage(pageNo);
+    } catch (failure) {
+      request = Promise.reject(failure);
+    }
+    request.then(
+      (reply) => settle(() => this.policy.readPage(reply, pageNo)),
+      (failure: unknown) =>
+        settle(() =>
+          this.policy.readFailure
+            ? this.policy.readFailure(failure, pageNo)
+            : { kind: 'error', text: failureText(failure) },
+        ),
+    );
+  }
+
+  private merge(pageNo: number, read: PageRead<T>): void {
+    const done = { loading: false, refreshing: false };
+    if (read.kind === 'error') {
+      this.update({ ...done, footer: 0, error: true, errorText: read.text });
+      return;
+    }
+    if (pageNo === 1 && read.records.length === 0) {
+      this.update({ ...done, empty: true });
+      return;
+    }
+    const totalPages = read.totalPages ?? this.state.totalPages;
+    const footerAfter = this.policy.footerAfter ?? defaultFooterAfter;
+    this.update({
+      ...done,
+      totalPages,
+      items: pageNo === 1 ? read.records : [...this.state.items, ...read.records],
+      footer: footerAfter(pageNo, totalPages),
+      // A page 1 with records ends an earlier empty state.
+      empty: pageNo === 1 ? false : this.state.empty,
+    });
+  }
+
+  private update(change: Partial<PagedListState<T>>): void {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,59 @@
+import {
+  isRecord,
+  messageOf,
+  withinTotalPages,
+  type PageRead,
+  type PagedListPolicy,
+} from '../../components/pagedList';
+import { RequestService } from '../../service/RequestService';
+import { AppConfig } from '../../shell/AppConfig';
+import type { FlowInfo } from '../workflow/FlowInfo';
+import { buildWorkItem } from './workItemRecords';
+
+/** The launched list shows at most this many pages, whatever the server holds. */
+export const LAUNCHED_PAGE_LIMIT = 3;
+
+/** The state tag of a launched process, by `wfstate`; other states show no tag. */
+export const LAUNCH_STATE_TAGS: Record<
+  string,
+  { text: string; background: string; color: string }
+> = {
+  '5': { text: '已退回', background: '#ecedee', color: '#9b9b9b' },
+  '2': { text: '进行中', background: '#d1f2e6', color: '#19BC83' },
+  '3': { text: '已完成', background: '#d6eafe', color: '#3295F9' },
+};
+
+export function stateTagOf(wfstate: unknown) {
+  return typeof wfstate === 'string' &&
+    Object.prototype.hasOwnProperty.call(LAUNCH_STATE_TAGS, wfstate)
+    ? LAUNCH_STATE_TAGS[wfstate]
+    : null;
+}
+
+/**
+ * A launched-list reply: only `result.records` counts (`success` and `pages` are not read). A
+ * reply without a `result` record is a failure, shown with its message if it has one.
+ */
+export function readLaunchedPage(reply: unknown): PageRead<FlowInfo> {
+  if (!isRecord(reply) || !isRecord(reply.result)) return { kind: 'error', text: messageOf(reply) };
+  const { records } = reply.result;
+  // Absent, null, the text "null" or anything else but an array all mean no records.
+  const list = Array.isArray(records) ? records : [];
+  return { kind: 'records', records: list.map((raw) => buildWorkItem(raw, false)) };
+}
+
+/** The launched list; `term` gives the project-name search, sent only when it is not empty. */
+export function launchedPolicy(term: () => string): PagedListPolicy<FlowInfo> {
+  return {
+    fetchPage: (pageNo) => {
+      const prjName = term();
+      return RequestService.getRequest(
+        `${AppConfig.HOST}/bff/personal/getMyStartJflowList`,
+        prjName ? { pageNo, prjName } : { pageNo },
+      );
+    },
+    readPage: readLaunchedPage,
+    initialTotalPages: LAUNCHED_PAGE_LIMIT,
+    mayLoadMore: withinTotalPages,
+  };
+}

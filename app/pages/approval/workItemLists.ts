@@ -1,0 +1,87 @@
+import {
+  messageOf,
+  pagesOf,
+  recordsOf,
+  succeeded,
+  type PageRead,
+  type PagedListPolicy,
+} from '../../components/pagedList';
+import type { Fields } from '../../service/RequestService';
+import { RequestService } from '../../service/RequestService';
+import { AppConfig } from '../../shell/AppConfig';
+import { AppSession } from '../../shell/AppSession';
+import type { FlowInfo } from '../workflow/FlowInfo';
+import { buildWorkItem } from './workItemRecords';
+
+export type WorkItemListKind = 'todo' | 'done' | 'notified' | 'finished';
+
+export interface WorkItemListDefinition {
+  kind: WorkItemListKind;
+  /** The tab's label. */
+  title: string;
+  /** Path below `SOAHOST`. */
+  path: string;
+  /** The query of page `pageNo`, keys in the order the service expects. */
+  query(pageNo: number, userNo: string): Fields;
+  /** The to-do list takes each item's flow fields, opens review screens and reloads on focus. */
+  isToDo: boolean;
+}
+
+/** The four lists of the approval centre, in tab order. */
+export const WORK_ITEM_LISTS: readonly WorkItemListDefinition[] = [
+  {
+    kind: 'todo',
+    title: '待办',
+    path: '/getToDoJflowList',
+    query: (pageNo, userNo) => ({ pageNo, pageSize: '10', userNo }),
+    isToDo: true,
+  },
+  {
+    kind: 'done',
+    title: '已办',
+    path: '/getHaveDoNewJflowList',
+    query: (pageNo, userNo) => ({ pageNo, wfstate: '1', userNo }),
+    isToDo: false,
+  },
+  {
+    kind: 'notified',
+    title: '告知',
+    path: '/getNoticeJflowList',
+    query: (pageNo, userNo) => ({ pageNo, userNo }),
+    isToDo: false,
+  },
+  {
+    kind: 'finished',
+    title: '办结',
+    path: '/getHaveDoNewJflowList',
+    query: (pageNo, userNo) => ({ pageNo, wfstate: '2', userNo }),
+    isToDo: false,
+  },
+];
+
+export const SERVER_ERROR_TEXT = '服务器错误，请确认！';
+
+/**
+ * A reply of the personal workflow service: anything but `success` true is an error with the
+ * server's message. A reply without a page count ends the list at the page it answered.
+ */
+export function readWorkItemPage(
+  reply: unknown,
+  pageNo: number,
+  flowFields: boolean,
+): PageRead<FlowInfo> {
+  if (!succeeded(reply)) return { kind: 'error', text: messageOf(reply) || SERVER_ERROR_TEXT };
+  const records = (recordsOf(reply) ?? []).map((raw) => buildWorkItem(raw, flowFields));
+  return { kind: 'records', records, totalPages: pagesOf(reply) ?? pageNo };
+}
+
+export function workItemPolicy(list: WorkItemListDefinition): PagedListPolicy<FlowInfo> {
+  return {
+    fetchPage: (pageNo) =>
+      RequestService.getRequest(
+        AppConfig.SOAHOST + list.path,
+        list.query(pageNo, AppSession.userName),
+      ),
+    readPage: (reply, pageNo) => readWorkItemPage(reply, pageNo, list.isToDo),
+  };
+}
