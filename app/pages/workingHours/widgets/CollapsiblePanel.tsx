@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  FadeIn,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+const TURN_MS = 200;
+
+export interface CollapsiblePanelProps {
+  /** What the title row shows, left of the arrow. */
+  title: ReactNode;
+  /** Names the title row for screen readers and tests. */
+  accessibilityLabel: string;
+  /** Builds the content; called only while the panel is open. */
+  renderContent: () => ReactNode;
+  /** Open at first; closed when absent. */
+  isSpread?: boolean;
+}
+
+/** An upward chevron; turned half a circle it points down, the sign of a closed panel. */
+function Arrow({ isOpen }: { isOpen: boolean }) {
+  const turn = useSharedValue(isOpen ? 0 : 180);
+  useEffect(() => {
+    turn.value = withTiming(isOpen ? 0 : 180, { duration: TURN_MS });
+  }, [isOpen, turn]);
+  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  return (
+    <Animated.View style={[styles.arrow, style]}>
+      <Svg width={25} height={25} viewBox="0 0 25 25">
+        <Path d="M7 15 L12.5 9.5 L18 15" stroke="#999" strokeWidth={1.6} fill="none" />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/** A title row that opens and closes the content below it. */
+export function CollapsiblePanel({
+  title,
+  accessibilityLabel,
+  renderContent,
+  isSpread,
+}: CollapsiblePanelProps) {
+  const [isContentShow, setContentShow] = useState(isSpread === true);
+  return (
+    <View>
+      <Pressable
+        style={styles.titleRow}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: isContentShow }}
+        onPress={() => setContentShow((shown) => !shown)}
+      >
+        <View style={styles.title}>{title}</View>
+        <Arrow isOpen={isContentShow} />
+      </Pressable>
+      {isContentShow ? (
+        <Animated.View entering={FadeIn.duration(TURN_MS)}>{renderContent()}</Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 25, height: 25 },
+});

@@ -1,0 +1,141 @@
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { DayCell } from '../workHourRecords';
+import { plainHours } from '../workHourRules';
+import { offsetToReveal, stripCellWidth, stripHeight, stripItemLayout } from './weekStripLayout';
+
+const ACCENT = '#3295F9';
+
+export interface WeekStripProps {
+  /** The 40 days, newest first. */
+  weekDayList: readonly DayCell[];
+  /** The chosen day, "YYYY/MM/DD". */
+  selectedDate: string;
+  onDaySelected: (cell: DayCell, index: number) => void;
+}
+
+interface CellProps {
+  cell: DayCell;
+  index: number;
+  width: number;
+  selected: boolean;
+  onPress: (cell: DayCell, index: number) => void;
+}
+
+function DayCellView({ cell, index, width, selected, onPress }: CellProps) {
+  const hours = `${plainHours(cell.gsTotalHour)}工时`;
+  return (
+    <Pressable
+      style={[styles.cell, { width }]}
+      accessibilityRole="button"
+      accessibilityLabel={`${cell.date} 周${cell.day} ${hours}`}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(cell, index)}
+    >
+      <Text style={styles.weekday}>{cell.day}</Text>
+      <View style={styles.line} />
+      <View
+        style={[
+          styles.circle,
+          { width, height: width, borderRadius: width / 2 },
+          selected && styles.circleChosen,
+        ]}
+      >
+        <Text style={[styles.date, selected && styles.textChosen]}>{cell.time}</Text>
+        <Text style={[styles.hours, selected && styles.textChosen]} numberOfLines={1}>
+          {hours}
+        </Text>
+      </View>
+      <View style={[styles.dot, selected && styles.dotChosen]} />
+    </Pressable>
+  );
+}
+
+/**
+ * The days of the strip from right to left: the newest day (the Sunday closing the current week)
+ * at the right end, so the current week reads Monday to Sunday and older days come in from the
+ * left. Every cell is C wide, so the list places and jumps to any cell without measuring.
+ */
+export function WeekStrip({ weekDayList, selectedDate, onDaySelected }: WeekStripProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const cellWidth = stripCellWidth(windowWidth);
+  const listRef = useRef<FlatList<DayCell>>(null);
+  const offset = useRef(0);
+
+  // A day chosen out of view (by the screen, not by a tap) is brought into view.
+  useEffect(() => {
+    const index = weekDayList.findIndex((cell) => cell.date === selectedDate);
+    const target = offsetToReveal(index, cellWidth, offset.current, cellWidth * 7);
+    if (target !== null) listRef.current?.scrollToOffset({ offset: target, animated: true });
+  }, [selectedDate, weekDayList, cellWidth]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+  };
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<DayCell>) => (
+    <DayCellView
+      cell={item}
+      index={index}
+      width={cellWidth}
+      selected={item.date === selectedDate}
+      onPress={onDaySelected}
+    />
+  );
+
+  return (
+    <View style={[styles.strip, { height: stripHeight(windowWidth) }]} testID="week-strip">
+      {weekDayList.length === 0 ? (
+        <Text style={styles.empty}>暂无数据...</Text>
+      ) : (
+        <FlatList
+          ref={listRef}
+          horizontal
+          inverted
+          data={weekDayList as DayCell[]}
+          extraData={selectedDate}
+          keyExtractor={(cell) => cell.date}
+          renderItem={renderItem}
+          getItemLayout={(_, index) => stripItemLayout(cellWidth, index)}
+          initialNumToRender={14}
+          windowSize={5}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#fff', paddingHorizontal: 8, justifyContent: 'center' },
+  empty: { textAlign: 'center', fontSize: 14, color: '#999' },
+  cell: { alignItems: 'center', paddingTop: 12 },
+  weekday: { fontSize: 14, color: '#666', height: 20, lineHeight: 20 },
+  line: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E5E5E5',
+    marginTop: 6,
+    marginBottom: 8,
+  },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  circleChosen: { backgroundColor: ACCENT },
+  date: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  hours: { fontSize: 9, color: '#999', marginTop: 2 },
+  textChosen: { color: '#fff' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#D8D8D8', marginTop: 9 },
+  dotChosen: { backgroundColor: ACCENT },
+});

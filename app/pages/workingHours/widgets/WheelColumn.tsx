@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {
+  clampIndex,
+  indexForOffset,
+  offsetForIndex,
+  WHEEL_PADDING,
+  WHEEL_ROW_HEIGHT,
+  WHEEL_VISIBLE_ROWS,
+} from './wheelMath';
+
+/**
+ * A scroll that has been quiet this long has ended. Browsers send no momentum events, and a
+ * drag released without a fling sends none on phones either, so the end is also found this way.
+ */
+const SETTLE_MS = 150;
+
+export interface WheelColumnProps {
+  /** The texts of the rows, top to bottom. */
+  items: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** Names the column for screen readers and tests, e.g. "时". */
+  label: string;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * One column of a wheel picker: a scroll view that snaps to whole rows and reports the row that
+ * comes to rest in the middle. Every row can also be tapped, and screen readers can step it.
+ */
+export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColumnProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(offsetForIndex(clampIndex(selectedIndex, items.length)));
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = items.length;
+  const current = clampIndex(selectedIndex, count);
+
+  const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    const target = offsetForIndex(index);
+    offset.current = target;
+    scrollRef.current?.scrollTo({ y: target, animated });
+  }, []);
+
+  const choose = useCallback(
+    (index: number) => {
+      const next = clampIndex(index, count);
+      scrollToIndex(next, true);
+      if (next !== current) onSelect(next);
+    },
+    [count, current, onSelect, scrollToIndex],
+  );
+
+  const settle = useCallback(() => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    const index = indexForOffset(offset.current, count);
+    if (offset.current !== offsetForIndex(index)) scrollToIndex(index, true);
+    if (index !== current) onSelect(index);
+  }, [count, current, onSelect, scrollToIndex]);
+
+  const onScroll = (event: ScrollEvent) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+
+  const onMomentumScrollEnd = (event: ScrollEvent) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    settle();
+  };
+
+  // A choice made from outside (such as a new list in a dependent column) moves the wheel there.
+  useEffect(() => {
+    if (indexForOffset(offset.current, count) !== current) scrollToIndex(current, false);
+  }, [count, current, scrollToIndex]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') choose(current + 1);
+    if (event.nativeEvent.actionName === 'decrement') choose(current - 1);
+  };
+
+  return (
+    <View
+      style={styles.column}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: items[current] ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={`wheel-${label}`}
+    >
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        contentOffset={{ x: 0, y: offsetForIndex(current) }}
+        onLayout={() => scrollToIndex(current, false)}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={WHEEL_ROW_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+      >
+        {items.map((item, index) => (
+          <Pressable
+            key={`${index}-${item}`}
+            style={styles.row}
+            accessibilityRole="button"
+            accessibilityLabel={item}
+            accessibilityState={{ selected: index === current }}
+            onPress={() => choose(index)}
+          >
+            <Text style={[styles.rowText, index === current && styles.rowTextChosen]}>{item}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.band} pointerEvents="none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS },
+  scroll: { flex: 1 },
+  content: { paddingVertical: WHEEL_PADDING },
+  row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  rowText: { fontSize: 16, color: '#999' },
+  rowTextChosen: { fontSize: 18, color: '#333', fontWeight: '600' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: WHEEL_PADDING,
+    height: WHEEL_ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+});
