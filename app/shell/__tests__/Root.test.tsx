@@ -76,12 +76,12 @@ describe('navigation map', () => {
     start({
       props: {
         userName: '480001',
-        pageIndex: '004',
-        params: { flowInfo: { workID: '7', flowName: '项目暂停' } },
+        pageIndex: '044',
+        params: { flowInfo: { workID: '7', flowName: '项目概算编制' } },
       },
     });
-    expect(await screen.findByText('projStopWorkflow')).toBeOnTheScreen();
-    expect(headerTitled('项目暂停')).not.toHaveLength(0);
+    expect(await screen.findByText('projectBudgetPrepart')).toBeOnTheScreen();
+    expect(headerTitled('项目概算编制')).not.toHaveLength(0);
     expect(screen.queryByLabelText('首页')).toBeNull();
   });
 
