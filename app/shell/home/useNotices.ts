@@ -49,6 +49,7 @@ export function useNotices() {
   }, []);
 
   const fetchData = useCallback(async () => {
+    if (!mounted.current) return;
     let reply: unknown;
     try {
       reply = await RequestService.getRequest(`${AppConfig.HOST}${NOTICES_PATH}`);
