@@ -25,7 +25,7 @@ const setNoticeCount = (count: number) =>
 async function start() {
   render(<Root userName={STAFF} />);
   await screen.findByText('工作台');
-  await waitFor(() => expect(receivedRequests().length).toBeGreaterThan(0));
+  await waitFor(() => expect(signInRequests()).toHaveLength(2));
   await waitForSignIn();
 }
 
@@ -34,6 +34,8 @@ const stripIcon = () =>
     .UNSAFE_getAllByType(Image)
     .map((image) => image.props.source)
     .find((source) => source === icons.single || source === icons.several);
+
+const signInRequests = () => [...receivedRequests(TOKEN_PATH), ...receivedRequests(SIGN_IN_PATH)];
 
 const savedKeys = () =>
   (SecureStore.setItemAsync as jest.Mock).mock.calls.map(([key]: [string]) => key);
@@ -84,7 +86,7 @@ describe('home screen', () => {
     render(<Root userName={STAFF} />);
     await screen.findByText('工作台');
     await waitForSignIn();
-    expect(services.state.requests).toHaveLength(0);
+    expect([...signInRequests(), ...receivedRequests(NOTICES_PATH)]).toHaveLength(0);
     expect(screen.getByText('更多')).toBeOnTheScreen();
     expect(stripIcon()).toBe(icons.single);
   });
