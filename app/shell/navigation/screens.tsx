@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { LaunchScreen } from '../../pages/approval/LaunchScreen';
+import { WorkStreamScreen } from '../../pages/approval/WorkStreamScreen';
 import { CheckScreen } from '../../pages/mine/CheckScreen';
 import { HistoryFiles } from '../../pages/workflow/files/HistoryFiles';
 import { WebViewComponent } from '../../pages/workflow/web/WebViewComponent';
@@ -54,8 +56,8 @@ export const SCREENS: Record<string, ScreenEntry> = {
   WeekSummary: screen('一周小结'),
   entryName: screen('项目名称'),
   WebViewComponent: screen((params) => flowName(params) || '网页', WebViewComponent),
-  workStream: screen('审批'),
-  Launch: screen('我的发起'),
+  workStream: screen('审批', WorkStreamScreen),
+  Launch: screen('我的发起', LaunchScreen),
   Apply: screen('我的申请'),
   WorkStreamTimeLineView: screen(null),
   Check: screen('我的', CheckScreen),

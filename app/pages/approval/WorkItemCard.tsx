@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface WorkItemCardProps {
+  headline: string;
+  projectName: string;
+  flowName: string;
+  starterName: string;
+  /** The time text at the bottom left. */
+  time: string;
+  /** What the bottom row holds at its right. */
+  accessory?: ReactNode;
+  onPress: () => void;
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A work item of the inbox lists; the whole card is one tap target. */
+export function WorkItemCard(props: WorkItemCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.headline}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={props.onPress}
+    >
+      <Text style={styles.headline} numberOfLines={2}>
+        {props.headline}
+      </Text>
+      <Row label="项目名称：" value={props.projectName} />
+      <Row label="流程名称：" value={props.flowName} />
+      <Row label="流程发起：" value={props.starterName} />
+      <View style={styles.divider} />
+      <View style={styles.bottom}>
+        <Text style={styles.time}>{props.time}</Text>
+        {props.accessory}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 10,
+    marginHorizontal: 15,
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+  },
+  pressed: { opacity: 0.7 },
+  headline: { fontSize: 16, fontWeight: '600', color: '#333333', marginBottom: 8 },
+  row: { flexDirection: 'row', marginBottom: 6 },
+  label: { fontSize: 14, color: '#9B9B9B' },
+  value: { flex: 1, fontSize: 14, color: '#4A4A4A' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 4 },
+  bottom: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  time: { fontSize: 12, color: '#9B9B9B' },
+});

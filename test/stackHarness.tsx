@@ -1,0 +1,57 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { NavParams } from '../app/shell/AppSession';
+import type { ParamList, ScreenProps } from '../app/shell/navigation/types';
+
+export interface Opened {
+  route: string;
+  params: NavParams | undefined;
+}
+
+/** Lets a test leave the first screen and come back to it, as a user would. */
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+/** The screens a list opened, in order, with the very params they were given. */
+export const opened: Opened[] = [];
+
+function ProbeScreen({ route, navigation }: ScreenProps) {
+  return (
+    <View>
+      <Text>{`opened ${route.name}`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={navigation.goBack}>
+        <Text>back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+/** Renders `first` in a stack whose other routes only record how they were opened. */
+export function renderInStack(
+  first: string,
+  component: ComponentType<ScreenProps>,
+  others: string[],
+) {
+  opened.length = 0;
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        screenListeners={({ route }) => ({
+          focus: () => {
+            if (route.name !== first) opened.push({ route: route.name, params: route.params });
+          },
+        })}
+      >
+        <Stack.Screen name={first} component={component} />
+        {others.map((name) => (
+          <Stack.Screen key={name} name={name} component={ProbeScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
