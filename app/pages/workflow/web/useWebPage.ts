@@ -9,6 +9,7 @@ import { flowInfoOf } from '../FlowInfo';
 import {
   initAddress,
   initForm,
+  isWebAddress,
   loadedAddress,
   pageAfterInit,
   planAddress,
@@ -21,7 +22,7 @@ const accessTokenOf = (info: PMLoginInfo | null): string =>
 /**
  * The address the web view loads, chosen once when the screen is first shown; empty until it is
  * known, and for good when the engine's initialisation fails (the request layer has shown its
- * alert for a bad status).
+ * alert for a bad status) or the address is not a web address.
  */
 export function useWebPage(params: NavParams | undefined): string {
   const [address, setAddress] = useState('');
@@ -48,7 +49,7 @@ export function useWebPage(params: NavParams | undefined): string {
     };
     choose().then(
       (chosen) => {
-        if (alive) setAddress(chosen);
+        if (alive && isWebAddress(chosen)) setAddress(chosen);
       },
       () => undefined,
     );

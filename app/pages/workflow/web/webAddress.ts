@@ -226,3 +226,9 @@ export function loadedAddress(page: WebPage): string {
     : '&fromSystem=app&IsReadonly=1';
   return address + suffix;
 }
+
+/**
+ * Only web addresses are loaded: an address from a service that names another scheme (say
+ * "javascript:") would otherwise run in the client's own page.
+ */
+export const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);

@@ -81,6 +81,17 @@ describe('WebViewComponent', () => {
     expect(receivedRequests(ENGINE)).toHaveLength(0);
   });
 
+  it('a message address opens with the staff number; a non-web address opens nothing', async () => {
+    const view = show({ originUrl: `${ORIGIN}/notice/detail?id=5` });
+    expect((await frame()).uri).toBe(
+      `${ORIGIN}/notice/detail?id=5&UserNo=480001&fromSystem=app&IsReadonly=1`,
+    );
+    view.unmount();
+    show({ originUrl: 'javascript:alert(document.cookie)' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+  });
+
   it.each([
     ['a failure status shows the busy alert', { status: 500 }, true],
     ['an answer without the mark', { body: 'err: 工作不存在' }, false],
@@ -89,7 +100,7 @@ describe('WebViewComponent', () => {
     services.state.faults.push({ path: ENGINE, times: 1, ...fault });
     show({ flowInfo: { url: url('029') } });
     await waitFor(() => expect(receivedRequests(ENGINE)).toHaveLength(1));
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('web-frame')).toBeNull();
     expect(currentDialogs().alerts.some((alert) => alert.message.includes('Code:500'))).toBe(
       busyAlert,

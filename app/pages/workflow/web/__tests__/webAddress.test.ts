@@ -3,6 +3,7 @@ import {
   engineQueryValues,
   initAddress,
   initForm,
+  isWebAddress,
   loadedAddress,
   pageAfterInit,
   planAddress,
@@ -281,5 +282,18 @@ describe('loadedAddress', () => {
     ['nothing to load stays empty', '', '029', ''],
   ])('%s', (_case, address, flowNumber, expected) => {
     expect(loadedAddress({ address, flowNumber })).toBe(expected);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['http://pc.test/a?x=1', true],
+    ['HTTPS://pc.test/a', true],
+    ['javascript:alert(1)//http://x', false],
+    ['data:text/html,<p>x</p>', false],
+    ['/jflow-web/WF/MyFlow.htm', false],
+    ['', false],
+  ])('%s → %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
   });
 });
