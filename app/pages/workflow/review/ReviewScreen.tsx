@@ -1,0 +1,50 @@
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
+
+import type { ScreenProps } from '../../../shell/navigation/types';
+import { flowInfoOf, type FlowInfo } from '../FlowInfo';
+import { ApprovalPanel } from './ApprovalPanel';
+import { buildHeaderBody, type ReviewDefinition } from './definition';
+import type { ApprovalDecision, HeaderBodyResult } from './types';
+import { useReviewLoad } from './useReviewLoad';
+
+const NOT_LOADED: HeaderBodyResult = { header: [], body: [] };
+
+/**
+ * The one review screen: it runs the definition's loads, turns the records into the form's rows
+ * and submits through the definition's call. The title (the item's `flowName`) is set by the
+ * navigation map.
+ */
+function ReviewScreen({
+  definition,
+  navigation,
+  route,
+}: ScreenProps & { definition: ReviewDefinition }) {
+  // Read once when first shown; the same record is written to and handed on, never copied.
+  const [flowInfo] = useState<FlowInfo>(() => flowInfoOf(route.params) ?? {});
+  const { records, track } = useReviewLoad(definition, flowInfo);
+  const result = useMemo(
+    () => (records ? buildHeaderBody(definition.rows, records) : NOT_LOADED),
+    [definition, records],
+  );
+  const submitHandle = useCallback(
+    (decision: ApprovalDecision) =>
+      definition.submit({ flowInfo, records: records ?? {} }, decision),
+    [definition, flowInfo, records],
+  );
+  return (
+    <ApprovalPanel
+      result={result}
+      submitHandle={submitHandle}
+      data={track}
+      flowInfo={flowInfo}
+      navigation={navigation}
+    />
+  );
+}
+
+/** The screen of a route, from its definition. */
+export function reviewScreen(definition: ReviewDefinition): ComponentType<ScreenProps> {
+  return function DefinedReviewScreen(props: ScreenProps) {
+    return <ReviewScreen {...props} definition={definition} />;
+  };
+}

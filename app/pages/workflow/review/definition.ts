@@ -1,0 +1,98 @@
+import type { FlowInfo } from '../FlowInfo';
+import { formatWan } from './money';
+import type { ApprovalDecision, HeaderBodyResult, PanelValue, SubmitOutcome } from './types';
+
+/** A record as a service sends it; every field is read defensively. */
+export type DataRecord = Record<string, unknown>;
+
+/** The records a screen's chain has loaded so far, under the names of their steps. */
+export type LoadedRecords = Record<string, DataRecord>;
+
+export interface ReviewContext {
+  /** The very work item the screen received; never copied. */
+  flowInfo: FlowInfo;
+  records: LoadedRecords;
+}
+
+/** One request of a load chain. */
+export interface LoadStep {
+  /** The name its record is kept under, and the first part of a row's source path. */
+  name: string;
+  /** Resolves with the step's record, or null when the answer ends the chain. */
+  load(context: ReviewContext): Promise<DataRecord | null>;
+  /** The field of this record that is the business record's id, written into `flowInfo.webId`. */
+  webId?: string;
+}
+
+/**
+ * Where a row's value comes from: a dotted path into the loaded records ("project.code",
+ * "contract.contractDto.code"), or a function of them for values composed of several fields.
+ */
+export type RowSource = string | ((records: LoadedRecords) => PanelValue);
+
+/** How a value is shown: as it arrives ("raw", the default) or as money in units of ten thousand. */
+export type RowFormat = 'raw' | 'wan';
+
+/** One row of the form: label, source and format. The row labelled "附件" takes the file list. */
+export type RowSpec = readonly [label: string, source: RowSource, format?: RowFormat];
+
+/** A screen's submit call: the decision goes to the flow's own service. */
+export type SubmitCall = (
+  context: ReviewContext,
+  decision: ApprovalDecision,
+) => Promise<SubmitOutcome>;
+
+/** All a review screen is: its load chain, its rows, whether it shows the track, its submit. */
+export interface ReviewDefinition {
+  chain: readonly LoadStep[];
+  rows: readonly RowSpec[];
+  /** Load the work item's track for "流程建议", independently of the chain. */
+  track?: boolean;
+  submit: SubmitCall;
+}
+
+export const ATTACHMENT_LABEL = '附件';
+
+export const isRecord = (value: unknown): value is DataRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A field as text: text and numbers as they are, anything else (absent, null, objects) empty. */
+export const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : '';
+
+/** The value at a dotted path, or undefined where any step of it is missing. */
+export function valueAt(records: LoadedRecords, path: string): unknown {
+  let current: unknown = records;
+  for (const key of path.split('.')) {
+    if (!isRecord(current)) return undefined;
+    current = current[key];
+  }
+  return current;
+}
+
+function shown(label: string, value: unknown, format: RowFormat): PanelValue {
+  if (label === ATTACHMENT_LABEL) return Array.isArray(value) ? value : null;
+  if (format === 'wan') return formatWan(value);
+  return typeof value === 'number' ? value : text(value);
+}
+
+/** The form input of the rows: labels and values at the same positions. */
+export function buildHeaderBody(
+  rows: readonly RowSpec[],
+  records: LoadedRecords,
+): HeaderBodyResult {
+  return {
+    header: rows.map(([label]) => label),
+    body: rows.map(([label, source, format = 'raw']) =>
+      shown(
+        label,
+        typeof source === 'function' ? source(records) : valueAt(records, source),
+        format,
+      ),
+    ),
+  };
+}

@@ -1,0 +1,57 @@
+import { RequestService } from '../../../service/RequestService';
+import { AppConfig } from '../../../shell/AppConfig';
+import { loadIdentity } from '../FlowInfo';
+import { isRecord, text, valueAt, type DataRecord, type LoadStep } from './definition';
+
+/** The `result` of an enveloped answer, when it is a record. */
+const resultOf = (answer: unknown): DataRecord | null =>
+  isRecord(answer) && isRecord(answer.result) ? answer.result : null;
+
+/**
+ * The work record, by the screen's load identity. It comes without the envelope; a null answer
+ * ends the chain. `webId` names its field that identifies the business record, where it has one.
+ */
+export const workRecord = (webId?: string): LoadStep => ({
+  name: 'work',
+  webId,
+  async load({ flowInfo }) {
+    const answer = await RequestService.getRequest(`${AppConfig.HOST}/bff/appflow/getByWorkID`, {
+      workid: loadIdentity(flowInfo),
+    });
+    return isRecord(answer) ? answer : null;
+  },
+});
+
+/** The project of the work item's `prjNo`. */
+export const projectByCode: LoadStep = {
+  name: 'project',
+  async load({ flowInfo }) {
+    return resultOf(
+      await RequestService.getRequest(`${AppConfig.HOST}/bff/project/getByCode`, {
+        projectCode: text(flowInfo.prjNo),
+      }),
+    );
+  },
+};
+
+/**
+ * An enveloped record at `HOST` + `path` + the id found at `idPath` in what is loaded so far. An id
+ * that is absent or empty ends the chain rather than asking for ".../undefined"; so does a record
+ * without one of the `required` members (records the screen cannot do without, e.g. to submit).
+ */
+export const recordById = (
+  name: string,
+  path: string,
+  idPath: string,
+  required: readonly string[] = [],
+): LoadStep => ({
+  name,
+  async load({ records }) {
+    const id = text(valueAt(records, idPath));
+    if (id === '') return null;
+    const record = resultOf(
+      await RequestService.getRequest(`${AppConfig.HOST}${path}${encodeURIComponent(id)}`),
+    );
+    return record && required.every((member) => isRecord(record[member])) ? record : null;
+  },
+});

@@ -1,0 +1,47 @@
+import type { HttpReply } from '../../../platform/types';
+import type { SubmitOutcome } from './types';
+
+export const decodedOutcome = (body: unknown): SubmitOutcome => ({ kind: 'decoded', body });
+
+export const rawOutcome = (reply: HttpReply): SubmitOutcome => ({ kind: 'raw', text: reply.text });
+
+/** How a submission ended and the text to show for it. */
+export interface Verdict {
+  succeeded: boolean;
+  text: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The engine wraps its answer in a JSON text with a "Message" member; that member is what the user
+ * reads. A text that mentions "Message" but is not such a JSON object is shown as it is, so that a
+ * successful submission always ends in a dialog.
+ */
+export function messageMemberOf(text: string): string {
+  if (!text.includes('Message')) return text;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (isRecord(parsed) && parsed.Message !== undefined && parsed.Message !== null) {
+      return typeof parsed.Message === 'string' ? parsed.Message : JSON.stringify(parsed.Message);
+    }
+  } catch {
+    // not JSON: the text itself is the answer
+  }
+  return text;
+}
+
+/**
+ * Judges a submit outcome: it succeeded when the decoded body's `success` is true, or when the raw
+ * body text does not contain "err" (case-sensitive). The text is `message` when non-empty, else the
+ * body text; on success its "Message" member stands in for it.
+ */
+export function judgeOutcome(outcome: SubmitOutcome): Verdict {
+  const body = outcome.kind === 'decoded' && isRecord(outcome.body) ? outcome.body : {};
+  const bodyText = outcome.kind === 'raw' ? outcome.text : undefined;
+  const message = typeof body.message === 'string' ? body.message : '';
+  const succeeded = body.success === true || (bodyText !== undefined && !bodyText.includes('err'));
+  const text = message !== '' ? message : (bodyText ?? '');
+  return { succeeded, text: succeeded ? messageMemberOf(text) : text };
+}

@@ -1,0 +1,226 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { StatusTag } from '../../../components';
+import { AppConfig } from '../../../shell/AppConfig';
+import type { PanelValue } from './types';
+
+/** The pieces every approval form is made of; the form variants arrange them around their rows. */
+
+const arrowDown = require('../../../images/stream/arrowDown.png');
+const rightArrow = require('../../../images/navigation/leftArrow.png');
+const uploadIcon = require('../../../images/stream/upload.png');
+
+const BLUE = '#3295F9';
+
+export const valueText = (value: PanelValue): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * Whether the detail rows show, and the arrow's turn: half a turn when folded, back when unfolded,
+ * each over 300 ms at constant speed.
+ */
+export function useFolding() {
+  const [isControl, setIsControl] = useState(true);
+  const turn = useRef(new Animated.Value(0)).current;
+  const toggle = useCallback(() => {
+    setIsControl((shown) => {
+      Animated.timing(turn, {
+        toValue: shown ? 0.5 : 0,
+        duration: 300,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+      return !shown;
+    });
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return { isControl, toggle, rotate };
+}
+
+export function SummaryRow({
+  label,
+  value,
+  expanded,
+  rotate,
+  onToggle,
+}: {
+  label: string;
+  value: string;
+  expanded: boolean;
+  rotate: Animated.AnimatedInterpolation<string>;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={[styles.row, styles.summary]}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Pressable
+        style={styles.summaryValue}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={expanded ? '收起详情' : '展开详情'}
+        accessibilityState={{ expanded }}
+      >
+        <Text style={styles.summaryText}>{value}</Text>
+        <Animated.Image
+          testID="fold-arrow"
+          source={arrowDown}
+          style={[styles.arrow, { transform: [{ rotate }] }]}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Label on the left, value on the right, wrapping within what the label leaves of the width. */
+export function ValueRow({ label, value }: { label: string; value: string }) {
+  const width = AppConfig.SCREEN_WIDTH - 14 * label.length - 40;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { maxWidth: Math.max(width, 0) }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** A row that opens another screen: the attachment link, or a sub-list with its arrow. */
+export function LinkRow({
+  label,
+  onPress,
+  kind,
+}: {
+  label: string;
+  onPress: () => void;
+  kind: 'attachments' | 'arrow';
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={kind === 'attachments' ? '点击查看' : label}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {kind === 'attachments' ? (
+        <View style={styles.link}>
+          <Text style={styles.linkText}>点击查看</Text>
+          <Image source={uploadIcon} style={styles.upload} />
+        </View>
+      ) : (
+        <Image source={rightArrow} style={styles.rightArrow} />
+      )}
+    </Pressable>
+  );
+}
+
+const TAGS = [
+  { label: '同意', isAgree: 0 },
+  { label: '否决', isAgree: 1 },
+] as const;
+
+export function DecisionRow({
+  isAgree,
+  onChange,
+}: {
+  isAgree: 0 | 1;
+  onChange: (isAgree: 0 | 1) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>审批结果</Text>
+      <View style={styles.tags}>
+        {TAGS.map((tag) => (
+          <Pressable
+            key={tag.label}
+            style={styles.tag}
+            onPress={() => onChange(tag.isAgree)}
+            accessibilityRole="radio"
+            accessibilityLabel={tag.label}
+            accessibilityState={{ selected: isAgree === tag.isAgree }}
+          >
+            <StatusTag
+              labelTxt={tag.label}
+              viewBgColor={isAgree === tag.isAgree ? '#d6eafe' : '#ffffff'}
+              labelStyle={BLUE}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function OpinionBox({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.opinion}>
+      <TextInput
+        style={[styles.opinionInput, { width: AppConfig.SCREEN_WIDTH - 20 }]}
+        multiline
+        value={value}
+        onChangeText={onChange}
+        placeholder="请输入审批意见"
+        placeholderTextColor="#9B9B9B"
+        textAlignVertical="top"
+        accessibilityLabel="审批意见"
+      />
+    </View>
+  );
+}
+
+export const Gap = () => <View style={styles.gap} />;
+
+export const Divider = () => <View style={styles.divider} />;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  summary: { minHeight: 50 },
+  summaryLabel: { fontSize: 15, color: '#333', fontWeight: '600' },
+  summaryValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+  summaryText: { fontSize: 15, color: '#333', flexShrink: 1, textAlign: 'right' },
+  arrow: { width: 14, height: 10, marginLeft: 8 },
+  label: { fontSize: 14, color: '#666' },
+  value: { fontSize: 14, color: '#333', textAlign: 'right' },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { fontSize: 14, color: BLUE, marginRight: 6 },
+  upload: { width: 14, height: 14 },
+  rightArrow: { width: 8, height: 14 },
+  tags: { flexDirection: 'row' },
+  tag: { marginLeft: 12 },
+  opinion: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: 10 },
+  opinionInput: {
+    height: 112,
+    padding: 8,
+    fontSize: 14,
+    color: '#333',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D8D8D8',
+    borderRadius: 4,
+  },
+  gap: { height: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+});

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { showAlert, Toast } from '../../../platform/dialogs';
+import { host } from '../../../platform/host';
+import { AppSession } from '../../../shell/AppSession';
+import { judgeOutcome } from './outcome';
+import type { ApprovalDecision, SubmitHandle } from './types';
+
+const LOADING_LIMIT_MS = 60_000;
+
+/** Leaves the review: back to the list when started normally, else straight back to the host. */
+function leaveReview(goBack: () => void) {
+  if (AppSession.pageIndex === 'Index') goBack();
+  else host.returnToHost();
+}
+
+/**
+ * The submission of an approval form: the opinion check, the loading toast, the screen's submit
+ * call, and the dialog that judges its outcome. A request that fails leaves the form as it was and
+ * the toast until its time is up; an answer that arrives after the screen closed shows nothing.
+ * Presses while a submission is under way are ignored, so that one decision is sent once.
+ */
+export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => void) {
+  const alive = useRef(true);
+  const sending = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  return useCallback(
+    async (decision: ApprovalDecision) => {
+      if (decision.isAgree === 1 && decision.comment === '') {
+        showAlert({ title: '提示', message: '请填写审批意见' });
+        return;
+      }
+      if (sending.current) return;
+      sending.current = true;
+      Toast.loading('提交中...', LOADING_LIMIT_MS);
+      let outcome;
+      try {
+        outcome = await submitHandle(decision);
+      } catch {
+        return;
+      } finally {
+        sending.current = false;
+      }
+      Toast.hide();
+      if (!alive.current) return;
+      const verdict = judgeOutcome(outcome);
+      if (verdict.succeeded) {
+        showAlert({
+          title: '提示',
+          message: verdict.text,
+          buttons: [{ text: '确定', onPress: () => leaveReview(goBack) }],
+        });
+      } else {
+        showAlert({ message: verdict.text });
+      }
+    },
+    [submitHandle, goBack],
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { RequestService } from '../../../service/RequestService';
+import { AppConfig } from '../../../shell/AppConfig';
+import type { ScreenProps } from '../../../shell/navigation/types';
+import { flowInfoOf } from '../FlowInfo';
+import { engineQueryValues } from '../web/webAddress';
+import { timelineEntries, type TimelineEntry } from './timeline';
+
+const avatar = require('../../../images/stream/personal.png');
+
+const TIME_BASE =
+  '/jflow-web/WF/Comm/ProcessRequest.do?DoType=HttpHandler&DoMethod=TimeBase_Init&HttpHandlerName=BP.WF.HttpHandler.WF_WorkOpt_OneWork';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The work item's track as a vertical timeline, loaded from the engine by its track address. */
+export function WorkStreamTimeLineView({ navigation, route }: ScreenProps) {
+  const [flowInfo] = useState(() => flowInfoOf(route.params));
+  const [entries, setEntries] = useState<TimelineEntry[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: text(flowInfo?.flowName) });
+  }, [navigation, flowInfo]);
+
+  useEffect(() => {
+    let alive = true;
+    const query = engineQueryValues(text(flowInfo?.trackurl));
+    RequestService.postNoDealResponse(`${AppConfig.JFLOWLANHOST}${TIME_BASE}`, {
+      FK_Node: query.FK_Node,
+      WorkID: query.WorkID,
+      FK_Flow: query.FK_Flow,
+      FID: query.FID,
+      FromWorkOpt: '1',
+    })
+      .then((reply) => alive && setEntries(timelineEntries(reply.text)))
+      // A track that cannot be had leaves the timeline empty.
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [flowInfo]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={entries}
+      keyExtractor={(_entry, index) => String(index)}
+      renderItem={({ item }) => <TimelineRow entry={item} />}
+    />
+  );
+}
+
+function TimelineRow({ entry }: { entry: TimelineEntry }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.timeColumn}>
+        <Text style={styles.time}>{entry.time}</Text>
+        <Image source={avatar} style={styles.avatar} />
+        <Text style={styles.fromName}>{entry.fromName}</Text>
+      </View>
+      <View style={styles.lineColumn}>
+        <View style={styles.line} />
+        <View style={styles.circle}>
+          <View style={styles.dot} />
+        </View>
+      </View>
+      <View style={styles.detail}>
+        <Text style={styles.title}>{entry.title}</Text>
+        <Text style={styles.description}>{entry.description}</Text>
+      </View>
+    </View>
+  );
+}
+
+const BLUE = '#3295F9';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', paddingHorizontal: 12 },
+  timeColumn: { width: 80, alignItems: 'center', paddingVertical: 12 },
+  time: { fontSize: 12, color: '#666', textAlign: 'center', marginBottom: 6 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  fromName: { fontSize: 12, color: '#333', textAlign: 'center', marginTop: 4 },
+  lineColumn: { width: 30, alignItems: 'center' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#D8D8D8' },
+  circle: {
+    marginTop: 14,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: BLUE,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLUE },
+  detail: { flex: 1, paddingVertical: 12, paddingLeft: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 6 },
+  description: { fontSize: 13, color: '#9B9B9B', lineHeight: 19 },
+});

@@ -1,0 +1,73 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { reviewDataOf } from '../../../../../mock-services/routes/reviews';
+import { receivedRequests, services } from '../../../../../test/localServices';
+import { renderReview } from '../../../../../test/reviewHarness';
+import { AppSession } from '../../../../shell/AppSession';
+
+const TRACK_URL =
+  'http://engine/jflow-web/WF/WorkOpt/OneWork/OneWork.htm?CurrTab=Track&WorkID=100401&FK_Flow=004&FK_Node=401&FID=0';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeEach(() => {
+  AppSession.userName = '480001';
+});
+
+describe('WorkStreamTimeLineView', () => {
+  it('loads the track from the engine by the track address and draws it', async () => {
+    reviewDataOf(services.state).tracks.set('100401', [
+      {
+        EmpFromT: '张伟',
+        NDFromT: '项目经理申请',
+        ActionTypeText: '发送',
+        NDToT: '部门审批',
+        EmpToT: '李娜',
+        Msg: '请审批',
+        RDT: '2026-07-27 14:00:00',
+      },
+    ]);
+    renderReview('WorkStreamTimeLineView', { flowName: '项目暂停审批', trackurl: TRACK_URL });
+    expect(await screen.findByText('项目经理申请-发送')).toBeOnTheScreen();
+    // Header bars are native views here; the title the screen set is a prop.
+    expect(screen.UNSAFE_queryAllByProps({ title: '项目暂停审批' })).not.toHaveLength(0);
+    expect(screen.getByText('07月27日\n14时00分')).toBeOnTheScreen();
+    expect(screen.getByText('张伟')).toBeOnTheScreen();
+    expect(screen.getByText('到达节点:部门审批\n到达人员:李娜\n\n请审批')).toBeOnTheScreen();
+
+    const [sent] = receivedRequests('/jflow-web/WF/Comm/ProcessRequest.do');
+    expect(sent.query.DoMethod).toBe('TimeBase_Init');
+    expect(sent.form!.map(({ name, value }) => [name, value])).toEqual([
+      ['FK_Node', '401'],
+      ['WorkID', '100401'],
+      ['FK_Flow', '004'],
+      ['FID', '0'],
+      ['FromWorkOpt', '1'],
+    ]);
+  });
+
+  it('sends an empty FID when the track address has none', async () => {
+    renderReview('WorkStreamTimeLineView', {
+      trackurl: 'http://engine/OneWork.htm?WorkID=100401&FK_Flow=004&FK_Node=401',
+    });
+    await waitFor(() =>
+      expect(receivedRequests('/jflow-web/WF/Comm/ProcessRequest.do')).toHaveLength(1),
+    );
+    const form = receivedRequests('/jflow-web/WF/Comm/ProcessRequest.do')[0].form!;
+    expect(form.find((part) => part.name === 'FID')?.value).toBe('');
+  });
+
+  it.each([
+    ['a body that is not JSON', { body: '<html>' }],
+    ['an error status', { status: 500 }],
+    ['a lost connection', { drop: true }],
+  ])('%s leaves the timeline empty', async (_case, spec) => {
+    services.state.faults.push({ path: '/jflow-web/WF/Comm/ProcessRequest.do', times: 1, ...spec });
+    renderReview('WorkStreamTimeLineView', { trackurl: TRACK_URL });
+    await waitFor(() =>
+      expect(receivedRequests('/jflow-web/WF/Comm/ProcessRequest.do')).toHaveLength(1),
+    );
+    await settle();
+    expect(screen.queryByText(/到达节点/)).toBeNull();
+  });
+});
