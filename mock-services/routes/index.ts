@@ -2,9 +2,11 @@ import type { ServicesApp } from '../app';
 import type { MockState } from '../state';
 import { registerAttachments } from './attachments';
 import { registerAuth } from './auth';
+import { registerEngine } from './engine';
 import { registerEnginePages } from './enginePages';
 import { registerNotices } from './notices';
 import { registerProbe } from './probe';
+import { registerReviews } from './reviews';
 import { registerWorkItems } from './workItems';
 
 /** Every service of the stand-in; each feature adds its endpoints and seed data here. */
@@ -15,4 +17,6 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerAttachments(app, state);
   registerEnginePages(app);
   registerWorkItems(app, state);
+  registerReviews(app, state);
+  registerEngine(app, state);
 }

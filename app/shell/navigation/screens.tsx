@@ -4,6 +4,18 @@ import { LaunchScreen } from '../../pages/approval/LaunchScreen';
 import { WorkStreamScreen } from '../../pages/approval/WorkStreamScreen';
 import { CheckScreen } from '../../pages/mine/CheckScreen';
 import { HistoryFiles } from '../../pages/workflow/files/HistoryFiles';
+import {
+  AppProcessProPhaseScreen,
+  ChangeProjInfoWorkflowScreen,
+  ChangProjManagerWorkflowScreen,
+  DeliveryProjectWorkflowScreen,
+  ProjectApprovalScreen,
+  ProjStopToStartWorkflowScreen,
+  ProjStopWorkflowScreen,
+  SubcontractAgreeofSubScreen,
+  WorkStreamExamineScreen,
+} from '../../pages/workflow/project/projectReviews';
+import { WorkStreamTimeLineView } from '../../pages/workflow/track/WorkStreamTimeLineView';
 import { WebViewComponent } from '../../pages/workflow/web/WebViewComponent';
 import type { NavParams } from '../AppSession';
 import { HomeScreen } from '../home/HomeScreen';
@@ -36,6 +48,15 @@ const workflowScreens = Object.fromEntries(
 /** Every route of the client, with its screen and header title. */
 export const SCREENS: Record<string, ScreenEntry> = {
   ...workflowScreens,
+  projStopWorkflow: screen(flowName, ProjStopWorkflowScreen),
+  projStopToStartWorkflow: screen(flowName, ProjStopToStartWorkflowScreen),
+  changeProjInfoWorkflow: screen(flowName, ChangeProjInfoWorkflowScreen),
+  workStreamExamine: screen(flowName, WorkStreamExamineScreen),
+  subcontractAgreeofSub: screen(flowName, SubcontractAgreeofSubScreen),
+  AppProcessProPhase: screen(flowName, AppProcessProPhaseScreen),
+  deliveryProjectWorkflow: screen(flowName, DeliveryProjectWorkflowScreen),
+  changProjManagerWorkflow: screen(flowName, ChangProjManagerWorkflowScreen),
+  ProjectApproval: screen(flowName, ProjectApprovalScreen),
   equipmentWeeklyDetails: screen((params) =>
     typeof params?.titleStr === 'string' && params.titleStr ? params.titleStr : '列表',
   ),
@@ -59,7 +80,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   workStream: screen('审批', WorkStreamScreen),
   Launch: screen('我的发起', LaunchScreen),
   Apply: screen('我的申请'),
-  WorkStreamTimeLineView: screen(null),
+  WorkStreamTimeLineView: screen(null, WorkStreamTimeLineView),
   Check: screen('我的', CheckScreen),
   myBonus: screen('我的奖金'),
   projectHours: screen('项目工时'),
