@@ -1,11 +1,9 @@
-import { toBase64 } from 'js-base64';
-
 import { showAlert } from '../platform/dialogs';
 import { http } from '../platform/http';
 import type { HttpBody, HttpMethod, HttpReply, MultipartPart } from '../platform/types';
 import { AppSession } from '../shell/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/DeviceStorage';
-import { checkFun } from './checkToken';
+import { identityPair } from './checkToken';
 
 export type Headers = Record<string, string>;
 export type Fields = Record<string, unknown>;
@@ -53,11 +51,7 @@ export function buildMultipart(data: Fields = {}): MultipartPart[] {
 }
 
 function identityHeaders(): Headers {
-  return {
-    ferolin_username: toBase64(AppSession.userName),
-    ferolin_password: checkFun(AppSession.userName),
-    Accept: 'application/json',
-  };
+  return { ...identityPair(AppSession.userName), Accept: 'application/json' };
 }
 
 const isPresent = (token: unknown): token is string => typeof token === 'string' && token !== '';

@@ -1,10 +1,9 @@
-import { toBase64 } from 'js-base64';
 import { md5 } from 'js-md5';
 
 import { AppConfig } from '../shell/AppConfig';
 import { AppSession } from '../shell/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/DeviceStorage';
-import { checkFun } from './checkToken';
+import { identityPair } from './checkToken';
 import { RequestService, type Headers } from './RequestService';
 
 export const TOKEN_PATH = '/bff/mobileAuth/getPrefixUserToeknForMobile';
@@ -56,8 +55,7 @@ export const signInSecret = (staffNumber: string): string =>
 /** The sign-in requests identify the employee only, so no stored token goes with them. */
 function signInHeaders(staffNumber: string): Headers {
   return {
-    ferolin_username: toBase64(staffNumber),
-    ferolin_password: checkFun(staffNumber),
+    ...identityPair(staffNumber),
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };

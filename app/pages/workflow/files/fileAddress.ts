@@ -1,5 +1,5 @@
 import type { PMLoginInfo } from '../../../shell/DeviceStorage';
-import { identityPair } from '../identityPair';
+import { identityPair } from '../../../service/checkToken';
 
 /** An attachment of a workflow record. */
 export interface WorkflowFile {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebFrame } from '../../../platform/WebFrame';
 import { AppSession } from '../../../shell/AppSession';
 import type { ScreenProps } from '../../../shell/navigation/types';
-import { identityPair } from '../identityPair';
+import { identityPair } from '../../../service/checkToken';
 import { useWebPage } from './useWebPage';
 
 /** A page of the workflow engine or of the PC site, filling the screen. */
