@@ -45,10 +45,38 @@ function AlertBox({ alert }: { alert: ShownAlert }) {
   );
 }
 
-/** Draws the open alerts (the newest on top) and the current toast above all screens. */
+// Mounted layers, oldest first. Only the newest draws: a modal window covers the root's layer, so
+// a modal that raises alerts or toasts mounts a layer of its own for the time it is open.
+const layers: number[] = [];
+const layerListeners = new Set<() => void>();
+let nextLayer = 1;
+
+function useIsNewestLayer(): boolean {
+  const [id] = useState(() => nextLayer++);
+  const [newest, setNewest] = useState(false);
+  useEffect(() => {
+    const update = () => setNewest(layers[layers.length - 1] === id);
+    layers.push(id);
+    layerListeners.add(update);
+    layerListeners.forEach((listener) => listener());
+    return () => {
+      layers.splice(layers.indexOf(id), 1);
+      layerListeners.delete(update);
+      layerListeners.forEach((listener) => listener());
+    };
+  }, [id]);
+  return newest;
+}
+
+/**
+ * Draws the open alerts (the newest on top) and the current toast above all screens. The root
+ * mounts one; a modal window mounts another inside itself, which draws while it is mounted.
+ */
 export function DialogLayer() {
   const [dialogs, setDialogs] = useState<DialogState>(currentDialogs);
   useEffect(() => subscribeDialogs(setDialogs), []);
+  const newest = useIsNewestLayer();
+  if (!newest) return null;
   const { alerts, toast } = dialogs;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

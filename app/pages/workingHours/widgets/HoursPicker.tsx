@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { minuteToHour } from '../workHourRules';
+import { WorkHourUtil } from '../WorkHourUtil';
 import { WheelPicker, type WheelColumnSpec } from './WheelPicker';
 import {
   HOUR_LABELS,
@@ -39,7 +39,7 @@ export function HoursPicker({
 }: HoursPickerProps) {
   const [isOpen, setOpen] = useState(false);
   const minutes = typeof gsMinute === 'number' && gsMinute > 0 ? gsMinute : 0;
-  const shown = minutes > 0 ? minuteToHour(minutes) : '请选择';
+  const shown = minutes > 0 ? WorkHourUtil.minuteToHour(minutes) : '请选择';
   return (
     <>
       <Pressable

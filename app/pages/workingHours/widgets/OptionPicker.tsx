@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PickerOption } from '../workHourRecords';
+import type { PickerOption } from '../WorkHourUtil';
 import { WheelPicker, type WheelColumnSpec } from './WheelPicker';
 import { wheelTitle } from './wheelMath';
 

@@ -11,8 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { DayCell } from '../workHourRecords';
-import { plainHours } from '../workHourRules';
+import { WorkHourUtil, type DayCell } from '../WorkHourUtil';
 import { offsetToReveal, stripCellWidth, stripHeight, stripItemLayout } from './weekStripLayout';
 
 const ACCENT = '#3295F9';
@@ -34,7 +33,7 @@ interface CellProps {
 }
 
 function DayCellView({ cell, index, width, selected, onPress }: CellProps) {
-  const hours = `${plainHours(cell.gsTotalHour)}工时`;
+  const hours = `${WorkHourUtil.plainHours(cell.gsTotalHour)}工时`;
   return (
     <Pressable
       style={[styles.cell, { width }]}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { DayCell, PickerOption } from '../../workHourRecords';
+import type { DayCell, PickerOption } from '../../WorkHourUtil';
 import { CollapsiblePanel } from '../CollapsiblePanel';
 import { HoursPicker } from '../HoursPicker';
 import { OptionPicker } from '../OptionPicker';

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { isRecord } from '../../../components/pagedList/pageReply';
+import { showAlert } from '../../../platform/dialogs';
+import type { SectionsList, WorkHourHeaders } from '../WorkHourUtil';
+import { ACCENT, CheckMark, LoadingMoreFooter, PickerFooter, PickerFrame } from './PickerFrame';
+import type { PickerListKind } from './pickerPaging';
+import { fetchManagerPage } from './pickerRequests';
+import { usePickerList } from './usePickerList';
+
+export interface ManagerRow {
+  /** The person's `userId`. */
+  tempId: string;
+  /** `realname`, as shown. */
+  tempName: string;
+  /** `username`, the value written into the entry. */
+  tempValue: string;
+  tempOrgName: string;
+  checked: boolean;
+}
+
+export interface ManagerPickerProps {
+  headers: WorkHourHeaders;
+  /** Position in section "02" of the entry whose manager is chosen. */
+  notProIndex: number;
+  /** The screen's sections; the chosen manager is written into the entry's row. */
+  originSectionsList: SectionsList;
+  /** Closes the picker; null closes it with nothing. */
+  onClose: (result: { sectionsList: SectionsList } | null) => void;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export function managerRow(record: unknown): ManagerRow | null {
+  if (!isRecord(record)) return null;
+  const tempId = text(record.userId);
+  if (!tempId) return null;
+  return {
+    tempId,
+    tempName: text(record.realname),
+    tempValue: text(record.username),
+    tempOrgName: text(record.orgName),
+    checked: false,
+  };
+}
+
+function managerKind(headers: WorkHourHeaders): PickerListKind<ManagerRow> {
+  return {
+    messages: {
+      empty: '没有项目经理！',
+      format: '获取项目经理失败，数据格式有误！',
+      network: '获取项目经理失败，请检查网络后重试！',
+    },
+    fetchPage: (pageNo, searchTxt) => fetchManagerPage(headers, pageNo, searchTxt),
+    toRow: managerRow,
+    keyOf: (row) => row.tempId,
+    choosesFirst: true,
+  };
+}
+
+/** Chooses the project manager responsible for a non-productive entry. */
+export function ManagerPicker({
+  headers,
+  notProIndex,
+  originSectionsList,
+  onClose,
+}: ManagerPickerProps) {
+  const [kind] = useState(() => managerKind(headers));
+  const list = usePickerList(kind);
+
+  const choose = (row: ManagerRow) =>
+    list.updateRows((all) => all.map((each) => ({ ...each, checked: each.tempId === row.tempId })));
+
+  const confirm = () => {
+    const chosen = list.state.rows.find((row) => row.checked);
+    if (!chosen) {
+      showAlert({
+        title: '提示',
+        message: '您未选中任何项目经理！',
+        buttons: [{ text: '取消' }, { text: '确定', onPress: () => onClose(null) }],
+      });
+      return;
+    }
+    const entry = originSectionsList[1]?.data[notProIndex];
+    if (entry) {
+      entry.originItem.projectManager = chosen.tempValue;
+      entry.originItem.projectManagerName = chosen.tempName;
+    }
+    onClose({ sectionsList: originSectionsList });
+  };
+
+  return (
+    <PickerFrame
+      title="请选择项目经理"
+      searchPlaceholder="请输入名称或工号"
+      state={list.state}
+      keyOf={(row) => row.tempId}
+      renderRow={({ item }) => {
+        const label = `${item.tempName}(${item.tempOrgName})`;
+        return (
+          <Pressable
+            style={styles.row}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: item.checked }}
+            onPress={() => choose(item)}
+          >
+            <Text style={[styles.name, item.checked && styles.chosen]} numberOfLines={1}>
+              {label}
+            </Text>
+            {item.checked ? <CheckMark /> : null}
+          </Pressable>
+        );
+      }}
+      footer={<PickerFooter pageNo={list.state.pageNo} whileMore={<LoadingMoreFooter />} />}
+      onSearch={list.search}
+      onEndReached={list.loadMore}
+      onCancel={() => onClose(null)}
+      onConfirm={confirm}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+  },
+  name: { flex: 1, fontSize: 15, color: '#333' },
+  chosen: { color: ACCENT },
+});

@@ -1,0 +1,88 @@
+/** The requests of the work-hour pickers, all with the daily report's header set. */
+import { isRecord, pagesOf, recordsOf } from '../../../components/pagedList/pageReply';
+import { FetchUtil } from '../../../service/FetchUtil';
+import { buildQuery } from '../../../service/RequestService';
+import { AppConfig } from '../../../shell/AppConfig';
+import type { WorkHourHeaders } from '../WorkHourUtil';
+import type { PickerPage } from './pickerPaging';
+
+const REPORT = '/bff/employeeDailyReport/';
+
+export const PROJECTS_PATH = `${REPORT}getProjectsForReport/`;
+export const PACKAGE_STAFF_PATH = `${REPORT}getPackageStaffForReport/`;
+export const TEMPLATES_PATH = `${REPORT}page/`;
+export const MANAGERS_PATH = '/zorv-pm-bff-pc/bff/user/userOrgPage';
+export const MANAGER_SEARCH_PATH = '/zorv-pm-bff-pc/bff/empView/pageCond';
+
+/** The fields of the people of the manager picker; the double comma is the services' own. */
+const MANAGER_FIELDS = 'id,,username,realname,phone,emailAddr,pjEmpId,orgName,pjProfSeries';
+
+/** FetchUtil writes "Content-Type" into the header record it is given: it gets a copy. */
+const copy = (headers: WorkHourHeaders): Record<string, string> => ({ ...headers });
+
+/** A page of a whole reply ({ success, result: { records, pages } }). */
+const pageOfReply = (reply: unknown): PickerPage => ({
+  records: recordsOf(reply),
+  pages: pagesOf(reply) ?? 0,
+});
+
+/** A page of an unwrapped `result` ({ records, pages }). */
+const pageOfResult = (result: unknown): PickerPage => pageOfReply({ result });
+
+export async function fetchProjectPage(
+  headers: WorkHourHeaders,
+  pageNo: number,
+  searchTxt: string,
+): Promise<PickerPage> {
+  const url = `${AppConfig.HOST}${PROJECTS_PATH}?pageNo=${pageNo}`;
+  return pageOfReply(await FetchUtil.postHasToken(url, copy(headers), { projectName: searchTxt }));
+}
+
+/** The chosen projects' rows with their stages; the body is one JSON text of the codes. */
+export async function fetchPackageStaff(headers: WorkHourHeaders, codes: string[]) {
+  const reply = await FetchUtil.postHasToken(
+    `${AppConfig.HOST}${PACKAGE_STAFF_PATH}`,
+    copy(headers),
+    codes.join(','),
+  );
+  return isRecord(reply) ? reply.result : undefined;
+}
+
+export async function fetchTemplatePage(
+  headers: WorkHourHeaders,
+  pageNo: number,
+  searchTxt: string,
+): Promise<PickerPage> {
+  const url = buildQuery(`${AppConfig.HOST}${TEMPLATES_PATH}`, {
+    status: '01',
+    pageNo,
+    name: searchTxt,
+  });
+  return pageOfResult(await FetchUtil.getHasToken(url, copy(headers)));
+}
+
+const templateUrl = (id: string) => `${AppConfig.HOST}${REPORT}${encodeURIComponent(id)}`;
+
+/** A template's rows: `employeeDailyReportProDtos`, `projectStaffForReportModels`, …Unpro… */
+export const fetchTemplate = (headers: WorkHourHeaders, id: string) =>
+  FetchUtil.getHasToken(templateUrl(id), copy(headers));
+
+export const deleteTemplate = (headers: WorkHourHeaders, id: string) =>
+  FetchUtil.deleteHasToken(templateUrl(id), copy(headers));
+
+/** People who may be named as project manager: all of them, or those the search text finds. */
+export async function fetchManagerPage(
+  headers: WorkHourHeaders,
+  pageNo: number,
+  searchTxt: string,
+): Promise<PickerPage> {
+  const path = searchTxt === '' ? MANAGERS_PATH : MANAGER_SEARCH_PATH;
+  const url = buildQuery(`${AppConfig.JFLOWPCHOST}${path}`, {
+    column: 'create_time',
+    order: 'desc',
+    field: MANAGER_FIELDS,
+    pageNo,
+    username: searchTxt,
+  });
+  return pageOfResult(await FetchUtil.getHasToken(url, copy(headers)));
+}
