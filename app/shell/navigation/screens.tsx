@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ApplyScreen } from '../../pages/approval/ApplyScreen';
 import { LaunchScreen } from '../../pages/approval/LaunchScreen';
 import { WorkStreamScreen } from '../../pages/approval/WorkStreamScreen';
 import { CheckScreen } from '../../pages/mine/CheckScreen';
@@ -79,7 +80,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   WebViewComponent: screen((params) => flowName(params) || '网页', WebViewComponent),
   workStream: screen('审批', WorkStreamScreen),
   Launch: screen('我的发起', LaunchScreen),
-  Apply: screen('我的申请'),
+  Apply: screen('我的申请', ApplyScreen),
   WorkStreamTimeLineView: screen(null, WorkStreamTimeLineView),
   Check: screen('我的', CheckScreen),
   myBonus: screen('我的奖金'),
