@@ -1,3 +1,9 @@
+/**
+ * A review screen is a `ReviewDefinition`: its load chain (steps from `loads.ts`), its rows as
+ * label = source (with "wan" for money in units of ten thousand), whether it shows the track, and
+ * its submit call (from `submits.ts`). `reviewScreen(definition)` turns it into the screen of a
+ * route; the route is then registered with it in the navigation map.
+ */
 import type { FlowInfo } from '../FlowInfo';
 import { formatWan } from './money';
 import type { ApprovalDecision, HeaderBodyResult, PanelValue, SubmitOutcome } from './types';

@@ -5,6 +5,7 @@ import { RequestService } from '../../../service/RequestService';
 import { AppConfig } from '../../../shell/AppConfig';
 import type { ScreenProps } from '../../../shell/navigation/types';
 import { flowInfoOf } from '../FlowInfo';
+import { text } from '../review/definition';
 import { engineQueryValues } from '../web/webAddress';
 import { timelineEntries, type TimelineEntry } from './timeline';
 
@@ -12,8 +13,6 @@ const avatar = require('../../../images/stream/personal.png');
 
 const TIME_BASE =
   '/jflow-web/WF/Comm/ProcessRequest.do?DoType=HttpHandler&DoMethod=TimeBase_Init&HttpHandlerName=BP.WF.HttpHandler.WF_WorkOpt_OneWork';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The work item's track as a vertical timeline, loaded from the engine by its track address. */
 export function WorkStreamTimeLineView({ navigation, route }: ScreenProps) {

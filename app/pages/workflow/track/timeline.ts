@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { isRecord, text } from '../review/definition';
+
 /** One step of the timeline, built from one track record of the engine. */
 export interface TimelineEntry {
   time: string;
@@ -7,12 +9,6 @@ export interface TimelineEntry {
   title: string;
   description: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** "MM月DD日", a line break, "HH时mm分", on the local calendar; empty for a time it cannot read. */
 export function trackTime(rdt: string): string {

@@ -332,6 +332,24 @@ describe('submitting', () => {
     expect(screen.queryByText('提交中...')).toBeNull();
   });
 
+  it('the loading toast of a request that never answers goes by itself after 60 s', async () => {
+    jest.useFakeTimers();
+    try {
+      fault({ path: '/bff/appflow/sendWork', times: 1, drop: true });
+      renderReview('projStopWorkflow', todoItem('004'));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await screen.findByText('查看详情');
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      await act(() => jest.advanceTimersByTimeAsync(59_000));
+      expect(screen.getByText('提交中...')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByText('提交中...')).toBeNull();
+      expect(screen.queryByText('提示')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a refusal shows the service message in a plain alert and keeps the form', async () => {
     const item = todoItem('004');
     workItemsOf(services.state)['480001'].todo = workItemsOf(services.state)['480001'].todo.filter(
