@@ -20,7 +20,7 @@ function todoItem(fkFlow: string, nth = 0): FlowInfo {
 }
 
 const data = () => reviewDataOf(services.state);
-const fault = (spec: Fault) => services.state.faults.push(spec);
+const fault = (played: Fault) => services.state.faults.push(played);
 const stillPending = (workID: unknown) =>
   workItemsOf(services.state)['480001'].todo.some((item) => item.workID === workID);
 
@@ -135,10 +135,10 @@ describe('a load that fails keeps the loading view', () => {
     return `/bff/contractFlow/${data().workRecords.get(workID)!.contractId}`;
   };
 
-  const onWorkRecord = (spec: Omit<Fault, 'path' | 'times'>) => () =>
-    fault({ path: '/bff/appflow/getByWorkID', times: 1, ...spec });
-  const onProject = (spec: Omit<Fault, 'path' | 'times'>) => () =>
-    fault({ path: '/bff/project/getByCode', times: 1, ...spec });
+  const onWorkRecord = (played: Omit<Fault, 'path' | 'times'>) => () =>
+    fault({ path: '/bff/appflow/getByWorkID', times: 1, ...played });
+  const onProject = (played: Omit<Fault, 'path' | 'times'>) => () =>
+    fault({ path: '/bff/project/getByCode', times: 1, ...played });
   const withoutApprovalRecord = (item: FlowInfo) => {
     const projectId = String(data().workRecords.get(String(item.workID))!.projectId);
     delete data().stageReports.get(projectId)!.stageCompletionApprovalDto;

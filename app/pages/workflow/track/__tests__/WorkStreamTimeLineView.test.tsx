@@ -61,8 +61,12 @@ describe('WorkStreamTimeLineView', () => {
     ['a body that is not JSON', { body: '<html>' }],
     ['an error status', { status: 500 }],
     ['a lost connection', { drop: true }],
-  ])('%s leaves the timeline empty', async (_case, spec) => {
-    services.state.faults.push({ path: '/jflow-web/WF/Comm/ProcessRequest.do', times: 1, ...spec });
+  ])('%s leaves the timeline empty', async (_case, played) => {
+    services.state.faults.push({
+      path: '/jflow-web/WF/Comm/ProcessRequest.do',
+      times: 1,
+      ...played,
+    });
     renderReview('WorkStreamTimeLineView', { trackurl: TRACK_URL });
     await waitFor(() =>
       expect(receivedRequests('/jflow-web/WF/Comm/ProcessRequest.do')).toHaveLength(1),
