@@ -22,9 +22,13 @@ export function verifiedStaffNumber(headers: Headers, days: Date[]): string | nu
   return days.some((day) => expectedCheck(staffNumber, day) === check) ? staffNumber : null;
 }
 
-/** Paths of web pages (a browser frame sends no headers) and ZenTao file reads go unchecked. */
+/**
+ * Paths of web pages (a browser frame sends no headers) and ZenTao file reads go unchecked; so
+ * does the weekly summary, which sends only the sign-in's tokens and is checked by them.
+ */
 export function needsIdentity(path: string): boolean {
   if (path.startsWith('/zentao/file-read-')) return false;
+  if (path === '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/') return false;
   if (path.startsWith('/jflow-web/') && !path.startsWith('/jflow-web/WF/Comm/ProcessRequest.do')) {
     return false;
   }

@@ -4,6 +4,7 @@ import type { ServicesApp, ServicesEnv } from '../app';
 import { fail, ok, pageOf } from '../envelope';
 import { employeeByNumber } from '../seed';
 import type { MockState } from '../state';
+import { issuedTokens } from './auth';
 import {
   projectByCode,
   SEED_PARAMETERS,
@@ -14,6 +15,8 @@ import {
 } from './workHoursSeed';
 
 export const REPORT_BASE = '/bff/employeeDailyReport/';
+
+export const WEEKLY_SUM_PATH = `${REPORT_BASE}getWeeklyReportSumHoursByDate/`;
 
 type Row = Record<string, unknown>;
 
@@ -243,6 +246,16 @@ function missingTokens(c: WorkHourContext): Response | null {
   return c.json(fail('登录信息已失效，请重新登录'), 401);
 }
 
+/** The staff number the sign-in gave this pair of tokens to, or null. */
+function tokenHolder(state: MockState, c: WorkHourContext): string | null {
+  const bearer = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
+  const prefix = c.req.header('prefixusertoken');
+  const issued = issuedTokens(state).find(
+    (tokens) => bearer && tokens.kcAccesstoken === bearer && tokens.prefixusertoken === prefix,
+  );
+  return issued?.staffNumber ?? null;
+}
+
 const PROJECT_PAGE_SIZE = 10;
 const TEMPLATE_PAGE_SIZE = 10;
 const USER_PAGE_SIZE = 10;
@@ -397,12 +410,13 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     return c.json(ok(rows));
   });
 
-  app.get(`${REPORT_BASE}getWeeklyReportSumHoursByDate/`, (c) => {
-    const refused = missingTokens(c);
-    if (refused) return refused;
+  // The weekly summary sends only the sign-in's two tokens: they alone name the employee.
+  app.get(WEEKLY_SUM_PATH, (c) => {
+    const staffNumber = tokenHolder(state, c);
+    if (!staffNumber) return c.json(fail('登录信息已失效，请重新登录'), 401);
     const day = readDay(c.req.query('submitDate'));
     if (!day) return c.json(fail('日期格式有误'));
-    const employee = employeeHours(state, c.get('staffNumber'));
+    const employee = employeeHours(state, staffNumber);
     let pro = 0;
     let unpro = 0;
     for (let offset = 0; offset < 7; offset += 1) {
