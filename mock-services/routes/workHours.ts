@@ -16,7 +16,17 @@ import {
 
 export const REPORT_BASE = '/bff/employeeDailyReport/';
 
+export const STRIP_PATH = `${REPORT_BASE}getReportSumHoursByDate/`;
+export const DAY_REPORT_PATH = `${REPORT_BASE}getEmployeeDailyReportByDate/`;
+export const TEMPLATE_PAGE_PATH = `${REPORT_BASE}page/`;
+export const PROJECTS_PATH = `${REPORT_BASE}getProjectsForReport/`;
+export const PACKAGE_STAFF_PATH = `${REPORT_BASE}getPackageStaffForReport/`;
 export const WEEKLY_SUM_PATH = `${REPORT_BASE}getWeeklyReportSumHoursByDate/`;
+export const CALENDAR_PATH = '/bff/monitor/calendar/queryByDate/';
+export const PARAMETER_PATH = '/bff/parameter/business/queryByCode/';
+export const WORK_CONTENT_PATH = '/zorv-pm-bff-pc/component/dict/queryItemByCode';
+export const USER_PAGE_PATH = '/zorv-pm-bff-pc/bff/user/userOrgPage';
+export const USER_SEARCH_PATH = '/zorv-pm-bff-pc/bff/empView/pageCond';
 
 type Row = Record<string, unknown>;
 
@@ -288,7 +298,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     return c.json({ ok: true, parameters });
   });
 
-  app.get(`${REPORT_BASE}getReportSumHoursByDate/`, (c) => {
+  app.get(STRIP_PATH, (c) => {
     const refused = missingTokens(c);
     if (refused) return refused;
     const now = state.now();
@@ -296,7 +306,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     return c.json(ok({ systemTime: timeText(now), monthList: monthList(employee, now) }));
   });
 
-  app.get(`${REPORT_BASE}getEmployeeDailyReportByDate/`, (c) => {
+  app.get(DAY_REPORT_PATH, (c) => {
     const refused = missingTokens(c);
     if (refused) return refused;
     const now = state.now();
@@ -364,7 +374,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     return c.json(ok(id, '提交成功'));
   });
 
-  app.get(`${REPORT_BASE}page/`, (c) => {
+  app.get(TEMPLATE_PAGE_PATH, (c) => {
     const refused = missingTokens(c);
     if (refused) return refused;
     const wanted = searchText(c.req.query('name'));
@@ -379,7 +389,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     return c.json(ok(pageOf(templates, c.req.query('pageNo'), TEMPLATE_PAGE_SIZE)));
   });
 
-  app.post(`${REPORT_BASE}getProjectsForReport/`, async (c) => {
+  app.post(PROJECTS_PATH, async (c) => {
     const refused = missingTokens(c);
     if (refused) return refused;
     const body = await jsonBody(c.req.raw);
@@ -390,7 +400,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     return c.json(ok(pageOf(projects, c.req.query('pageNo'), PROJECT_PAGE_SIZE)));
   });
 
-  app.post(`${REPORT_BASE}getPackageStaffForReport/`, async (c) => {
+  app.post(PACKAGE_STAFF_PATH, async (c) => {
     const refused = missingTokens(c);
     if (refused) return refused;
     const body = await jsonBody(c.req.raw);
@@ -455,7 +465,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
   });
 
   // Accounting periods run from the 26th of the month before to the 25th of the month.
-  app.get('/bff/monitor/calendar/queryByDate/', (c) => {
+  app.get(CALENDAR_PATH, (c) => {
     const refused = missingTokens(c);
     if (refused) return refused;
     const day = readDay(c.req.query('date'));
@@ -474,7 +484,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     );
   });
 
-  app.get('/bff/parameter/business/queryByCode/', (c) => {
+  app.get(PARAMETER_PATH, (c) => {
     const refused = missingTokens(c);
     if (refused) return refused;
     const code = c.req.query('code') ?? '';
@@ -483,7 +493,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     return c.json(ok({ code, name: code, content }));
   });
 
-  app.get('/zorv-pm-bff-pc/component/dict/queryItemByCode', (c) => {
+  app.get(WORK_CONTENT_PATH, (c) => {
     if (c.req.query('dictCode') !== 'workContentType') return c.json(ok([]));
     return c.json(ok(WORK_CONTENT_TYPES.map((item, index) => ({ ...item, sortOrder: index + 1 }))));
   });
@@ -496,8 +506,6 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
       ok(pageOf(users, c.req.query('pageNo'), c.req.query('pageSize') ?? USER_PAGE_SIZE)),
     );
   };
-  app.get('/zorv-pm-bff-pc/bff/user/userOrgPage', (c) => userPage(c, ''));
-  app.get('/zorv-pm-bff-pc/bff/empView/pageCond', (c) =>
-    userPage(c, searchText(c.req.query('username'))),
-  );
+  app.get(USER_PAGE_PATH, (c) => userPage(c, ''));
+  app.get(USER_SEARCH_PATH, (c) => userPage(c, searchText(c.req.query('username'))));
 }
