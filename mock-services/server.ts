@@ -4,6 +4,8 @@ import path from 'node:path';
 import { serve, type HttpBindings, type Http2Bindings } from '@hono/node-server';
 
 import { createServicesApp, DROP_HEADER } from './app';
+import { settings } from './settings';
+import { builtScripts } from './updatePackages';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -22,12 +24,18 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** The host simulator page, carrying the script tags of the web build. */
+/**
+ * The host simulator page, told the scripts of the web build and the key that installed update
+ * packages must be signed with; it loads one or the other itself.
+ */
 async function hostPage(): Promise<Response> {
   const template = await readFile(path.join(__dirname, 'host', 'index.html'), 'utf8');
-  const built = await readFile(path.join(DIST, 'index.html'), 'utf8').catch(() => '');
-  const scripts = built.match(/<script[^>]*src="[^"]+"[^>]*><\/script>/g) ?? [];
-  const html = template.replace('<!--CLIENT_SCRIPTS-->', scripts.join('\n'));
+  const client = { scripts: await builtScripts(), updatePublicKey: settings.updatePublicKey };
+  const json = JSON.stringify(client).replace(/</g, '\\u003c');
+  const html = template.replace(
+    '<!--CLIENT_SCRIPTS-->',
+    `<script id="zorv-client" type="application/json">${json}</script>`,
+  );
   return new Response(html, { headers: { 'content-type': CONTENT_TYPES['.html'] } });
 }
 

@@ -73,3 +73,53 @@ export interface DocumentFiles {
   /** Hands the file to the system's viewer, titled with `displayName`. */
   open(name: string, displayName: string): Promise<void>;
 }
+
+/** What the update service reports about a newer code package of the client. */
+export interface UpdateDescription {
+  description: string;
+  isMandatory: boolean;
+}
+
+/** The stages of a synchronisation, reported to its status listener in this order. */
+export type UpdateSyncStatus =
+  | 'checkingForUpdate'
+  | 'upToDate'
+  | 'downloadingPackage'
+  | 'installingUpdate'
+  | 'updateInstalled'
+  | 'error';
+
+export interface UpdateDownloadProgress {
+  receivedBytes: number;
+  totalBytes: number;
+}
+
+export interface UpdateSyncOptions {
+  deploymentKey: string;
+  /** The package is installed and the client restarted as soon as it has been verified. */
+  installMode: 'immediate';
+  onStatus(status: UpdateSyncStatus): void;
+  onProgress(progress: UpdateDownloadProgress): void;
+  /** Aborting stops the download: nothing is installed and nothing more is reported. */
+  signal?: AbortSignal;
+}
+
+/**
+ * The over-the-air update service of the client's own code. It never checks or downloads by
+ * itself; a package is installed only after its digest and signature have been verified.
+ */
+export interface UpdateService {
+  /** The newest package's description, or null when the running code is current. */
+  checkForUpdate(deploymentKey: string): Promise<UpdateDescription | null>;
+  /** Downloads, verifies and installs the newest package; failures go to `onStatus` as 'error'. */
+  sync(options: UpdateSyncOptions): Promise<void>;
+  /** Holds off any restart by the service until `allowRestart`, which performs a pending one. */
+  disallowRestart(): void;
+  allowRestart(): void;
+}
+
+/** Settings of the web adapter; on phones the signing certificate is part of the native build. */
+export interface UpdateServiceSettings {
+  /** Ed25519 public key, Base64 of its 32 bytes. */
+  publicKey: string;
+}

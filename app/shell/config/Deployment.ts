@@ -27,4 +27,6 @@ export interface Deployment {
   signInPassword: string;
   updateDeploymentKey: string;
   updateDeploymentKeyDebug: string;
+  /** Ed25519 public key (Base64 of its 32 bytes) that web update packages must be signed with. */
+  updatePublicKey: string;
 }

@@ -28,4 +28,5 @@ export const devDeployment: Deployment = {
   signInPassword: shared.signInPassword,
   updateDeploymentKey: shared.updateDeploymentKey,
   updateDeploymentKeyDebug: shared.updateDeploymentKeyDebug,
+  updatePublicKey: shared.updatePublicKey,
 };

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UpdateChecker } from '../../pages/mine/UpdateChecker';
 import { checkSignIn, waitForSignIn } from '../../service/signIn';
 import { AppSession } from '../AppSession';
 import type { ScreenProps } from '../navigation/types';
@@ -38,6 +39,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
       <View style={styles.separator} />
       <Text style={styles.section}>工作台</Text>
       <WorkbenchMenu onOpen={(entry) => navigation.push(entry.route, entry.params)} />
+      <UpdateChecker navigation={navigation} />
     </ScrollView>
   );
 }

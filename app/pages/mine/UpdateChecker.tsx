@@ -1,0 +1,246 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DialogLayer } from '../../platform/DialogLayer';
+import { showAlert, Toast } from '../../platform/dialogs';
+import type { UpdateDescription } from '../../platform/types';
+import { createUpdateService } from '../../platform/updates';
+import { AppConfig } from '../../shell/AppConfig';
+import type { ScreenProps } from '../../shell/navigation/types';
+import { ProgressBar } from './ProgressBar';
+
+const updateService = createUpdateService({ publicKey: AppConfig.updatePublicKey });
+
+const deploymentKey = () =>
+  AppConfig.debug ? AppConfig.updateDeploymentKeyDebug : AppConfig.updateDeploymentKey;
+
+const TICK_MS = 1000;
+/** Ticks allowed before the download counts as stalled: the alert comes with the 32nd tick. */
+const ALLOWED_TICKS = 30;
+
+const updatePicture = require('../../images/home/update.png');
+
+export interface UpdateCheckerProps {
+  /** The home screen's navigation, handed over as the page places the checker. */
+  navigation: ScreenProps['navigation'];
+}
+
+/** Received over total bytes, rounded to two decimals; null when the total is not known. */
+const progressOf = (receivedBytes: number, totalBytes: number): number | null => {
+  const fraction = receivedBytes / totalBytes;
+  return totalBytes > 0 && Number.isFinite(fraction) ? Math.round(fraction * 100) / 100 : null;
+};
+
+/**
+ * Asks the update service once per start for a newer code package and offers it in a dialog;
+ * a download shows a progress bar and ends in the service's restart, an error toast or, when it
+ * stalls, a timeout alert.
+ */
+export function UpdateChecker(_props: UpdateCheckerProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [isMandatory, setIsMandatory] = useState(false);
+  const [immediateUpdate, setImmediateUpdate] = useState(false);
+  const [updateInfo, setUpdateInfo] = useState<UpdateDescription>({
+    description: '',
+    isMandatory: false,
+  });
+  const [currProgress, setCurrProgress] = useState(0);
+  const timeOut = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const download = useRef<AbortController | null>(null);
+  const alive = useRef(true);
+
+  const stopTick = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    updateService.disallowRestart();
+    updateService.checkForUpdate(deploymentKey()).then(
+      (offer) => {
+        if (!alive.current) return;
+        if (!offer) {
+          Toast.success('已是最新版本！');
+          return;
+        }
+        setUpdateInfo(offer);
+        setIsMandatory(offer.isMandatory);
+        setModalVisible(true);
+      },
+      // A failed check shows nothing; the next start asks again.
+      () => undefined,
+    );
+    updateService.allowRestart();
+    return () => {
+      alive.current = false;
+      stopTick();
+      download.current?.abort();
+    };
+  }, [stopTick]);
+
+  const onTick = () => {
+    if (timeOut.current > ALLOWED_TICKS) {
+      stopTick();
+      // Nothing of a download given up on may be installed later.
+      download.current?.abort();
+      setModalVisible(false);
+      showAlert({ message: '下载更新超时，请检查网络连接！' });
+    }
+    timeOut.current += 1;
+  };
+
+  const startDownload = () => {
+    if (download.current) return;
+    const controller = new AbortController();
+    download.current = controller;
+    const current = () => alive.current && !controller.signal.aborted;
+    timeOut.current = 0;
+    timer.current = setInterval(onTick, TICK_MS);
+    setImmediateUpdate(true);
+    void updateService.sync({
+      deploymentKey: deploymentKey(),
+      installMode: 'immediate',
+      signal: controller.signal,
+      onStatus: (status) => {
+        if (!current() || status !== 'error') return;
+        stopTick();
+        Toast.fail('更新出错，请重启应用！');
+        setModalVisible(false);
+      },
+      onProgress: ({ receivedBytes, totalBytes }) => {
+        const progress = progressOf(receivedBytes, totalBytes);
+        if (!current() || progress === null) return;
+        setCurrProgress(progress);
+        if (progress >= 1) {
+          // The download is complete: the service installs the package and restarts the client.
+          stopTick();
+          setModalVisible(false);
+        }
+      },
+    });
+  };
+
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={modalVisible}
+      onRequestClose={() => showAlert({ message: '请更新版本后再使用!' })}
+    >
+      <View style={styles.scrim}>
+        <View style={styles.block} testID="update-dialog">
+          <Image source={updatePicture} style={styles.picture} resizeMode="stretch" />
+          {immediateUpdate ? (
+            <View style={styles.progressArea}>
+              <ProgressBar
+                progress={currProgress}
+                progressColor="#89C0FF"
+                style={styles.progressTrack}
+              />
+              <Text style={styles.waiting}>版本正在努力更新中，请等待</Text>
+            </View>
+          ) : (
+            <View style={styles.offer}>
+              <View style={styles.content}>
+                <Text style={styles.heading}>更新内容</Text>
+                <Text style={styles.description}>{updateInfo.description}</Text>
+                <Text style={styles.hint}>提示:使用wifi更新更快!</Text>
+              </View>
+              <View style={styles.separator} />
+              {isMandatory ? (
+                <View style={styles.mandatoryRow}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="立即更新"
+                    style={styles.pill}
+                    onPress={startDownload}
+                  >
+                    <Text style={styles.pillText}>立即更新</Text>
+                  </Pressable>
+                </View>
+              ) : (
+                <View style={styles.choiceRow}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="残忍拒绝"
+                    style={styles.refuse}
+                    onPress={() => setModalVisible(false)}
+                  >
+                    <Text style={styles.refuseText}>残忍拒绝</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="极速下载"
+                    style={styles.accept}
+                    onPress={startDownload}
+                  >
+                    <Text style={styles.acceptText}>极速下载</Text>
+                  </Pressable>
+                </View>
+              )}
+            </View>
+          )}
+        </View>
+      </View>
+      {/* The dialog is a window of its own: alerts shown over it are drawn inside it. */}
+      <DialogLayer />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    justifyContent: 'center',
+  },
+  block: {
+    marginHorizontal: 60,
+    alignItems: 'center',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: 280, height: 170 },
+  offer: { alignSelf: 'stretch', backgroundColor: '#fff' },
+  content: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
+  heading: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  description: { lineHeight: 20, color: '#333' },
+  hint: { fontSize: 14, color: '#989898', textAlign: 'center', marginTop: 12 },
+  separator: { height: 1, backgroundColor: '#E6E6E6' },
+  mandatoryRow: {
+    width: 280,
+    alignSelf: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 12,
+  },
+  pill: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#3496FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
+  choiceRow: { flexDirection: 'row', justifyContent: 'center', height: 50 },
+  refuse: {
+    width: 130,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: '#E6E6E6',
+  },
+  refuseText: { fontSize: 17, color: '#989898' },
+  accept: { width: 150, alignItems: 'center', justifyContent: 'center' },
+  acceptText: { fontSize: 17, color: '#3496FA' },
+  progressArea: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingVertical: 20,
+  },
+  progressTrack: { width: 240, height: 10, borderRadius: 10, backgroundColor: '#E6E6E6' },
+  waiting: { fontSize: 14, color: '#989898', marginTop: 12 },
+});

@@ -1,0 +1,144 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const NEW_VERSION = '1.3.12';
+
+const publish = async (
+  request: APIRequestContext,
+  data: { description: string; isMandatory: boolean; tamper?: boolean; chunkDelayMs?: number },
+) => {
+  const reply = await request.post('/__mock/updates', { data: { label: NEW_VERSION, ...data } });
+  expect(reply.ok()).toBe(true);
+};
+
+const start = (page: Page) => page.goto('/?userName=480001');
+
+/** The version text of the personal centre, in the fourth tab. */
+async function expectVersion(page: Page, version: string) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText(`版本号:${version}`)).toBeVisible();
+}
+
+/** The package the client's update service left in browser storage, if any. */
+const installed = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ label: string; size: number } | null>((resolve, reject) => {
+        const opening = indexedDB.open('zorv_pm_updates', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('packages');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result
+            .transaction('packages', 'readonly')
+            .objectStore('packages')
+            .get('installed');
+          reading.onsuccess = () =>
+            resolve(
+              reading.result
+                ? { label: reading.result.label, size: reading.result.code.byteLength }
+                : null,
+            );
+        };
+      }),
+  );
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__mock/reset');
+});
+
+test('no package: the home screen says the client is up to date', async ({ page }) => {
+  await start(page);
+  await expect(page.getByText('已是最新版本！')).toBeVisible();
+  await expect(page.getByText('更新内容')).toBeHidden();
+});
+
+test('an optional update downloads with a progress bar and restarts into the new code', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await publish(request, {
+    description: '新增工时填报模板',
+    isMandatory: false,
+    chunkDelayMs: 120,
+  });
+  await start(page);
+
+  await expect(page.getByText('更新内容')).toBeVisible();
+  await expect(page.getByText('新增工时填报模板')).toBeVisible();
+  await expect(page.getByText('提示:使用wifi更新更快!')).toBeVisible();
+  await expect(page.getByRole('button', { name: '残忍拒绝' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即更新' })).toBeHidden();
+
+  const restarted = page.waitForEvent('load');
+  await page.getByRole('button', { name: '极速下载' }).click();
+  await expect(page.getByText('版本正在努力更新中，请等待')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await restarted;
+
+  // The restarted client runs the installed package, which is current: no offer any more.
+  await expect(page.getByText('已是最新版本！')).toBeVisible();
+  await expect(page.getByText('更新内容')).toBeHidden();
+  expect(await installed(page)).toMatchObject({ label: NEW_VERSION });
+  await expectVersion(page, NEW_VERSION);
+
+  // The host page verifies the package again at every load: once altered, it is not run.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const opening = indexedDB.open('zorv_pm_updates', 1);
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('packages', 'readwrite').objectStore('packages');
+          const reading = store.get('installed');
+          reading.onsuccess = () => {
+            const record = reading.result;
+            const code = new Uint8Array(record.code.slice(0));
+            code[code.length >> 1] ^= 1;
+            store.put({ ...record, code: code.buffer }, 'installed').onsuccess = () => resolve();
+          };
+        };
+      }),
+  );
+  await page.reload();
+  // The built-in code runs, and is offered the package once more.
+  await page.getByRole('button', { name: '残忍拒绝' }).click();
+  await expectVersion(page, '1.3.11');
+  expect(await installed(page)).toBeNull();
+});
+
+test('a mandatory update offers only "立即更新" and the back key does not close it', async ({
+  page,
+  request,
+}) => {
+  await publish(request, { description: '重要安全更新', isMandatory: true });
+  await start(page);
+
+  await expect(page.getByText('重要安全更新')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '残忍拒绝' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '极速下载' })).toBeHidden();
+
+  // In a browser the Escape key stands for the system back key.
+  await page.keyboard.press('Escape');
+  // The alert is drawn inside the dialog's window, over the dialog.
+  await expect(page.getByText('请更新版本后再使用!').last()).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByRole('button', { name: '立即更新' })).toBeVisible();
+});
+
+test('a tampered package is refused: error toast, nothing installed, the old code runs on', async ({
+  page,
+  request,
+}) => {
+  await publish(request, { description: '新增工时填报模板', isMandatory: false, tamper: true });
+  await start(page);
+
+  await page.getByRole('button', { name: '极速下载' }).click();
+  await expect(page.getByText('更新出错，请重启应用！')).toBeVisible();
+  await expect(page.getByText('更新内容')).toBeHidden();
+  expect(await installed(page)).toBeNull();
+  await expectVersion(page, '1.3.11');
+
+  // The next start offers the package again and runs the built-in code meanwhile.
+  await page.reload();
+  await expect(page.getByText('更新内容')).toBeVisible();
+});
