@@ -7,11 +7,13 @@ import { registerEnginePages } from './enginePages';
 import { registerNotices } from './notices';
 import { registerProbe } from './probe';
 import { registerReviews } from './reviews';
+import { registerUpdates } from './updates';
 import { registerWorkItems } from './workItems';
 
 /** Every service of the stand-in; each feature adds its endpoints and seed data here. */
 export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerProbe(app);
+  registerUpdates(app, state);
   registerAuth(app, state);
   registerNotices(app, state);
   registerAttachments(app, state);
