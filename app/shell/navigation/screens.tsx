@@ -19,6 +19,7 @@ import {
 import { WorkStreamTimeLineView } from '../../pages/workflow/track/WorkStreamTimeLineView';
 import { WebViewComponent } from '../../pages/workflow/web/WebViewComponent';
 import { WeekSummary } from '../../pages/workingHours/WeekSummary';
+import { WorkHoursScreen } from '../../pages/workingHours/WorkHoursScreen';
 import type { NavParams } from '../AppSession';
 import { HomeScreen } from '../home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -75,7 +76,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   HistoricalQuestionsSearch: screen('搜索结果'),
   QuestionsDetils: screen('提问详情'),
   HistoryFiles: screen('附件历史', HistoryFiles),
-  workHours: screen('工时填报'),
+  workHours: screen('工时填报', WorkHoursScreen),
   WeekSummary: screen('一周小结', WeekSummary),
   entryName: screen('项目名称'),
   WebViewComponent: screen((params) => flowName(params) || '网页', WebViewComponent),

@@ -1,0 +1,315 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+
+import { ErrorView, LoadingView } from '../../components';
+import type { ScreenProps } from '../../shell/navigation/types';
+import { ManagerPicker } from './pickers/ManagerPicker';
+import { ProjectPicker } from './pickers/ProjectPicker';
+import { TemplatePicker } from './pickers/TemplatePicker';
+import { ACCENT } from './report/EntryRow';
+import { ProjectEntryPanel } from './report/ProjectEntryPanel';
+import { TemplateNameDialog } from './report/TemplateNameDialog';
+import { UnproEntryRow } from './report/UnproEntryRow';
+import { useWorkHours } from './useWorkHours';
+import { WeekStrip } from './widgets/WeekStrip';
+import { WorkHourUtil, type HourSection, type ProjectEntry, type UnproEntry } from './WorkHourUtil';
+
+type Entry = ProjectEntry | UnproEntry;
+type ListSection = SectionListData<Entry, { section: HourSection }>;
+
+// Entries have no identity of their own; each entry object gets one for as long as it lives, so
+// that a row (and the text its remark area holds) never passes to another entry.
+const entryKeys = new WeakMap<object, string>();
+let nextEntryKey = 1;
+function entryKey(entry: Entry): string {
+  let key = entryKeys.get(entry);
+  if (!key) {
+    key = `entry-${nextEntryKey++}`;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
+function RoundButton({
+  label,
+  filled,
+  disabled = false,
+  onPress,
+  wide = false,
+}: {
+  label: string;
+  filled: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  wide?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.roundButton,
+        filled ? styles.filled : styles.outlined,
+        wide && styles.wide,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={filled ? styles.filledText : styles.outlinedText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The daily report: the week strip, the chosen day's two sections and the bottom bar. */
+export function WorkHoursScreen(_props: ScreenProps) {
+  const report = useWorkHours();
+  const { state, editable } = report;
+  const [isProListVisible, setProListVisible] = useState(false);
+  const [isTempListVisible, setTempListVisible] = useState(false);
+  const [isManagerListVisible, setManagerListVisible] = useState(false);
+  const [selectedManagerIndex, setSelectedManagerIndex] = useState(0);
+  const [isSaveTempVisible, setSaveTempVisible] = useState(false);
+  const [saveTempName, setSaveTempName] = useState('');
+
+  if (state.isLoading) return <LoadingView />;
+  if (state.errorMsg || !state.headers) return <ErrorView errorInfo={state.errorMsg} />;
+  const { headers, sectionsList } = state;
+
+  const onSaveTemplateRequest = async () => {
+    if (await report.saveTemplate(saveTempName)) setSaveTempVisible(false);
+  };
+
+  const sections: ListSection[] = sectionsList.map((section) => ({
+    key: section.workingHoursType,
+    section,
+    data: section.data as Entry[],
+  }));
+
+  const renderSectionHeader = ({ section: { section } }: { section: ListSection }) => {
+    const total = WorkHourUtil.plainHours(section.gsTotalHour);
+    if (section.workingHoursType === '01') {
+      return (
+        <View style={styles.projectHeader}>
+          <View style={styles.headerLine}>
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+            <Text style={styles.sectionTotal} accessibilityLabel={`${section.title} ${total}`}>
+              {total}
+            </Text>
+          </View>
+          {editable ? (
+            <View style={styles.headerButtons}>
+              <RoundButton label="添加项目" filled onPress={() => setProListVisible(true)} />
+              <RoundButton
+                label="使用模板"
+                filled={false}
+                onPress={() => setTempListVisible(true)}
+              />
+            </View>
+          ) : null}
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.headerLine, styles.unproHeader]}>
+        <Text style={styles.sectionTitle}>{section.title}</Text>
+        <Text style={styles.sectionTotal} accessibilityLabel={`${section.title} ${total}`}>
+          {total}
+        </Text>
+      </View>
+    );
+  };
+
+  const renderSectionFooter = ({ section: { section } }: { section: ListSection }) =>
+    section.workingHoursType === '02' && editable ? (
+      <Pressable
+        style={styles.addRow}
+        accessibilityRole="button"
+        accessibilityLabel="新增"
+        onPress={report.onAddUnpro}
+      >
+        <Text style={styles.addTitle}>未立项项目</Text>
+        <View style={styles.addIcon}>
+          <Text style={styles.addIconText}>+</Text>
+        </View>
+        <Text style={styles.addText}>新增</Text>
+      </Pressable>
+    ) : null;
+
+  const renderItem = ({
+    item,
+    index,
+    section,
+  }: SectionListRenderItemInfo<Entry, { section: HourSection }>) =>
+    section.section.workingHoursType === '01' ? (
+      <ProjectEntryPanel
+        entry={item as ProjectEntry}
+        index={index}
+        editable={editable}
+        onGSPicked={report.onGSPicked}
+        onStagePicked={report.onStagePicked}
+      />
+    ) : (
+      <UnproEntryRow
+        entry={item as UnproEntry}
+        index={index}
+        editable={editable}
+        notProjTitleList={state.notProjTitleList}
+        onCheckNotProjTitle={report.onCheckNotProjTitle}
+        onGSPicked={report.onGSPicked}
+        onChooseManager={(position) => {
+          setSelectedManagerIndex(position);
+          setManagerListVisible(true);
+        }}
+        onDelete={report.onDeleteUnpro}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <WeekStrip
+        weekDayList={state.weekDayList}
+        selectedDate={state.selectedDate}
+        onDaySelected={report.onDaySelected}
+      />
+      <SectionList
+        style={styles.list}
+        sections={sections}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        ItemSeparatorComponent={Separator}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      />
+      <View style={styles.bottomBar}>
+        <RoundButton
+          label="暂存为模板"
+          filled={false}
+          disabled={!editable}
+          onPress={() => setSaveTempVisible(true)}
+        />
+        <RoundButton label="提交" filled wide disabled={!editable} onPress={report.onSaveGs} />
+      </View>
+      {isProListVisible ? (
+        <ProjectPicker
+          headers={headers}
+          hasedProList={sectionsList[0].data}
+          onClose={(result) => {
+            if (result) report.setProjects('entries' in result ? result.entries : []);
+            setProListVisible(false);
+          }}
+        />
+      ) : null}
+      {isTempListVisible ? (
+        <TemplatePicker
+          headers={headers}
+          onClose={(result) => {
+            if (result) report.replaceSections(result.sectionsList);
+            setTempListVisible(false);
+          }}
+        />
+      ) : null}
+      {isManagerListVisible ? (
+        <ManagerPicker
+          headers={headers}
+          notProIndex={selectedManagerIndex}
+          originSectionsList={sectionsList}
+          onClose={(result) => {
+            if (result) report.replaceSections(result.sectionsList);
+            setManagerListVisible(false);
+          }}
+        />
+      ) : null}
+      {isSaveTempVisible ? (
+        <TemplateNameDialog
+          saveTempName={saveTempName}
+          _changeTempName={setSaveTempName}
+          onSaveTemplateRequest={onSaveTemplateRequest}
+          closeFun={() => setSaveTempVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { flex: 1, marginTop: 8 },
+  projectHeader: { backgroundColor: '#fff', paddingBottom: 12 },
+  headerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 48,
+    backgroundColor: '#fff',
+  },
+  unproHeader: {
+    marginTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  sectionTitle: { fontSize: 15, color: '#333' },
+  sectionTotal: { fontSize: 22, fontWeight: 'bold', color: '#333' },
+  headerButtons: { flexDirection: 'row', paddingHorizontal: 16 },
+  roundButton: {
+    height: 36,
+    paddingHorizontal: 18,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  filled: { backgroundColor: ACCENT },
+  outlined: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#fff' },
+  wide: { flex: 1, marginRight: 0 },
+  disabled: { opacity: 0.4 },
+  filledText: { color: '#fff', fontSize: 15 },
+  outlinedText: { color: ACCENT, fontSize: 15 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  addTitle: { flex: 1, fontSize: 14, color: '#333' },
+  addIcon: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  addIconText: { color: '#fff', fontSize: 14, lineHeight: 16 },
+  addText: { fontSize: 14, color: ACCENT },
+  bottomBar: {
+    height: 76,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+  },
+});

@@ -1,0 +1,405 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert, Toast } from '../../platform/dialogs';
+import { FetchUtil } from '../../service/FetchUtil';
+import { waitForSignIn } from '../../service/signIn';
+import { AppConfig } from '../../shell/AppConfig';
+import { AppSession } from '../../shell/AppSession';
+import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../shell/DeviceStorage';
+import { checkSubmission } from './submitRules';
+import {
+  DAY_HOUR_LIMIT,
+  failureText,
+  fetchNotProjNameList,
+  getAllProjectByDay,
+  getMaxGs,
+  getWeeklyDays,
+  getYJR,
+  replyMessage,
+  WEEK_HOUR_LIMIT,
+  workHourHeaders,
+} from './workHourFetches';
+import type {
+  DayCell,
+  PickerOption,
+  ProjectEntry,
+  ReportRecord,
+  SectionsList,
+  UnproEntry,
+  WorkHourHeaders,
+} from './workHourRecords';
+import {
+  calculateSectionList,
+  calculateTotal,
+  emptySections,
+  formatDateToHorLine,
+  minuteToHour,
+  readDate,
+  reportBody,
+} from './workHourRules';
+
+export const NO_SIGN_IN_TEXT = '未获取到登录信息，请返回首页重新进入！';
+const PHASE_1_FAILED = '网络异常，请检查网络后重试！';
+const PHASE_2_FAILED = '数据异常，请退出重试！';
+
+const REPORT_URL = () => `${AppConfig.HOST}/bff/employeeDailyReport/`;
+
+/** Where the chosen day's report stands: shown, being loaded, or its load failed. */
+export type DayStatus = 'ready' | 'loading' | 'failed';
+
+export interface WorkHoursState {
+  headers: WorkHourHeaders | null;
+  isLoading: boolean;
+  errorMsg: string;
+  serverToday: string;
+  weekDayList: DayCell[];
+  selectedDate: string;
+  isCanSubmit: boolean;
+  dayStatus: DayStatus;
+  sectionsList: SectionsList;
+  notProjTitleList: PickerOption[];
+  dayMaxGs: number;
+  weekMaxGs: number;
+  yjrLastMonth: string;
+  yjrThisMonth: string;
+}
+
+const initialState = (): WorkHoursState => ({
+  headers: null,
+  isLoading: true,
+  errorMsg: '',
+  serverToday: '',
+  weekDayList: [],
+  selectedDate: '',
+  isCanSubmit: true,
+  dayStatus: 'ready',
+  sectionsList: emptySections(),
+  notProjTitleList: [],
+  dayMaxGs: 0,
+  weekMaxGs: 0,
+  yjrLastMonth: '',
+  yjrThisMonth: '',
+});
+
+/** The header set from the stored sign-in, or null when no usable sign-in is stored. */
+async function signedInHeaders(): Promise<WorkHourHeaders | null> {
+  // Opened by a deep link, the screen may be shown while the sign-in is still under way.
+  await waitForSignIn();
+  const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null);
+  if (info === null || typeof info !== 'object') return null;
+  if (!info.kcAccesstoken || !info.prefixusertoken) return null;
+  return workHourHeaders(info, AppSession.userName);
+}
+
+/** The first days of last month and of this month, by the services' today. */
+function periodDays(serverToday: string): [string, string] {
+  const today = readDate(serverToday) ?? new Date();
+  const thisMonth = new Date(today.getFullYear(), today.getMonth(), 1);
+  const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  return [formatDateToHorLine(lastMonth), formatDateToHorLine(thisMonth)];
+}
+
+/** A fresh non-productive entry of the category "未立项项目". */
+export function newUnproEntry(): UnproEntry {
+  return {
+    workingContentType: '05',
+    title: '未立项项目',
+    gsMinute: 0,
+    originItem: {
+      workingContentType: '05',
+      workingContentType_dictText: '未立项项目',
+      projectManager: '',
+      projectManagerName: '',
+      submitHours: 0,
+      remark: '',
+    },
+  };
+}
+
+/**
+ * The daily report: the two loading phases, the chosen day, the edits of its entries and their
+ * totals, the submission and the template save. Entries are edited in place, as the pickers and
+ * the totals expect; every edit that changes what is drawn refreshes the screen.
+ */
+export function useWorkHours() {
+  // The handlers read and change the screen's state here, so that two changes made before the
+  // next render both count; the state only makes the screen draw it.
+  const current = useRef<WorkHoursState>(initialState());
+  const [state, setState] = useState(current.current);
+  const alive = useRef(true);
+  // The report record sent with a submission: the one of the day last loaded.
+  const reportRecord = useRef<ReportRecord>({});
+  // A template name given in this screen stays on every later record.
+  const templateName = useRef('');
+  const dayRequest = useRef(0);
+  const sending = useRef(false);
+
+  const update = useCallback((change: Partial<WorkHoursState>) => {
+    if (!alive.current) return;
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  }, []);
+
+  const takeRecord = (record: ReportRecord) => {
+    reportRecord.current = templateName.current
+      ? { ...record, name: templateName.current }
+      : record;
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const load = async () => {
+      const headers = await signedInHeaders();
+      if (!headers) {
+        update({ isLoading: false, errorMsg: NO_SIGN_IN_TEXT });
+        return;
+      }
+      update({ headers });
+      let phase1;
+      try {
+        phase1 = await Promise.all([
+          getWeeklyDays(headers),
+          getAllProjectByDay(headers),
+          fetchNotProjNameList(),
+        ]);
+      } catch (failure) {
+        update({ isLoading: false, errorMsg: replyMessage(failure) || PHASE_1_FAILED });
+        return;
+      }
+      const [{ weekDayList }, day, { notProjTitleList }] = phase1;
+      if (!alive.current) return;
+      takeRecord(day.employeeDailyReportDto);
+      update({
+        serverToday: day.serverToday,
+        selectedDate: day.serverToday,
+        weekDayList,
+        sectionsList: calculateSectionList(day.proList, day.notProList).sectionsList,
+        notProjTitleList,
+      });
+      const [lastMonth, thisMonth] = periodDays(day.serverToday);
+      try {
+        const [yjrLastMonth, yjrThisMonth, weekMaxGs, dayMaxGs] = await Promise.all([
+          getYJR(headers, lastMonth),
+          getYJR(headers, thisMonth),
+          getMaxGs(headers, WEEK_HOUR_LIMIT),
+          getMaxGs(headers, DAY_HOUR_LIMIT),
+        ]);
+        update({ yjrLastMonth, yjrThisMonth, weekMaxGs, dayMaxGs, errorMsg: '', isLoading: false });
+      } catch (failure) {
+        update({
+          dayMaxGs: 0,
+          weekMaxGs: 0,
+          yjrLastMonth: '',
+          yjrThisMonth: '',
+          isLoading: false,
+          errorMsg: replyMessage(failure) || PHASE_2_FAILED,
+        });
+      }
+    };
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [update]);
+
+  /** Draws the sections again after they were changed in place, totals first. */
+  const refresh = useCallback(
+    (sectionsList: SectionsList = current.current.sectionsList) => {
+      calculateTotal(sectionsList);
+      update({ sectionsList: [...sectionsList] as SectionsList });
+    },
+    [update],
+  );
+
+  const onDaySelected = useCallback(
+    (cell: DayCell, index: number) => {
+      const { headers } = current.current;
+      if (!headers) return;
+      const request = ++dayRequest.current;
+      update({
+        isCanSubmit: index < 7,
+        sectionsList: emptySections(),
+        selectedDate: cell.date,
+        dayStatus: 'loading',
+      });
+      // Only the answer of the latest choice is shown: an earlier day's answer is dropped.
+      const isLatest = () => alive.current && request === dayRequest.current;
+      getAllProjectByDay(headers, cell.date).then(
+        (day) => {
+          if (!isLatest()) return;
+          takeRecord(day.employeeDailyReportDto);
+          update({
+            sectionsList: calculateSectionList(day.proList, day.notProList).sectionsList,
+            dayStatus: 'ready',
+          });
+        },
+        () => {
+          if (!isLatest()) return;
+          update({ dayStatus: 'failed' });
+          Toast.fail('接口异常，请点击重试！');
+        },
+      );
+    },
+    [update],
+  );
+
+  const onGSPicked = useCallback(
+    (sectionIdx: number, projectIdx: number, minutes: number) => {
+      const [projects, unpro] = current.current.sectionsList;
+      if (sectionIdx === 0) {
+        const entry = projects.data[projectIdx];
+        if (!entry) return;
+        entry.gsTotalMinute = minutes;
+        entry.gsTotalHour = minuteToHour(minutes);
+      } else {
+        const entry = unpro.data[projectIdx];
+        if (!entry) return;
+        entry.originItem.submitHours = minuteToHour(minutes);
+      }
+      refresh();
+    },
+    [refresh],
+  );
+
+  /** The stage and work package chosen for project entry `projectIdx`. */
+  const onStagePicked = useCallback(
+    (projectIdx: number, [stageCode, packageCode]: string[]) => {
+      const entry = current.current.sectionsList[0].data[projectIdx];
+      const stage = entry?.stageList.find((option) => option.value === stageCode);
+      if (!entry || !stage) return;
+      entry.stageName = stage.label;
+      entry.stageCode = stage.value;
+      const item = stage.children?.find((child) => child.value === packageCode);
+      if (item) {
+        entry.packageName = item.label;
+        entry.packageCode = item.value;
+      }
+      refresh();
+    },
+    [refresh],
+  );
+
+  const onCheckNotProjTitle = useCallback(
+    (_sectionIdx: number, projectIdx: number, value: string) => {
+      const entry = current.current.sectionsList[1].data[projectIdx];
+      const category = current.current.notProjTitleList.find(
+        (option) => option.value === String(value),
+      );
+      if (!entry || !category) return;
+      entry.originItem.workingContentType_dictText = category.label;
+      entry.originItem.workingContentType = category.value;
+      refresh();
+    },
+    [refresh],
+  );
+
+  const onDeleteUnpro = useCallback(
+    (projectIdx: number) => {
+      current.current.sectionsList[1].data.splice(projectIdx, 1);
+      refresh();
+    },
+    [refresh],
+  );
+
+  const onAddUnpro = useCallback(() => {
+    current.current.sectionsList[1].data.push(newUnproEntry());
+    refresh();
+  }, [refresh]);
+
+  /** The project picker's result: the new entries, or an emptied section. */
+  const setProjects = useCallback(
+    (entries: ProjectEntry[]) => {
+      current.current.sectionsList[0].data = entries;
+      refresh();
+    },
+    [refresh],
+  );
+
+  /** A template's sections, or the sections edited by the project-manager picker. */
+  const replaceSections = useCallback(
+    (sectionsList: SectionsList) => refresh(sectionsList),
+    [refresh],
+  );
+
+  const onSaveGs = useCallback(async () => {
+    const { sectionsList, weekDayList, selectedDate, dayMaxGs, weekMaxGs, isCanSubmit, headers } =
+      current.current;
+    if (sending.current || !headers) return;
+    const check = checkSubmission({ sectionsList, weekDayList, selectedDate, dayMaxGs, weekMaxGs });
+    if (!check.accepted) {
+      Toast.fail(check.toast);
+      return;
+    }
+    if (!isCanSubmit) return;
+    sending.current = true;
+    Toast.loading('提交中...');
+    const record = reportRecord.current;
+    record.submitDate = selectedDate.replace(/\//g, '-');
+    try {
+      await FetchUtil.postHasToken(
+        `${REPORT_URL()}?isSubmit=true`,
+        headers,
+        reportBody(record, sectionsList),
+      );
+      Toast.hide();
+      if (!alive.current) return;
+      const weekDays = current.current.weekDayList.map((cell) =>
+        cell.date === selectedDate
+          ? { ...cell, gsTotalMinute: check.dayMinutes, gsTotalHour: check.dayHours }
+          : cell,
+      );
+      update({ weekDayList: weekDays });
+      showAlert({ title: '提示', message: '日报提交成功！', buttons: [{ text: '确定' }] });
+    } catch {
+      Toast.hide();
+      if (!alive.current) return;
+      showAlert({
+        title: '提示',
+        message: '日报提交失败，请检查网络后重试！',
+        buttons: [{ text: '确定' }],
+      });
+    } finally {
+      sending.current = false;
+    }
+  }, [update]);
+
+  /** Saves the day's entries as a template; completes with true when the services took it. */
+  const saveTemplate = useCallback(async (name: string): Promise<boolean> => {
+    const { sectionsList, headers } = current.current;
+    if (!headers) return false;
+    if (!name) {
+      Toast.fail('请输入模板名称');
+      return false;
+    }
+    templateName.current = name;
+    reportRecord.current.name = name;
+    try {
+      await FetchUtil.postHasToken(
+        `${REPORT_URL()}?isSubmit=false`,
+        headers,
+        reportBody(reportRecord.current, sectionsList),
+      );
+      if (alive.current) Toast.success('成功保存为模板！');
+      return true;
+    } catch (failure) {
+      if (alive.current) Toast.fail(`保存模板失败，错误：${failureText(failure) || '未知错误'}`);
+      return false;
+    }
+  }, []);
+
+  return {
+    state,
+    /** The day may be edited and sent: a day of the current week whose report is shown. */
+    editable: state.isCanSubmit && state.dayStatus === 'ready',
+    onDaySelected,
+    onGSPicked,
+    onStagePicked,
+    onCheckNotProjTitle,
+    onDeleteUnpro,
+    onAddUnpro,
+    setProjects,
+    replaceSections,
+    onSaveGs,
+    saveTemplate,
+  };
+}
