@@ -8,6 +8,7 @@ import { registerNotices } from './notices';
 import { registerProbe } from './probe';
 import { registerReviews } from './reviews';
 import { registerUpdates } from './updates';
+import { registerWorkHours } from './workHours';
 import { registerWorkItems } from './workItems';
 
 /** Every service of the stand-in; each feature adds its endpoints and seed data here. */
@@ -19,6 +20,7 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerAttachments(app, state);
   registerEnginePages(app);
   registerWorkItems(app, state);
+  registerWorkHours(app, state);
   registerReviews(app, state);
   registerEngine(app, state);
 }
