@@ -1,6 +1,9 @@
 import Constants from 'expo-constants';
 
-import packageDescription from '../../package.json';
+import buildDescription from '../../app.json';
 
-/** The client's version text, from the build description; the package's version if it has none. */
-export const appVersion: string = Constants.expoConfig?.version ?? packageDescription.version;
+/**
+ * The client's version text: from the manifest of the running code (which an over-the-air
+ * package replaces), or from the build description where no manifest is loaded.
+ */
+export const appVersion: string = Constants.expoConfig?.version ?? buildDescription.expo.version;
