@@ -88,6 +88,7 @@ export function PickerFrame<Row extends PickerRow>({
     <ErrorView errorInfo={state.errorMsg} />
   ) : (
     <FlatList
+      testID="picker-list"
       data={state.rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
@@ -103,7 +104,7 @@ export function PickerFrame<Row extends PickerRow>({
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <GestureHandlerRootView style={styles.fill}>
         <View style={[styles.band, { height: pickerBandHeight(width) }]} testID="picker-band" />
-        <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.sheet}>
           <View style={styles.bar}>
             <Pressable
               style={styles.barButton}
