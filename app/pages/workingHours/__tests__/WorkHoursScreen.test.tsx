@@ -113,6 +113,15 @@ describe('loading', () => {
     expect(strip.headers.prefixusertoken).toBeTruthy();
   });
 
+  it('opened on a Sunday, that Sunday is chosen and its Monday is six days before', async () => {
+    services.state.setClock(new Date('2027-01-03T20:00:00').getTime());
+    await showLoaded();
+    expect(screen.getByLabelText('2027/01/03 周日 0工时')).toBeSelected();
+    expect(screen.getByLabelText('2026/12/28 周一 8工时')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2027/01/02 周六 8工时')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^2027\/01\/04/)).toBeNull();
+  });
+
   it.each<[string, string, Partial<Fault>, string]>([
     [
       'strip refused with a message',
