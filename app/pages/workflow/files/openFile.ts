@@ -23,12 +23,13 @@ function alertIfAlive(isAlive: IsAlive, message: string): void {
   if (isAlive()) showAlert({ message });
 }
 
-async function view(name: string, isAlive: IsAlive): Promise<void> {
+/** Opens a file of the folder; a viewer that fails is reported under `failure`. */
+async function view(name: string, isAlive: IsAlive, failure = 'open:'): Promise<void> {
   if (!isAlive()) return;
   try {
     await documentFiles.open(name, name);
   } catch (error) {
-    alertIfAlive(isAlive, `open:${errorText(error)}`);
+    alertIfAlive(isAlive, `${failure}${errorText(error)}`);
   }
 }
 
@@ -83,5 +84,6 @@ export async function openQuestionFile(file: QuestionFile, isAlive: IsAlive): Pr
     alertIfAlive(isAlive, `downloadFile:${errorText(error)}`);
     return;
   }
-  await view(name, isAlive);
+  // Fetched just now: a viewer failure belongs to the download-and-open step.
+  await view(name, isAlive, 'downloadFile:');
 }

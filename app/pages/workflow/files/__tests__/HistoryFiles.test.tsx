@@ -141,10 +141,11 @@ describe('HistoryFiles', () => {
   });
 
   it.each([
-    ['the existence test', 'getInfoAsync', 'exists:disk gone'],
-    ['the viewer', 'shareAsync', 'open:disk gone'],
-  ])('a failure of %s shows its alert', async (_case, operation, message) => {
-    folder.set('file:///docs/file-read-101.jpeg', 10);
+    ['the existence test', 'getInfoAsync', true, 'exists:disk gone'],
+    ['the viewer of a kept file', 'shareAsync', true, 'open:disk gone'],
+    ['the viewer right after the download', 'shareAsync', false, 'downloadFile:disk gone'],
+  ])('a failure of %s shows its alert', async (_case, operation, kept, message) => {
+    if (kept) folder.set('file:///docs/file-read-101.jpeg', 10);
     const failing =
       operation === 'shareAsync' ? shareAsync : (FileSystem.getInfoAsync as jest.Mock);
     failing.mockRejectedValueOnce(new Error('disk gone'));
