@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogLayer } from '../platform/DialogLayer';
+import { resetDialogs } from '../platform/dialogs';
 import { AppConfig } from './AppConfig';
 import { AppSession } from './AppSession';
 import { TabNavigator } from './navigation/TabNavigator';
@@ -20,6 +21,8 @@ const RootStack = createNativeStackNavigator();
  */
 export function Root(props: HostProps) {
   const [needsUserSwitch, setNeedsUserSwitch] = useState(() => {
+    // Alerts and toasts of an earlier start in this process belong to screens that are gone.
+    resetDialogs();
     applyHostProps(props);
     return AppConfig.debug || AppSession.userName === AppConfig.builtInStaffNumber;
   });

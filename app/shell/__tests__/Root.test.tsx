@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { showAlert, Toast } from '../../platform/dialogs';
 import { AppConfig } from '../AppConfig';
 import { AppSession } from '../AppSession';
 import { Root } from '../Root';
@@ -54,6 +55,15 @@ describe('root', () => {
       expect(await screen.findByLabelText('首页')).toBeOnTheScreen();
     },
   );
+
+  it('a new start does not bring back the alerts and toasts of the run before', async () => {
+    showAlert({ message: '服务器繁忙，请稍后再试；' });
+    Toast.loading('提交中...');
+    start({ props: { userName: '480001' } });
+    expect(await screen.findByLabelText('审批')).toBeOnTheScreen();
+    expect(screen.queryByText('服务器繁忙，请稍后再试；')).toBeNull();
+    expect(screen.queryByText('提交中...')).toBeNull();
+  });
 
   it('the staff number typed on the user switch becomes the user', async () => {
     start({ debug: true });
