@@ -11,12 +11,18 @@ export interface HostProps {
 const isRecord = (value: unknown): value is NavParams =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+// A host that hands over a number instead of a text still means that text; anything else is absent.
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 /** Writes the host's values into the session, in the order the client relies on. */
 export function applyHostProps(props: HostProps): void {
-  if (props.userName) AppSession.userName = props.userName;
+  const userName = asText(props.userName);
+  const pageIndex = asText(props.pageIndex);
+  if (userName) AppSession.userName = userName;
   AppSession.params = isRecord(props.params) ? props.params : null;
-  if (props.pageIndex) {
-    const link = resolvePageCode(props.pageIndex, AppSession.params);
+  if (pageIndex) {
+    const link = resolvePageCode(pageIndex, AppSession.params);
     AppSession.pageIndex = link.route;
     AppSession.params = link.params;
   } else {

@@ -40,4 +40,16 @@ describe('applyHostProps', () => {
     applyHostProps({});
     expect(AppSession).toMatchObject({ userName: '480001', pageIndex: 'Index', params: null });
   });
+
+  it('reads a staff number or page code handed over as a number as its text, and ignores others', () => {
+    const loose = (props: Record<string, unknown>) => props as Parameters<typeof applyHostProps>[0];
+    applyHostProps(loose({ userName: 480002, pageIndex: 1024 }));
+    expect(AppSession).toMatchObject({
+      userName: '480002',
+      pageIndex: 'WebViewComponent',
+      params: { check: true },
+    });
+    applyHostProps(loose({ userName: { id: 1 }, pageIndex: ['004'] }));
+    expect(AppSession).toMatchObject({ userName: '480002', pageIndex: 'Index', params: null });
+  });
 });
