@@ -64,6 +64,10 @@ export const FetchUtil = {
 
   /** Sets "Content-Type" in the caller's own header record, then posts `data` as JSON. */
   async postHasToken(url: string, headers: Headers, data: unknown): Promise<unknown> {
+    // Header names are case-insensitive: a caller's "content-type" is the same header.
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
     headers['Content-Type'] = 'application/json';
     return settleOnSuccess(await sendDecoded('POST', url, headers, JSON.stringify(data)));
   },

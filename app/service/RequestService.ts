@@ -79,10 +79,19 @@ export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
   return headers;
 }
 
-/** Caller headers replace the default set, or (for the merging operations) go over it. */
+/**
+ * Caller headers replace the default set, or (for the merging operations) go over it. Header
+ * names are case-insensitive: a caller's "authorization" replaces the default "Authorization"
+ * instead of being sent beside it.
+ */
 async function headersFor(set: HeaderSet, caller: Headers | undefined, merge: boolean) {
   if (caller && !merge) return caller;
-  return { ...(await defaultHeaders(set)), ...caller };
+  const merged = await defaultHeaders(set);
+  const overridden = new Set(Object.keys(caller ?? {}).map((name) => name.toLowerCase()));
+  for (const name of Object.keys(merged)) {
+    if (overridden.has(name.toLowerCase())) delete merged[name];
+  }
+  return { ...merged, ...caller };
 }
 
 function busyAlert(url: string, status: number) {

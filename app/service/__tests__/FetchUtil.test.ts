@@ -63,6 +63,13 @@ describe('calls with caller-made headers', () => {
     expect(sent.headers.ferolin_username).toBeUndefined();
   });
 
+  it('postHasToken sends one Content-Type even when the caller wrote it in lower case', async () => {
+    const headers: Record<string, string> = { 'content-type': 'text/plain' };
+    await FetchUtil.postHasToken(echoWith({ success: true }), headers, {});
+    expect(headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(receivedRequests('/bff/probe/echo')[0].headers['content-type']).toBe('application/json');
+  });
+
   it('deleteHasToken settles on success whatever the status', async () => {
     await expect(
       FetchUtil.deleteHasToken(echoWith({ success: false, message: 'x' }), {}),

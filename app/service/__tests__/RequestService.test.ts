@@ -111,15 +111,30 @@ describe('header sets', () => {
         'content-type': 'application/json',
       },
     ],
-    ['getAddHeaderRequest', { prefixusertoken: 'pre-1', authorization: 'Bearer kc-1' }],
+    [
+      'getAddHeaderRequest',
+      {
+        prefixusertoken: 'pre-1',
+        authorization: 'Bearer kc-1',
+        'content-type': 'application/json',
+      },
+    ],
     ['postRequrst', { prefixusertoken: 'login-1', 'content-type': 'application/json' }],
     ['putRequrst', { prefixusertoken: 'login-1', 'content-type': 'application/json' }],
     ['postFileRequrst', { prefixusertoken: 'login-1', mimetype: 'multipart/form-data' }],
     ['postNoDealResponse', { prefixusertoken: 'login-1' }],
-  ] as const)('%s with stored tokens adds its token headers', async (operation, expected) => {
+  ] as const)('%s with stored tokens sends exactly its set', async (operation, expected) => {
     await signIn();
     await RequestService[operation](ECHO);
     expect(lastRequest().headers).toMatchObject({ ...IDENTITY, ...expected });
+    const multipart = operation === 'postFileRequrst' || operation === 'postNoDealResponse';
+    expect(headerNames()).toEqual(
+      [
+        ...Object.keys({ ...IDENTITY, ...expected }),
+        'ferolin_password',
+        ...(multipart ? ['content-type'] : []),
+      ].sort(),
+    );
   });
 
   it('a sign-in record without prefixusertoken counts as no token', async () => {
@@ -153,6 +168,18 @@ describe('header sets', () => {
       authorization: 'Bearer kc-1',
     });
   });
+
+  it.each(['getAddHeaderRequest', 'postNoDealResponse'] as const)(
+    '%s: a caller header differing only in case replaces the default one',
+    async (operation) => {
+      await signIn();
+      await RequestService[operation](ECHO, {}, { PrefixUserToken: 'mine', accept: 'text/plain' });
+      expect(lastRequest().headers).toMatchObject({
+        prefixusertoken: 'mine',
+        accept: 'text/plain',
+      });
+    },
+  );
 });
 
 describe('failures', () => {
