@@ -64,3 +64,61 @@ test('the exit button hands control back to the host, which can start the client
   await page.getByRole('button', { name: 'Start ZORV_PM again' }).click();
   await expect(page.getByRole('tab', { name: '审批' })).toBeVisible();
 });
+
+/** The headers that the client itself sets; the browser adds its own beside them. */
+const CLIENT_HEADERS = [
+  'accept',
+  'authorization',
+  'content-type',
+  'ferolin_password',
+  'ferolin_username',
+  'mimetype',
+  'prefixusertoken',
+];
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+test('a GET and a POST of a start reach the services with exactly their header sets', async ({
+  page,
+  request,
+}) => {
+  await startWith(page, { userName: '480001' });
+  await expect(page.getByText('工作台')).toBeVisible();
+  const logged = async () => (await (await request.get('/__mock/requests')).json()) as Logged[];
+  const sent = (entry: Logged | undefined) =>
+    Object.keys(entry?.headers ?? {})
+      .filter((name) => CLIENT_HEADERS.includes(name))
+      .sort();
+  const notices = async () =>
+    (await logged()).find((entry) => entry.path === '/bff/noticeInfo/page');
+  await expect.poll(async () => sent(await notices())).not.toEqual([]);
+
+  const all = await logged();
+  // The sign-in POST carries the identity pair only, as its caller's header record says.
+  const signIn = all.find((entry) => entry.path === '/zorv-mdm-bff/bff/author/loginNew');
+  expect(signIn?.method).toBe('POST');
+  expect(sent(signIn)).toEqual(['accept', 'content-type', 'ferolin_password', 'ferolin_username']);
+  expect(signIn?.headers.ferolin_username).toBe(Buffer.from('480001').toString('base64'));
+  expect(signIn?.headers.ferolin_password).toMatch(/^[0-9a-f]{32}$/);
+  // The notices GET goes out with the default set and the new sign-in's tokens.
+  const get = await notices();
+  expect(get?.method).toBe('GET');
+  expect(sent(get)).toEqual([
+    'accept',
+    'authorization',
+    'content-type',
+    'ferolin_password',
+    'ferolin_username',
+    'prefixusertoken',
+  ]);
+  expect(get?.headers).toMatchObject({
+    accept: 'application/json',
+    'content-type': 'application/json',
+    ferolin_password: signIn?.headers.ferolin_password,
+  });
+  expect(get?.headers.authorization).toMatch(/^Bearer \S+$/);
+});

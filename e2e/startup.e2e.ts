@@ -60,6 +60,16 @@ test('a first start signs in and the notices go out with the new tokens', async 
   const [notices] = await requestsTo(request, NOTICES_PATH);
   expect(notices.headers.prefixusertoken).toBe(record?.prefixusertoken);
   expect(notices.headers.authorization).toBe(`Bearer ${record?.kcAccesstoken}`);
+
+  // Exactly the four keys of the store, under the web store's namespace.
+  const storedKeys = await page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .filter((key) => key.startsWith('zorv_pm:'))
+      .sort(),
+  );
+  expect(storedKeys).toEqual(
+    ['PMLoginInfo', 'loginToken', 'userName', STAFF].map((key) => `zorv_pm:${key}`).sort(),
+  );
 });
 
 test('five notices roll by under "未读消息(5)", which opens the message centre', async ({

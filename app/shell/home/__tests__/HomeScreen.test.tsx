@@ -5,10 +5,14 @@ import { Image } from 'react-native';
 import { issuedTokens } from '../../../../mock-services/routes/auth';
 import { noticeAt } from '../../../../mock-services/routes/notices';
 import { receivedRequests, services } from '../../../../test/localServices';
+import { opened, renderInStack } from '../../../../test/stackHarness';
 import { SIGN_IN_PATH, TOKEN_PATH, waitForSignIn } from '../../../service/signIn';
+import { AppSession } from '../../AppSession';
 import { DeviceStorage } from '../../DeviceStorage';
 import { Root } from '../../Root';
+import { HomeScreen } from '../HomeScreen';
 import { NOTICES_PATH } from '../useNotices';
+import { MENU_ENTRIES } from '../WorkbenchMenu';
 
 const STAFF = '480001';
 const icons = {
@@ -129,14 +133,21 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['项目信息', 'ProjInfoList', 'null'],
-    ['工时填报', 'workHours', 'null'],
-    ['问题反馈', 'MyQuestions', '"data": null'],
-    ['我的消息', 'MessageNotifyList', 'null'],
+    ['项目信息', 'ProjInfoList', undefined],
+    ['工时填报', 'workHours', undefined],
+    ['问题反馈', 'MyQuestions', { data: null }],
+    ['我的消息', 'MessageNotifyList', undefined],
   ])('the menu entry %s pushes %s', async (label, route, params) => {
-    await start();
+    AppSession.pageIndex = 'Index';
+    renderInStack(
+      'Home',
+      HomeScreen,
+      MENU_ENTRIES.map((entry) => entry.route),
+    );
+    await screen.findByText('工作台');
+    await waitForSignIn();
     fireEvent.press(screen.getByLabelText(label));
-    expect(await screen.findByText(route)).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-params').props.children).toContain(params);
+    expect(await screen.findByText(`opened ${route}`)).toBeOnTheScreen();
+    expect(opened).toEqual([{ route, params }]);
   });
 });
