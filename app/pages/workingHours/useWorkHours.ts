@@ -140,21 +140,26 @@ export function useWorkHours() {
     setState(current.current);
   }, []);
 
-  const takeRecord = (record: ReportRecord) => {
+  const takeRecord = useCallback((record: ReportRecord) => {
     reportRecord.current = templateName.current
       ? { ...record, name: templateName.current }
       : record;
-  };
+  }, []);
 
   useEffect(() => {
     alive.current = true;
+    // A load that a remount replaced (as in development's double mount) changes nothing.
+    let active = true;
+    const apply = (change: Partial<WorkHoursState>) => {
+      if (active) update(change);
+    };
     const load = async () => {
       const headers = await signedInHeaders();
       if (!headers) {
-        update({ isLoading: false, errorMsg: NO_SIGN_IN_TEXT });
+        apply({ isLoading: false, errorMsg: NO_SIGN_IN_TEXT });
         return;
       }
-      update({ headers });
+      apply({ headers });
       let phase1;
       try {
         phase1 = await Promise.all([
@@ -163,13 +168,13 @@ export function useWorkHours() {
           fetchNotProjNameList(),
         ]);
       } catch (failure) {
-        update({ isLoading: false, errorMsg: replyMessage(failure) || PHASE_1_FAILED });
+        apply({ isLoading: false, errorMsg: replyMessage(failure) || PHASE_1_FAILED });
         return;
       }
       const [{ weekDayList }, day, { notProjTitleList }] = phase1;
-      if (!alive.current) return;
+      if (!active) return;
       takeRecord(day.employeeDailyReportDto);
-      update({
+      apply({
         serverToday: day.serverToday,
         selectedDate: day.serverToday,
         weekDayList,
@@ -184,9 +189,9 @@ export function useWorkHours() {
           getMaxGs(headers, WEEK_HOUR_LIMIT),
           getMaxGs(headers, DAY_HOUR_LIMIT),
         ]);
-        update({ yjrLastMonth, yjrThisMonth, weekMaxGs, dayMaxGs, errorMsg: '', isLoading: false });
+        apply({ yjrLastMonth, yjrThisMonth, weekMaxGs, dayMaxGs, errorMsg: '', isLoading: false });
       } catch (failure) {
-        update({
+        apply({
           dayMaxGs: 0,
           weekMaxGs: 0,
           yjrLastMonth: '',
@@ -198,9 +203,10 @@ export function useWorkHours() {
     };
     void load();
     return () => {
+      active = false;
       alive.current = false;
     };
-  }, [update]);
+  }, [update, takeRecord]);
 
   /** Draws the sections again after they were changed in place, totals first. */
   const refresh = useCallback(
@@ -240,7 +246,7 @@ export function useWorkHours() {
         },
       );
     },
-    [update],
+    [update, takeRecord],
   );
 
   const onGSPicked = useCallback(
