@@ -244,18 +244,26 @@ describe('choosing a day', () => {
     expect(projectTotal('0')).toBeOnTheScreen();
   });
 
-  it('a failed day load shows the toast and empty sections; choosing it again loads it', async () => {
-    await showLoaded();
-    services.state.faults.push({ path: DAY_REPORT_PATH, times: 1, status: 500 });
-    fireEvent.press(screen.getByText('12.28'));
-    expect(await screen.findByText('接口异常，请点击重试！')).toBeOnTheScreen();
-    expect(projectTotal('0')).toBeOnTheScreen();
-    expect(screen.getByLabelText('提交')).toBeDisabled();
-    fireEvent.press(screen.getByText('12.28'));
-    expect(
-      await screen.findByLabelText('杭州地铁9号线二期工程全过程造价咨询 5.5'),
-    ).toBeOnTheScreen();
-  });
+  it.each<[string, Partial<Fault>]>([
+    ['refused with a message', { body: '{"success":false,"message":"无权限"}' }],
+    ['without result', { body: '{"success":true}' }],
+    ['with an error status', { status: 500 }],
+    ['with a lost connection', { drop: true }],
+  ])(
+    'a day load %s shows the toast and empty sections; choosing the day again loads it',
+    async (_case, fault) => {
+      await showLoaded();
+      services.state.faults.push({ path: DAY_REPORT_PATH, times: 1, ...fault });
+      fireEvent.press(screen.getByText('12.28'));
+      expect(await screen.findByText('接口异常，请点击重试！')).toBeOnTheScreen();
+      expect(projectTotal('0')).toBeOnTheScreen();
+      expect(screen.getByLabelText('提交')).toBeDisabled();
+      fireEvent.press(screen.getByText('12.28'));
+      expect(
+        await screen.findByLabelText('杭州地铁9号线二期工程全过程造价咨询 5.5'),
+      ).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('editing and submitting', () => {
