@@ -104,7 +104,7 @@ export function ManagerPicker({
             style={styles.row}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: item.checked }}
+            aria-checked={item.checked}
             onPress={() => choose(item)}
           >
             <Text style={[styles.name, item.checked && styles.chosen]} numberOfLines={1}>

@@ -136,7 +136,7 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
           style={styles.row}
           accessibilityRole="checkbox"
           accessibilityLabel={`${item.projectCode} ${item.projectName ?? ''}`}
-          accessibilityState={{ checked: item.checked === true }}
+          aria-checked={item.checked === true}
           onPress={() => toggle(item)}
         >
           <View style={styles.texts}>

@@ -107,7 +107,7 @@ function TemplateRowView({ row, onChoose, onDelete }: TemplateRowViewProps) {
         style={styles.row}
         accessibilityRole="radio"
         accessibilityLabel={row.tempName}
-        accessibilityState={{ checked: row.checked }}
+        aria-checked={row.checked}
         accessibilityActions={[{ name: 'delete', label: '删除' }]}
         onAccessibilityAction={onAccessibilityAction}
         onPress={() => onChoose(row)}

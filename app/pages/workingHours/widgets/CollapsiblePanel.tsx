@@ -51,7 +51,7 @@ export function CollapsiblePanel({
         style={styles.titleRow}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: isContentShow }}
+        aria-expanded={isContentShow}
         onPress={() => setContentShow((shown) => !shown)}
       >
         <View style={styles.title}>{title}</View>

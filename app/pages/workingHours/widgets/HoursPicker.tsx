@@ -46,7 +46,6 @@ export function HoursPicker({
         style={styles.field}
         accessibilityRole="button"
         accessibilityLabel={`${title} ${shown}`}
-        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
       >

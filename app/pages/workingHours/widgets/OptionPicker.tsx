@@ -90,7 +90,6 @@ export function OptionPicker({
         style={styles.field}
         accessibilityRole="button"
         accessibilityLabel={`${propsTitle} ${shown}`}
-        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
       >

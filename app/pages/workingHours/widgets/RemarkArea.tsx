@@ -79,7 +79,7 @@ export function RemarkArea({
         editable={!disabled}
         textAlignVertical="top"
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       />
       <Text style={styles.count}>{`${text.length}/${limit}`}</Text>
     </View>

@@ -39,7 +39,7 @@ function DayCellView({ cell, index, width, selected, onPress }: CellProps) {
       style={[styles.cell, { width }]}
       accessibilityRole="button"
       accessibilityLabel={`${cell.date} 周${cell.day} ${hours}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(cell, index)}
     >
       <Text style={styles.weekday}>{cell.day}</Text>

@@ -104,7 +104,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: items[current] ?? '' }}
+      aria-valuetext={items[current] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={`wheel-${label}`}
@@ -128,7 +128,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
             style={styles.row}
             accessibilityRole="button"
             accessibilityLabel={item}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             onPress={() => choose(index)}
           >
             <Text style={[styles.rowText, index === current && styles.rowTextChosen]}>{item}</Text>
