@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#1F7FE0' },
-  disabled: { backgroundColor: '#B5D6F8' },
+  disabled: { backgroundColor: '#C7C7CC' },
   label: { color: '#fff', fontSize: 18 },
 });

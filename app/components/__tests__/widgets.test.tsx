@@ -156,7 +156,12 @@ describe('SubmitBar', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     expect(submitHandle).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
+    const fill = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: '提交' }).props.style).backgroundColor;
+    // Greyed out while disabled, in the accent colour otherwise.
+    expect(fill()).toBe('#C7C7CC');
     rerender(<SubmitBar submitHandle={submitHandle} />);
+    expect(fill()).toBe('#3496FA');
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     expect(submitHandle.mock.calls).toEqual([[]]);
   });
