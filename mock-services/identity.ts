@@ -32,7 +32,12 @@ export function needsIdentity(path: string): boolean {
   if (path.startsWith('/jflow-web/') && !path.startsWith('/jflow-web/WF/Comm/ProcessRequest.do')) {
     return false;
   }
-  return ['/bff/', '/zorv-mdm-bff/', '/jflow-web/', '/appdownload/', '/zentao/'].some((prefix) =>
-    path.startsWith(prefix),
-  );
+  return [
+    '/bff/',
+    '/zorv-mdm-bff/',
+    '/zorv-pm-bff-pc/',
+    '/jflow-web/',
+    '/appdownload/',
+    '/zentao/',
+  ].some((prefix) => path.startsWith(prefix));
 }
