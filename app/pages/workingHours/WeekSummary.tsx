@@ -4,6 +4,7 @@ import { ErrorView, LoadingView } from '../../components';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { RingChart } from './RingChart';
 import { useWeekSummary } from './useWeekSummary';
+import { WorkHourUtil } from './WorkHourUtil';
 import { weekRangeText } from './weekRange';
 
 export const PRODUCTIVE_COLOR = '#52C41A';
@@ -12,11 +13,12 @@ export const NON_PRODUCTIVE_COLOR = '#FAC814';
 const CHART_SIZE = 220;
 
 function HoursRow({ color, title, hours }: { color: string; title: string; hours: number }) {
+  const shown = WorkHourUtil.plainHours(hours);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${title} ${hours}`}>
+    <View style={styles.row} accessible accessibilityLabel={`${title} ${shown}`}>
       <View style={[styles.dot, { backgroundColor: color }]} />
       <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue}>{String(hours)}</Text>
+      <Text style={styles.rowValue}>{shown}</Text>
     </View>
   );
 }
@@ -40,7 +42,7 @@ export function WeekSummary({ route }: ScreenProps) {
           />
           <View style={styles.centre} pointerEvents="none">
             <Text style={styles.total} testID="week-total">
-              {String(weeklySummary)}
+              {WorkHourUtil.plainHours(weeklySummary)}
             </Text>
             <Text style={styles.totalLabel}>本周总工时</Text>
           </View>
