@@ -5,12 +5,12 @@ import { FetchUtil } from '../../service/FetchUtil';
 import { waitForSignIn } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../shell/DeviceStorage';
+import { NO_SIGN_IN_TEXT } from './useWorkHours';
 import { parseDateText, weekRange } from './weekRange';
 
 export const WEEK_HOURS_PATH = '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/';
 
 export const NETWORK_ERROR_TEXT = '网络异常，请检查网络后重试！';
-export const NO_SIGN_IN_TEXT = '未获取到登录信息，请返回后重试！';
 
 export interface WeekSummaryState {
   isLoading: boolean;

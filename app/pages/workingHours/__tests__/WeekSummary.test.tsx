@@ -129,7 +129,7 @@ describe('WeekSummary', () => {
     const SecureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
     SecureStore.__values.clear();
     show();
-    expect(await screen.findByText('未获取到登录信息，请返回后重试！')).toBeOnTheScreen();
+    expect(await screen.findByText('未获取到登录信息，请返回首页重新进入！')).toBeOnTheScreen();
     expect(receivedRequests(WEEKLY_SUM_PATH)).toHaveLength(0);
   });
 });
