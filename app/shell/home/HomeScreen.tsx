@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateChecker } from '../../pages/mine/UpdateChecker';
@@ -13,14 +13,21 @@ import { WorkbenchMenu } from './WorkbenchMenu';
 /** The home screen; first of all it opens the page the host asked for, then it signs in. */
 export function HomeScreen({ navigation }: ScreenProps) {
   const { messagesArr, unReadCount, fetchData } = useNotices();
+  const jumped = useRef(false);
   const started = useRef(false);
+
+  // Before the first frame, so the home screen is never seen before the page the host asked for.
+  useLayoutEffect(() => {
+    if (jumped.current) return;
+    jumped.current = true;
+    if (AppSession.pageIndex !== 'Index') {
+      navigation.navigate(AppSession.pageIndex, AppSession.params ?? undefined);
+    }
+  }, [navigation]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (AppSession.pageIndex !== 'Index') {
-      navigation.navigate(AppSession.pageIndex, AppSession.params ?? undefined);
-    }
     void checkSignIn({
       // The notices go out with the GET header set, which comes from the sign-in record: wait
       // for that branch too, so that the first start does not ask without the new tokens.
