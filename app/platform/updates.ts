@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 
+import { createRestartGate } from './restartGate';
 import type {
   UpdateDescription,
   UpdateService,
@@ -39,13 +40,8 @@ function describe(manifest: Updates.Manifest): UpdateDescription {
  * The signing settings of the web adapter are therefore not needed here.
  */
 export function createUpdateService(_settings: UpdateServiceSettings): UpdateService {
-  let restartAllowed = true;
-  let restartPending = false;
-
-  const restart = () => {
-    if (restartAllowed) void reload();
-    else restartPending = true;
-  };
+  const gate = createRestartGate(() => void reload());
+  const restart = gate.restart;
 
   return {
     async checkForUpdate(deploymentKey) {
@@ -88,16 +84,8 @@ export function createUpdateService(_settings: UpdateServiceSettings): UpdateSer
       }
     },
 
-    disallowRestart() {
-      restartAllowed = false;
-    },
+    disallowRestart: gate.disallow,
 
-    allowRestart() {
-      restartAllowed = true;
-      if (restartPending) {
-        restartPending = false;
-        void reload();
-      }
-    },
+    allowRestart: gate.allow,
   };
 }

@@ -1,4 +1,5 @@
 import { environment } from './environment';
+import { createRestartGate } from './restartGate';
 import type {
   UpdateDescription,
   UpdateService,
@@ -140,13 +141,8 @@ async function readAll(
 
 /** The update service of the web client, against the local update service. */
 export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
-  let restartAllowed = true;
-  let restartPending = false;
-
-  const restart = () => {
-    if (restartAllowed) deps.host.restart();
-    else restartPending = true;
-  };
+  const gate = createRestartGate(() => deps.host.restart());
+  const restart = gate.restart;
 
   async function askForOffer(deploymentKey: string, signal?: AbortSignal) {
     const reply = await deps.fetch(`${deps.origin}/updates/check`, {
@@ -211,17 +207,9 @@ export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
       }
     },
 
-    disallowRestart() {
-      restartAllowed = false;
-    },
+    disallowRestart: gate.disallow,
 
-    allowRestart() {
-      restartAllowed = true;
-      if (restartPending) {
-        restartPending = false;
-        deps.host.restart();
-      }
-    },
+    allowRestart: gate.allow,
   };
 }
 
