@@ -1,0 +1,407 @@
+/**
+ * Start-up of the web build in headless Chromium, against the local services on 127.0.0.1: the
+ * time from navigation to the home screen's "工作台", to the first notice title, and from a
+ * deep link to a review screen's first row; the bundle's size; the requests sent at start.
+ * Every run is a cold start in a fresh browser context (empty store, empty cache).
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { SEEDED } from '../mock-services/routes/workItemsSeed';
+import playwrightConfig from '../playwright.config';
+import { argValue, hasFlag, median, say, seriesLine } from './stats';
+
+const ROOT = path.resolve(__dirname, '..');
+const BUNDLE_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+const HOST = '127.0.0.1';
+const STAFF = '480001';
+const WAIT_MS = 20_000;
+/** The request log counts as settled when it has not grown for this long. */
+const QUIET_MS = 1_000;
+
+/** Texts whose first appearance in the page is timed; see the init script below. */
+const MARKS = {
+  home: '工作台',
+  notice: '关于2027年元旦放假安排的通知',
+  reviewRow: '项目编号',
+} as const;
+type MarkName = keyof typeof MARKS;
+
+interface PageTimes {
+  /** performance.now() of the frame after the text was first inserted, per mark. */
+  shown: Partial<Record<MarkName, number>>;
+  /** When the host page asked for the bundle (it first looks for an installed update package). */
+  bundleRequested: number | null;
+  bundleLoaded: number | null;
+  clientEvaluated: number | null;
+  firstContentfulPaint: number | null;
+  /** The client's service calls up to the last mark: path, when sent and when answered. */
+  serviceCalls: Array<{ path: string; sent: number; answered: number }>;
+}
+
+interface Logged {
+  method: string;
+  path: string;
+}
+
+interface RunResult {
+  times: PageTimes;
+  requests: Logged[];
+}
+
+/**
+ * Runs in the page before any of its scripts (plain JavaScript: a compiled function would carry
+ * the compiler's helpers into the page). It notes when each text is first inserted and takes the
+ * time of the next animation frame, the frame that draws it; and when the bundle hands its
+ * registry to the host page, i.e. once all of its top-level code has run.
+ */
+const MARK_SCRIPT = `(() => {
+  const bench = { shown: {}, clientEvaluated: null };
+  window.__bench = bench;
+  const pending = new Map(Object.entries(${JSON.stringify(MARKS)}));
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+      for (const node of nodes) {
+        const text = node.textContent || '';
+        for (const [name, wanted] of pending) {
+          if (!text.includes(wanted)) continue;
+          pending.delete(name);
+          requestAnimationFrame(() => { bench.shown[name] = performance.now(); });
+        }
+      }
+    }
+    if (pending.size === 0) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // The host page defines window.zorvHost; the bundle calls its clientLoaded as its last step.
+  let host;
+  Object.defineProperty(window, 'zorvHost', {
+    configurable: true,
+    get() { return host; },
+    set(value) {
+      host = value;
+      const loaded = value && value.clientLoaded;
+      if (!loaded) return;
+      value.clientLoaded = function (registry) {
+        bench.clientEvaluated = performance.now();
+        return loaded.call(value, registry);
+      };
+    },
+  });
+})();`;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function startServices(port: number): ChildProcess {
+  // A process group of its own, so that the services (tsx runs node as a child) stop together.
+  return spawn('npx', ['tsx', 'mock-services/server.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
+function stopServices(services: ChildProcess): void {
+  if (services.pid === undefined || services.exitCode !== null) return;
+  try {
+    process.kill(-services.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+}
+
+async function waitForServices(origin: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const reply = await fetch(`${origin}/`).catch(() => null);
+    if (reply?.ok) return;
+    await sleep(200);
+  }
+  throw new Error(`the local services did not answer at ${origin} within 30 s`);
+}
+
+async function requestLog(origin: string): Promise<Logged[]> {
+  const log = (await (await fetch(`${origin}/__mock/requests`)).json()) as Logged[];
+  return log.map(({ method, path: loggedPath }) => ({ method, path: loggedPath }));
+}
+
+/** The log once it has stopped growing (bounded by WAIT_MS). */
+async function settledLog(origin: string): Promise<Logged[]> {
+  const deadline = Date.now() + WAIT_MS;
+  let log = await requestLog(origin);
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    await sleep(200);
+    const next = await requestLog(origin);
+    if (next.length !== log.length) {
+      log = next;
+      since = Date.now();
+    } else if (Date.now() - since >= QUIET_MS) {
+      break;
+    }
+  }
+  return log;
+}
+
+async function pageTimes(page: Page, wanted: MarkName[]): Promise<PageTimes> {
+  await page.waitForFunction(
+    (names) => {
+      const bench = (window as unknown as { __bench?: { shown: Record<string, number> } }).__bench;
+      return names.every((name) => bench?.shown[name] !== undefined);
+    },
+    wanted,
+    { timeout: WAIT_MS },
+  );
+  return page.evaluate(() => {
+    const bench = (
+      window as unknown as {
+        __bench: { shown: Record<string, number>; clientEvaluated: number | null };
+      }
+    ).__bench;
+    const bundle = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/_expo\/static\/js\/web\/.*\.js$/.test(entry.name)) as
+      PerformanceResourceTiming | undefined;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const calls = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'fetch')
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        sent: entry.startTime,
+        answered: entry.responseEnd,
+      }));
+    return {
+      shown: bench.shown,
+      bundleRequested: bundle ? bundle.startTime : null,
+      bundleLoaded: bundle ? bundle.responseEnd : null,
+      clientEvaluated: bench.clientEvaluated,
+      firstContentfulPaint: paint ? paint.startTime : null,
+      serviceCalls: calls,
+    };
+  });
+}
+
+/** One cold start at `query`: a fresh context, the services reset, the texts timed. */
+async function coldStart(
+  browser: Browser,
+  origin: string,
+  query: Record<string, string>,
+  wanted: MarkName[],
+  repeat: boolean,
+): Promise<{ cold: RunResult; repeat: RunResult | null }> {
+  const { viewport, locale } = playwrightConfig.use ?? {};
+  const context = await browser.newContext({ viewport, locale, baseURL: origin });
+  try {
+    await context.addInitScript({ content: MARK_SCRIPT });
+    const page = await context.newPage();
+    await fetch(`${origin}/__mock/reset`, { method: 'POST' });
+    const url = `/?${new URLSearchParams(query)}`;
+    await page.goto(url, { waitUntil: 'commit' });
+    const times = await pageTimes(page, wanted);
+    for (const name of wanted) {
+      if (!(await page.getByText(MARKS[name], { exact: true }).first().isVisible())) {
+        throw new Error(`"${MARKS[name]}" is in the page but not visible`);
+      }
+    }
+    const cold = { times, requests: await settledLog(origin) };
+    if (!repeat) return { cold, repeat: null };
+    // The same profile again: the stored sign-in is fresh, so only the home screen is timed.
+    await fetch(`${origin}/__mock/reset`, { method: 'POST' });
+    await page.goto(url, { waitUntil: 'commit' });
+    const again = { times: await pageTimes(page, ['home']), requests: await settledLog(origin) };
+    return { cold, repeat: again };
+  } finally {
+    await context.close();
+  }
+}
+
+function bundleSizes(): Array<{ name: string; raw: number; gzip: number }> {
+  return readdirSync(BUNDLE_DIR)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const file = path.join(BUNDLE_DIR, name);
+      return { name, raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+    });
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function requestSummary(runs: readonly RunResult[]): string[] {
+  const counts = runs.map((run) => run.requests.length);
+  const lines = [
+    `    requests the client sent (from /__mock/requests): median ${median(counts)}, min ${Math.min(...counts)}, max ${Math.max(...counts)}`,
+  ];
+  const tally = new Map<string, number>();
+  for (const { method, path: requested } of runs[0]?.requests ?? []) {
+    const key = `${method} ${requested}`;
+    tally.set(key, (tally.get(key) ?? 0) + 1);
+  }
+  for (const [key, count] of tally) lines.push(`      ${count} × ${key}`);
+  return lines;
+}
+
+/** Per service path: median time sent and answered, in the order the calls went out. */
+function callLines(runs: readonly RunResult[]): string[] {
+  const byPath = new Map<string, { sent: number[]; answered: number[] }>();
+  for (const run of runs) {
+    for (const call of run.times.serviceCalls) {
+      const entry = byPath.get(call.path) ?? { sent: [], answered: [] };
+      entry.sent.push(call.sent);
+      entry.answered.push(call.answered);
+      byPath.set(call.path, entry);
+    }
+  }
+  return [...byPath]
+    .sort(([, a], [, b]) => median(a.sent) - median(b.sent))
+    .map(
+      ([calledPath, { sent, answered }]) =>
+        `      fetch ${calledPath}: sent ${median(sent).toFixed(0)} ms, answered ${median(answered).toFixed(0)} ms (median)`,
+    );
+}
+
+function timeLines(runs: readonly RunResult[], marks: Array<[MarkName, string]>): string[] {
+  const series = (pick: (times: PageTimes) => number | null | undefined) =>
+    runs
+      .map((run) => pick(run.times))
+      .filter((value): value is number => typeof value === 'number');
+  return [
+    seriesLine(
+      '    bundle requested by the host page',
+      series((times) => times.bundleRequested),
+    ),
+    seriesLine(
+      '    bundle downloaded (responseEnd)',
+      series((times) => times.bundleLoaded),
+    ),
+    seriesLine(
+      "    bundle's top-level code run (clientLoaded)",
+      series((times) => times.clientEvaluated),
+    ),
+    seriesLine(
+      '    first contentful paint',
+      series((times) => times.firstContentfulPaint),
+    ),
+    ...callLines(runs),
+    ...marks.map(([name, label]) =>
+      seriesLine(
+        `    ${label}`,
+        series((times) => times.shown[name]),
+      ),
+    ),
+  ];
+}
+
+/** The first to-do item of a flow, as the host hands it over for a deep link. */
+function deepLinkQuery(fkFlow: string): Record<string, string> {
+  const item = SEEDED[STAFF].todo.find((candidate) => candidate.fkFlow === fkFlow);
+  if (!item) throw new Error(`no seeded to-do item of flow ${fkFlow}`);
+  const query = (key: string) => new RegExp(`[?&]${key}=([^&]*)`).exec(item.url)?.[1] ?? '';
+  const flowInfo = {
+    ...item,
+    fid: query('FID'),
+    fkNode: query('FK_Node'),
+    nodeDoc: query('Node_Doc'),
+  };
+  return { userName: STAFF, pageIndex: fkFlow, params: JSON.stringify({ flowInfo }) };
+}
+
+export async function runStartupBenchmarks(options: {
+  runs: number;
+  build: boolean;
+}): Promise<void> {
+  if (options.build) {
+    const started = performance.now();
+    const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
+    if (build.status !== 0) throw new Error('npm run build:web failed');
+    say(`Web build (npm run build:web): ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  }
+  for (const { name, raw, gzip } of bundleSizes()) {
+    say(`JS bundle ${name}: ${kib(raw)} raw, ${kib(gzip)} gzip (level 6)`);
+  }
+
+  const port = Number(argValue('port') ?? (await freePort()));
+  const origin = `http://${HOST}:${port}`;
+  const services = startServices(port);
+  let browser: Browser | null = null;
+  try {
+    await waitForServices(origin);
+    const launchOptions = playwrightConfig.use?.launchOptions ?? {};
+    if (!launchOptions.executablePath) throw new Error('no Chromium found (CHROME_PATH or PATH)');
+    browser = await chromium.launch({ ...launchOptions, headless: true });
+    say(`Chromium ${browser.version()} headless, services on ${origin}, ${options.runs} runs each`);
+
+    // One start first, not counted: the services and the OS file cache warm up.
+    await coldStart(browser, origin, { userName: STAFF }, ['home', 'notice'], false);
+    const home: RunResult[] = [];
+    const repeat: RunResult[] = [];
+    for (let run = 0; run < options.runs; run += 1) {
+      const result = await coldStart(
+        browser,
+        origin,
+        { userName: STAFF },
+        ['home', 'notice'],
+        true,
+      );
+      home.push(result.cold);
+      if (result.repeat) repeat.push(result.repeat);
+    }
+    say();
+    say(`Home start (/?userName=${STAFF}), times from navigation start:`);
+    timeLines(home, [
+      ['home', '"工作台" shown'],
+      ['notice', 'first notice title shown'],
+    ]).forEach((line) => say(line));
+    requestSummary(home).forEach((line) => say(line));
+
+    say();
+    say('Repeat start in the same profile (stored sign-in reused):');
+    timeLines(repeat, [['home', '"工作台" shown']]).forEach((line) => say(line));
+    requestSummary(repeat).forEach((line) => say(line));
+
+    const deepLink = deepLinkQuery('043');
+    const review: RunResult[] = [];
+    for (let run = 0; run < options.runs; run += 1) {
+      review.push((await coldStart(browser, origin, deepLink, ['reviewRow'], false)).cold);
+    }
+    say();
+    say('Deep-link start to the project initiation review (pageIndex 043):');
+    timeLines(review, [['reviewRow', 'first row ("项目编号") shown']]).forEach((line) => say(line));
+    requestSummary(review).forEach((line) => say(line));
+  } finally {
+    await browser?.close();
+    stopServices(services);
+  }
+}
+
+/** `--runs N` (default 10), kept within 1 to 30 so that a run stays bounded. */
+export const runsArg = () =>
+  Math.min(30, Math.max(1, Math.floor(Number(argValue('runs') ?? 10)) || 1));
+
+if (require.main === module) {
+  runStartupBenchmarks({ runs: runsArg(), build: !hasFlag('no-build') }).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
