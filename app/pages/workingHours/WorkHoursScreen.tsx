@@ -11,11 +11,12 @@ import {
 
 import { ErrorView, LoadingView } from '../../components';
 import type { ScreenProps } from '../../shell/navigation/types';
+import { ACCENT } from './colors';
 import { ManagerPicker } from './pickers/ManagerPicker';
 import { ProjectPicker } from './pickers/ProjectPicker';
 import { TemplatePicker } from './pickers/TemplatePicker';
-import { ACCENT } from './report/EntryRow';
 import { ProjectEntryPanel } from './report/ProjectEntryPanel';
+import { RoundButton } from './report/RoundButton';
 import { TemplateNameDialog } from './report/TemplateNameDialog';
 import { UnproEntryRow } from './report/UnproEntryRow';
 import { useWorkHours } from './useWorkHours';
@@ -36,38 +37,6 @@ function entryKey(entry: Entry): string {
     entryKeys.set(entry, key);
   }
   return key;
-}
-
-function RoundButton({
-  label,
-  filled,
-  disabled = false,
-  onPress,
-  wide = false,
-}: {
-  label: string;
-  filled: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  wide?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.roundButton,
-        filled ? styles.filled : styles.outlined,
-        wide && styles.wide,
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text style={filled ? styles.filledText : styles.outlinedText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** The daily report: the week strip, the chosen day's two sections and the bottom bar. */
@@ -268,21 +237,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 15, color: '#333' },
   sectionTotal: { fontSize: 22, fontWeight: 'bold', color: '#333' },
-  headerButtons: { flexDirection: 'row', paddingHorizontal: 16 },
-  roundButton: {
-    height: 36,
-    paddingHorizontal: 18,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  filled: { backgroundColor: ACCENT },
-  outlined: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#fff' },
-  wide: { flex: 1, marginRight: 0 },
-  disabled: { opacity: 0.4 },
-  filledText: { color: '#fff', fontSize: 15 },
-  outlinedText: { color: ACCENT, fontSize: 15 },
+  headerButtons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   addRow: {
     flexDirection: 'row',
@@ -308,6 +263,7 @@ const styles = StyleSheet.create({
   bottomBar: {
     height: 76,
     flexDirection: 'row',
+    gap: 12,
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: '#fff',

@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
 import { FetchUtil } from '../../service/FetchUtil';
-import { waitForSignIn } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
-import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../shell/DeviceStorage';
-import { NO_SIGN_IN_TEXT } from './useWorkHours';
+import { NO_SIGN_IN_TEXT, replyMessage, storedSignIn, tokenHeaders } from './workHourFetches';
+import { formatDateToHorLine, hoursOf, isRecord } from './workHourRules';
 import { parseDateText, weekRange } from './weekRange';
 
 export const WEEK_HOURS_PATH = '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/';
@@ -34,34 +32,13 @@ const INITIAL: WeekSummaryState = {
   weeklySummary: 0,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Hours of the answer: a number or a numeric text; anything else counts 0. */
-function hours(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return 0;
-  const number = value === '' ? 0 : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
-/** The service's own message of a refused answer; a transport failure has none to show. */
-function refusalMessage(failure: unknown): string {
-  if (failure instanceof Error || !isRecord(failure)) return '';
-  return typeof failure.message === 'string' ? failure.message : '';
-}
-
 class NoSignInRecord extends Error {}
 
 /** The two headers of this request, from the stored sign-in record. */
 async function signInHeaders(): Promise<Record<string, string>> {
-  await waitForSignIn();
-  const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null);
-  const access = isRecord(info) ? info.kcAccesstoken : undefined;
-  const prefix = isRecord(info) ? info.prefixusertoken : undefined;
-  if (typeof access !== 'string' || !access || typeof prefix !== 'string' || !prefix) {
-    throw new NoSignInRecord();
-  }
-  return { Authorization: `Bearer ${access}`, prefixusertoken: prefix };
+  const info = await storedSignIn();
+  if (!info) throw new NoSignInRecord();
+  return tokenHeaders(info);
 }
 
 /**
@@ -74,7 +51,7 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
   useEffect(() => {
     let alive = true;
     const reference = parseDateText(weekDate) ?? new Date();
-    const submitDate = dayjs(reference).format('YYYY-MM-DD');
+    const submitDate = formatDateToHorLine(reference);
     (async () => {
       const headers = await signInHeaders();
       const url = `${AppConfig.HOST}${WEEK_HOURS_PATH}?submitDate=${submitDate}`;
@@ -89,9 +66,9 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
           errorMsg: '',
           dayOfMonday: monday,
           dayOfSunday: sunday,
-          sumProQualityHours: hours(answer.sumProQualityHours),
-          sumUnProQualityHours: hours(answer.sumUnProQualityHours),
-          weeklySummary: hours(answer.sumDailyHours),
+          sumProQualityHours: hoursOf(answer.sumProQualityHours),
+          sumUnProQualityHours: hoursOf(answer.sumUnProQualityHours),
+          weeklySummary: hoursOf(answer.sumDailyHours),
         });
       },
       (failure: unknown) => {
@@ -99,7 +76,7 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
         const errorMsg =
           failure instanceof NoSignInRecord
             ? NO_SIGN_IN_TEXT
-            : refusalMessage(failure) || NETWORK_ERROR_TEXT;
+            : replyMessage(failure) || NETWORK_ERROR_TEXT;
         setState({ ...INITIAL, isLoading: false, errorMsg });
       },
     );

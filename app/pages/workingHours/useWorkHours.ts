@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert, Toast } from '../../platform/dialogs';
 import { FetchUtil } from '../../service/FetchUtil';
-import { waitForSignIn } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
 import { AppSession } from '../../shell/AppSession';
-import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../shell/DeviceStorage';
 import { checkSubmission } from './submitRules';
 import {
   DAY_HOUR_LIMIT,
@@ -15,7 +13,9 @@ import {
   getMaxGs,
   getWeeklyDays,
   getYJR,
+  NO_SIGN_IN_TEXT,
   replyMessage,
+  storedSignIn,
   WEEK_HOUR_LIMIT,
   workHourHeaders,
 } from './workHourFetches';
@@ -38,7 +38,6 @@ import {
   reportBody,
 } from './workHourRules';
 
-export const NO_SIGN_IN_TEXT = '未获取到登录信息，请返回首页重新进入！';
 const PHASE_1_FAILED = '网络异常，请检查网络后重试！';
 const PHASE_2_FAILED = '数据异常，请退出重试！';
 
@@ -83,12 +82,8 @@ const initialState = (): WorkHoursState => ({
 
 /** The header set from the stored sign-in, or null when no usable sign-in is stored. */
 async function signedInHeaders(): Promise<WorkHourHeaders | null> {
-  // Opened by a deep link, the screen may be shown while the sign-in is still under way.
-  await waitForSignIn();
-  const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null);
-  if (info === null || typeof info !== 'object') return null;
-  if (!info.kcAccesstoken || !info.prefixusertoken) return null;
-  return workHourHeaders(info, AppSession.userName);
+  const info = await storedSignIn();
+  return info && workHourHeaders(info, AppSession.userName);
 }
 
 /** The first days of last month and of this month, by the services' today. */

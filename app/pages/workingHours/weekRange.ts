@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { addDays, formatDateStrToOblLine, isoWeekday, readDate } from './workHourRules';
 
 /** Monday ("YYYY/MM/DD") and Sunday ("MM/DD") of the Monday-first week holding the date. */
 export interface WeekRange {
@@ -6,27 +6,17 @@ export interface WeekRange {
   sunday: string;
 }
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** The date of a "YYYY-MM-DD" text on the local calendar, or null when it names no real day. */
 export function parseDateText(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const match = DATE_TEXT.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  const real =
-    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? date : null;
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? readDate(text) : null;
 }
 
 /** The week of the reference date: Monday is W − 1 days back, Sunday 7 − W ahead (Monday = 1). */
 export function weekRange(reference: Date): WeekRange {
-  const day = dayjs(reference).startOf('day');
-  const weekday = day.day() === 0 ? 7 : day.day();
+  const weekday = isoWeekday(reference);
   return {
-    monday: day.subtract(weekday - 1, 'day').format('YYYY/MM/DD'),
-    sunday: day.add(7 - weekday, 'day').format('MM/DD'),
+    monday: formatDateStrToOblLine(addDays(reference, 1 - weekday)),
+    sunday: formatDateStrToOblLine(addDays(reference, 7 - weekday)).slice('YYYY/'.length),
   };
 }
 

@@ -3,8 +3,9 @@ import { toBase64 } from 'js-base64';
 
 import { FetchUtil } from '../../service/FetchUtil';
 import { RequestService } from '../../service/RequestService';
+import { waitForSignIn } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
-import type { PMLoginInfo } from '../../shell/DeviceStorage';
+import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../shell/DeviceStorage';
 import type { DayCell, DayReport, PickerOption, WorkHourHeaders } from './workHourRecords';
 import {
   attachStages,
@@ -23,13 +24,34 @@ const REPORT_PATH = '/bff/employeeDailyReport/';
 export const DAY_HOUR_LIMIT = 'DayHourLimit';
 export const WEEK_HOUR_LIMIT = 'WeekHourLimit';
 
+/** Shown in place of a work-hour screen when no sign-in record is stored. */
+export const NO_SIGN_IN_TEXT = '未获取到登录信息，请返回首页重新进入！';
+
 const tokenText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The stored sign-in record once any sign-in under way has finished, or null when none with both
+ * tokens is stored. Opened by a deep link, a screen may be shown while the sign-in still runs.
+ */
+export async function storedSignIn(): Promise<PMLoginInfo | null> {
+  await waitForSignIn();
+  const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null);
+  if (!isRecord(info) || !tokenText(info.kcAccesstoken) || !tokenText(info.prefixusertoken)) {
+    return null;
+  }
+  return info;
+}
+
+/** The two headers that name the signed-in employee to the work-hour services. */
+export const tokenHeaders = (info: PMLoginInfo) => ({
+  Authorization: `Bearer ${tokenText(info.kcAccesstoken)}`,
+  prefixusertoken: tokenText(info.prefixusertoken),
+});
 
 /** The header set of the work-hour requests, from the sign-in record and the staff number. */
 export function workHourHeaders(info: PMLoginInfo, userName: string): WorkHourHeaders {
   return {
-    Authorization: `Bearer ${tokenText(info.kcAccesstoken)}`,
-    prefixusertoken: tokenText(info.prefixusertoken),
+    ...tokenHeaders(info),
     ferolin_username: toBase64(userName),
     ferolin_password: FetchUtil.checkFun(userName),
   };

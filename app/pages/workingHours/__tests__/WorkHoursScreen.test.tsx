@@ -23,7 +23,7 @@ import { DialogLayer } from '../../../platform/DialogLayer';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
 import { AppSession } from '../../../shell/AppSession';
 import type { ScreenProps } from '../../../shell/navigation/types';
-import { NO_SIGN_IN_TEXT } from '../useWorkHours';
+import { NO_SIGN_IN_TEXT } from '../workHourFetches';
 import { WorkHoursScreen } from '../WorkHoursScreen';
 
 const STAFF = '480001';

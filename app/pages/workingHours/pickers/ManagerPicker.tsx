@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { isRecord } from '../../../components/pagedList/pageReply';
-import { showAlert } from '../../../platform/dialogs';
+import { isRecord, textOf } from '../workHourRules';
 import type { SectionsList, WorkHourHeaders } from '../WorkHourUtil';
-import { ACCENT, CheckMark, LoadingMoreFooter, PickerFooter, PickerFrame } from './PickerFrame';
+import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
 import type { PickerListKind } from './pickerPaging';
 import { fetchManagerPage } from './pickerRequests';
 import { usePickerList } from './usePickerList';
@@ -30,18 +28,15 @@ export interface ManagerPickerProps {
   onClose: (result: { sectionsList: SectionsList } | null) => void;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export function managerRow(record: unknown): ManagerRow | null {
   if (!isRecord(record)) return null;
-  const tempId = text(record.userId);
+  const tempId = textOf(record.userId);
   if (!tempId) return null;
   return {
     tempId,
-    tempName: text(record.realname),
-    tempValue: text(record.username),
-    tempOrgName: text(record.orgName),
+    tempName: textOf(record.realname),
+    tempValue: textOf(record.username),
+    tempOrgName: textOf(record.orgName),
     checked: false,
   };
 }
@@ -70,17 +65,10 @@ export function ManagerPicker({
   const [kind] = useState(() => managerKind(headers));
   const list = usePickerList(kind);
 
-  const choose = (row: ManagerRow) =>
-    list.updateRows((all) => all.map((each) => ({ ...each, checked: each.tempId === row.tempId })));
-
   const confirm = () => {
     const chosen = list.state.rows.find((row) => row.checked);
     if (!chosen) {
-      showAlert({
-        title: '提示',
-        message: '您未选中任何项目经理！',
-        buttons: [{ text: '取消' }, { text: '确定', onPress: () => onClose(null) }],
-      });
+      askNoneChosen('您未选中任何项目经理！', () => onClose(null));
       return;
     }
     const entry = originSectionsList[1]?.data[notProIndex];
@@ -96,25 +84,19 @@ export function ManagerPicker({
       title="请选择项目经理"
       searchPlaceholder="请输入名称或工号"
       state={list.state}
-      keyOf={(row) => row.tempId}
+      keyOf={kind.keyOf}
       renderRow={({ item }) => {
         const label = `${item.tempName}(${item.tempOrgName})`;
         return (
-          <Pressable
-            style={styles.row}
-            accessibilityRole="radio"
-            accessibilityLabel={label}
-            aria-checked={item.checked}
-            onPress={() => choose(item)}
-          >
-            <Text style={[styles.name, item.checked && styles.chosen]} numberOfLines={1}>
-              {label}
-            </Text>
-            {item.checked ? <CheckMark /> : null}
-          </Pressable>
+          <ChoiceRow
+            label={label}
+            lines={[label]}
+            checked={item.checked}
+            role="radio"
+            onPress={() => list.chooseOnly(item.tempId)}
+          />
         );
       }}
-      footer={<PickerFooter pageNo={list.state.pageNo} whileMore={<LoadingMoreFooter />} />}
       onSearch={list.search}
       onEndReached={list.loadMore}
       onCancel={() => onClose(null)}
@@ -122,15 +104,3 @@ export function ManagerPicker({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-  },
-  name: { flex: 1, fontSize: 15, color: '#333' },
-  chosen: { color: ACCENT },
-});

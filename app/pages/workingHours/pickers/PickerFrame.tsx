@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,8 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
   type ListRenderItem,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,13 +17,14 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ErrorView, LoadingView, SearchBar } from '../../../components';
 import { DialogLayer } from '../../../platform/DialogLayer';
+import { showAlert } from '../../../platform/dialogs';
+import { ACCENT } from '../colors';
+import { SheetBar } from '../widgets/SheetBar';
 import { pickerBandHeight } from '../widgets/weekStripLayout';
 import type { PickerListState, PickerRow } from './pickerPaging';
 
-export const ACCENT = '#3295F9';
-
 /** The mark at the right end of a chosen row. */
-export function CheckMark() {
+function CheckMark() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" accessible={false}>
       <Path d="M3 9.5 L7.5 14 L15 5" stroke={ACCENT} strokeWidth={2} fill="none" />
@@ -29,20 +32,75 @@ export function CheckMark() {
   );
 }
 
-/** The list's last line: more pages are coming, or the list has ended. */
-export function PickerFooter({ pageNo, whileMore }: { pageNo: number; whileMore: ReactNode }) {
-  if (pageNo !== 0) return <>{whileMore}</>;
-  return <Text style={styles.footerText}>没有更多数据了</Text>;
+export interface ChoiceRowProps {
+  /** Names the row for screen readers and tests. */
+  label: string;
+  /** The texts shown, one line each: the first the row's own, the others smaller below it. */
+  lines: readonly string[];
+  checked: boolean;
+  /** "checkbox" where any number of rows may be chosen, "radio" where one is. */
+  role: 'checkbox' | 'radio';
+  onPress: () => void;
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+}
+
+/** A row of a picker's list; a chosen row shows its text in the accent blue and a check mark. */
+export function ChoiceRow({
+  label,
+  lines,
+  checked,
+  role,
+  onPress,
+  accessibilityActions,
+  onAccessibilityAction,
+}: ChoiceRowProps) {
+  const [main, ...below] = lines;
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      aria-checked={checked}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
+      onPress={onPress}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.main, checked && styles.chosen]} numberOfLines={1}>
+          {main}
+        </Text>
+        {below.map((line, index) => (
+          <Text key={index} style={[styles.below, checked && styles.chosen]} numberOfLines={1}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {checked ? <CheckMark /> : null}
+    </Pressable>
+  );
 }
 
 /** The footer of the template and manager pickers while more pages are coming. */
-export function LoadingMoreFooter() {
+function LoadingMoreFooter() {
   return (
     <View style={styles.loadingMore}>
       <ActivityIndicator size="large" color="#999" />
       <Text style={styles.footerText}>正在加载更多</Text>
     </View>
   );
+}
+
+/**
+ * A confirmation with nothing chosen asks first: "取消" closes the alert and keeps the picker,
+ * "确定" runs `onConfirm`.
+ */
+export function askNoneChosen(message: string, onConfirm: () => void): void {
+  showAlert({
+    title: '提示',
+    message,
+    buttons: [{ text: '取消' }, { text: '确定', onPress: onConfirm }],
+  });
 }
 
 export interface PickerFrameProps<Row extends PickerRow> {
@@ -52,7 +110,8 @@ export interface PickerFrameProps<Row extends PickerRow> {
   state: PickerListState<Row>;
   renderRow: ListRenderItem<Row>;
   keyOf: (row: Row) => string;
-  footer: ReactElement;
+  /** The list's last line while more pages are coming; a large spinner when absent. */
+  whileMore?: ReactElement | null;
   /** What the list shows while it holds no rows (and no error). */
   emptyList?: ReactElement | null;
   onSearch: (text: string) => void;
@@ -74,7 +133,7 @@ export function PickerFrame<Row extends PickerRow>({
   state,
   renderRow,
   keyOf,
-  footer,
+  whileMore = <LoadingMoreFooter />,
   emptyList = null,
   onSearch,
   onEndReached,
@@ -82,6 +141,8 @@ export function PickerFrame<Row extends PickerRow>({
   onConfirm,
 }: PickerFrameProps<Row>) {
   const { width } = useWindowDimensions();
+  const footer =
+    state.pageNo !== 0 ? whileMore : <Text style={styles.footerText}>没有更多数据了</Text>;
   const body = state.isLoading ? (
     <LoadingView />
   ) : state.errorMsg ? (
@@ -105,27 +166,11 @@ export function PickerFrame<Row extends PickerRow>({
       <GestureHandlerRootView style={styles.fill}>
         <View style={[styles.band, { height: pickerBandHeight(width) }]} testID="picker-band" />
         <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              onPress={onCancel}
-            >
-              <Text style={styles.barText}>取消</Text>
-            </Pressable>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-              {title}
-            </Text>
-            <Pressable
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              onPress={state.errorMsg ? onCancel : onConfirm}
-            >
-              <Text style={styles.barText}>确定</Text>
-            </Pressable>
-          </View>
+          <SheetBar
+            title={title}
+            onCancel={onCancel}
+            onConfirm={state.errorMsg ? onCancel : onConfirm}
+          />
           <SearchBar handler={onSearch} placeholderStr={searchPlaceholder} />
           <View style={styles.fill}>{body}</View>
         </View>
@@ -143,17 +188,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: {
-    height: 48,
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
   },
-  barButton: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  barText: { fontSize: 16, color: ACCENT },
-  title: { flex: 1, fontSize: 17, color: '#333', textAlign: 'center' },
+  texts: { flex: 1 },
+  main: { fontSize: 15, color: '#333' },
+  below: { fontSize: 13, color: '#666', marginTop: 4 },
+  chosen: { color: ACCENT },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 16 },
   footerText: { fontSize: 13, color: '#999', textAlign: 'center', paddingVertical: 12 },
   loadingMore: { alignItems: 'center', paddingTop: 12 },

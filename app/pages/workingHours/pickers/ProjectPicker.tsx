@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { EmptyView } from '../../../components';
-import { isRecord } from '../../../components/pagedList/pageReply';
 import { showAlert } from '../../../platform/dialogs';
+import { isRecord, optText } from '../workHourRules';
 import { WorkHourUtil, type ProjectEntry, type WorkHourHeaders } from '../WorkHourUtil';
-import { ACCENT, CheckMark, PickerFooter, PickerFrame } from './PickerFrame';
+import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
 import type { PickerListKind } from './pickerPaging';
 import { fetchPackageStaff, fetchProjectPage } from './pickerRequests';
 import { usePickerList } from './usePickerList';
@@ -23,19 +23,16 @@ export interface ProjectPickerProps {
   onClose: (result: ProjectPickerResult | null) => void;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
 /** A row of the picker from an answer record; a record without a project code is none. */
 export function projectRow(record: unknown): ProjectEntry | null {
   if (!isRecord(record)) return null;
-  const projectCode = text(record.projectCode);
+  const projectCode = optText(record.projectCode);
   if (!projectCode) return null;
   const { projectId } = record;
   return {
     projectCode,
-    projectName: text(record.projectName),
-    projectId: typeof projectId === 'number' ? projectId : text(projectId),
+    projectName: optText(record.projectName),
+    projectId: typeof projectId === 'number' ? projectId : optText(projectId),
     stageCode: '',
     stageName: '',
     stageList: [],
@@ -74,7 +71,6 @@ function projectKind(
 export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerProps) {
   const [kind] = useState(() => projectKind(headers, hasedProList));
   const list = usePickerList(kind);
-  const { rows, pageNo } = list.state;
   const confirming = useRef(false);
 
   const toggle = (row: ProjectEntry) =>
@@ -86,16 +82,9 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
 
   const confirm = () => {
     if (confirming.current) return;
-    const chosen = rows.filter((row) => row.checked);
+    const chosen = list.state.rows.filter((row) => row.checked);
     if (chosen.length === 0) {
-      showAlert({
-        title: '提示',
-        message: '您未选中任何项目！',
-        buttons: [
-          { text: '取消' },
-          { text: '确定', onPress: () => onClose({ emptySection: true }) },
-        ],
-      });
+      askNoneChosen('您未选中任何项目！', () => onClose({ emptySection: true }));
       return;
     }
     confirming.current = true;
@@ -130,32 +119,17 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
       title="请选择项目"
       searchPlaceholder="请输入项目名称查询"
       state={list.state}
-      keyOf={(row) => row.projectCode}
+      keyOf={kind.keyOf}
       renderRow={({ item }) => (
-        <Pressable
-          style={styles.row}
-          accessibilityRole="checkbox"
-          accessibilityLabel={`${item.projectCode} ${item.projectName ?? ''}`}
-          aria-checked={item.checked === true}
+        <ChoiceRow
+          label={`${item.projectCode} ${item.projectName ?? ''}`}
+          lines={[item.projectCode, item.projectName ?? '']}
+          checked={item.checked === true}
+          role="checkbox"
           onPress={() => toggle(item)}
-        >
-          <View style={styles.texts}>
-            <Text style={[styles.code, item.checked && styles.chosen]} numberOfLines={1}>
-              {item.projectCode}
-            </Text>
-            <Text style={[styles.name, item.checked && styles.chosen]} numberOfLines={1}>
-              {item.projectName ?? ''}
-            </Text>
-          </View>
-          {item.checked ? <CheckMark /> : null}
-        </Pressable>
-      )}
-      footer={
-        <PickerFooter
-          pageNo={pageNo}
-          whileMore={rows.length > 0 ? <ActivityIndicator style={styles.more} /> : null}
         />
-      }
+      )}
+      whileMore={list.state.rows.length > 0 ? <ActivityIndicator style={styles.more} /> : null}
       emptyList={<EmptyView isShow imageUrl={projectImage} />}
       onSearch={list.search}
       onEndReached={list.loadMore}
@@ -166,16 +140,5 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-  },
-  texts: { flex: 1 },
-  code: { fontSize: 14, color: '#333' },
-  name: { fontSize: 13, color: '#666', marginTop: 4 },
-  chosen: { color: ACCENT },
   more: { paddingVertical: 12 },
 });

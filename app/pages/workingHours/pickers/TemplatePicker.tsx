@@ -4,8 +4,8 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { isRecord } from '../../../components/pagedList/pageReply';
 import { showAlert } from '../../../platform/dialogs';
+import { isRecord, recordsOf, textOf } from '../workHourRules';
 import {
   failureText,
   WorkHourUtil,
@@ -13,7 +13,7 @@ import {
   type SectionsList,
   type WorkHourHeaders,
 } from '../WorkHourUtil';
-import { ACCENT, CheckMark, LoadingMoreFooter, PickerFooter, PickerFrame } from './PickerFrame';
+import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
 import type { PickerListKind } from './pickerPaging';
 import { deleteTemplate, fetchTemplate, fetchTemplatePage } from './pickerRequests';
 import { usePickerList } from './usePickerList';
@@ -38,23 +38,17 @@ export interface TemplatePickerProps {
   onClose: (result: TemplatePickerResult | null) => void;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export function templateRow(record: unknown): TemplateRow | null {
   if (!isRecord(record)) return null;
-  const tempId = text(record.id);
-  return tempId ? { tempId, tempName: text(record.name), checked: false } : null;
+  const tempId = textOf(record.id);
+  return tempId ? { tempId, tempName: textOf(record.name), checked: false } : null;
 }
-
-const rowsOf = (value: unknown): ProjectRow[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 /** A template's two sections, each project row given the stages of its project. */
 export function templateSections(template: unknown): SectionsList {
   const answer = isRecord(template) ? template : {};
   const proRows = WorkHourUtil.attachStages(
-    rowsOf(answer.employeeDailyReportProDtos),
+    recordsOf<ProjectRow>(answer.employeeDailyReportProDtos),
     answer.projectStaffForReportModels,
   );
   return WorkHourUtil.calculateSectionList(proRows, answer.employeeDailyReportUnproDtos)
@@ -103,20 +97,15 @@ function TemplateRowView({ row, onChoose, onDelete }: TemplateRowViewProps) {
         </Pressable>
       )}
     >
-      <Pressable
-        style={styles.row}
-        accessibilityRole="radio"
-        accessibilityLabel={row.tempName}
-        aria-checked={row.checked}
+      <ChoiceRow
+        label={row.tempName}
+        lines={[row.tempName]}
+        checked={row.checked}
+        role="radio"
         accessibilityActions={[{ name: 'delete', label: '删除' }]}
         onAccessibilityAction={onAccessibilityAction}
         onPress={() => onChoose(row)}
-      >
-        <Text style={[styles.name, row.checked && styles.chosen]} numberOfLines={1}>
-          {row.tempName}
-        </Text>
-        {row.checked ? <CheckMark /> : null}
-      </Pressable>
+      />
     </ReanimatedSwipeable>
   );
 }
@@ -125,11 +114,7 @@ function TemplateRowView({ row, onChoose, onDelete }: TemplateRowViewProps) {
 export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
   const [kind] = useState(() => templateKind(headers));
   const list = usePickerList(kind);
-  const { rows, pageNo } = list.state;
   const busy = useRef(false);
-
-  const choose = (row: TemplateRow) =>
-    list.updateRows((all) => all.map((each) => ({ ...each, checked: each.tempId === row.tempId })));
 
   const remove = (row: TemplateRow, swipeable: SwipeableMethods | null) => {
     showAlert({
@@ -162,13 +147,9 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
 
   const confirm = () => {
     if (busy.current) return;
-    const chosen = rows.find((row) => row.checked);
+    const chosen = list.state.rows.find((row) => row.checked);
     if (!chosen) {
-      showAlert({
-        title: '提示',
-        message: '您未选中任何模板！',
-        buttons: [{ text: '取消' }, { text: '确定', onPress: () => onClose(null) }],
-      });
+      askNoneChosen('您未选中任何模板！', () => onClose(null));
       return;
     }
     busy.current = true;
@@ -190,9 +171,14 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
     <PickerFrame
       title="请选择模板"
       state={list.state}
-      keyOf={(row) => row.tempId}
-      renderRow={({ item }) => <TemplateRowView row={item} onChoose={choose} onDelete={remove} />}
-      footer={<PickerFooter pageNo={pageNo} whileMore={<LoadingMoreFooter />} />}
+      keyOf={kind.keyOf}
+      renderRow={({ item }) => (
+        <TemplateRowView
+          row={item}
+          onChoose={(row) => list.chooseOnly(row.tempId)}
+          onDelete={remove}
+        />
+      )}
       onSearch={list.search}
       onEndReached={list.loadMore}
       onCancel={() => onClose(null)}
@@ -202,15 +188,6 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-  },
-  name: { flex: 1, fontSize: 15, color: '#333' },
-  chosen: { color: ACCENT },
   delete: {
     width: DELETE_WIDTH,
     backgroundColor: '#F4333C',

@@ -16,6 +16,8 @@ export interface PickerList<Row extends PickerRow> {
   loadMore: () => void;
   /** Changes the rows as they are now (a tap, a deletion); keys and paging stay. */
   updateRows: (change: (rows: Row[]) => Row[]) => void;
+  /** Makes the row with this key the only chosen one (template and manager pickers). */
+  chooseOnly: (key: string) => void;
   /** False once the picker has closed; completions check it before they act. */
   isAlive: () => boolean;
 }
@@ -89,7 +91,15 @@ export function usePickerList<Row extends PickerRow>(kind: PickerListKind<Row>):
     [commit],
   );
 
+  const chooseOnly = useCallback(
+    (key: string) =>
+      updateRows((rows) =>
+        rows.map((row) => ({ ...row, checked: kindRef.current.keyOf(row) === key })),
+      ),
+    [updateRows],
+  );
+
   const isAlive = useCallback(() => alive.current, []);
 
-  return { state, search, loadMore, updateRows, isAlive };
+  return { state, search, loadMore, updateRows, chooseOnly, isAlive };
 }

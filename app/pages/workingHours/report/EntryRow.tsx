@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-export const REMARK_LIMIT = 300;
-export const REMARK_LINES = 4;
-export const REMARK_PLACEHOLDER = '请输入内容';
-
-export const ACCENT = '#3295F9';
+import { RemarkArea } from '../widgets/RemarkArea';
 
 /** A labelled row of an entry: the label on the left, its value or control on the right. */
 export function EntryRow({ label, children }: { label: string; children: ReactNode }) {
@@ -17,10 +13,32 @@ export function EntryRow({ label, children }: { label: string; children: ReactNo
   );
 }
 
+export interface EntryRemarkProps {
+  value: string | undefined;
+  disabled: boolean;
+  accessibilityLabel: string;
+  /** The whole text after every change; the entry takes it in place, without a redraw. */
+  onChange: (text: string) => void;
+}
+
+/** The remark of an entry: what was done, at most 300 characters in four lines. */
+export function EntryRemark({ value, disabled, accessibilityLabel, onChange }: EntryRemarkProps) {
+  return (
+    <RemarkArea
+      value={value}
+      limit={300}
+      lines={4}
+      placeholder="请输入内容"
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      onChange={onChange}
+    />
+  );
+}
+
 export const reportStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   label: { width: 80, fontSize: 14, color: '#666' },
   control: { flex: 1, alignItems: 'flex-end' },
   value: { fontSize: 14, color: '#333', textAlign: 'right' },
-  placeholder: { fontSize: 14, color: '#aaa', textAlign: 'right' },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT } from '../colors';
 import { CollapsiblePanel } from '../widgets/CollapsiblePanel';
 import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';
-import { RemarkArea } from '../widgets/RemarkArea';
 import { WorkHourUtil, type ProjectEntry } from '../WorkHourUtil';
-import { EntryRow, REMARK_LIMIT, REMARK_LINES, REMARK_PLACEHOLDER, reportStyles } from './EntryRow';
+import { EntryRemark, EntryRow, reportStyles } from './EntryRow';
 
 export interface ProjectEntryPanelProps {
   entry: ProjectEntry;
@@ -74,11 +74,8 @@ export function ProjectEntryPanel({
                 onGSPicked={onGSPicked}
               />
             </EntryRow>
-            <RemarkArea
+            <EntryRemark
               value={entry.remark}
-              limit={REMARK_LIMIT}
-              lines={REMARK_LINES}
-              placeholder={REMARK_PLACEHOLDER}
               disabled={!editable}
               accessibilityLabel={`${name}工作内容`}
               onChange={(text) => {
@@ -94,7 +91,7 @@ export function ProjectEntryPanel({
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#3295F9', marginRight: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ACCENT, marginRight: 8 },
   name: { flex: 1, fontSize: 15, color: '#333' },
   hours: { fontSize: 15, color: '#333', marginHorizontal: 8 },
   content: { paddingHorizontal: 16, paddingBottom: 12 },

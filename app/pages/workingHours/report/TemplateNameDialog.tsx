@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogLayer } from '../../../platform/DialogLayer';
-import { ACCENT } from './EntryRow';
+import { DimmedModal } from '../widgets/DimmedModal';
+import { RoundButton } from './RoundButton';
 
 export interface TemplateNameDialogProps {
   saveTempName: string;
@@ -19,69 +20,45 @@ export function TemplateNameDialog({
   closeFun,
 }: TemplateNameDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={closeFun}>
-      <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={closeFun}
-          testID="template-dialog-outside"
+    <DimmedModal
+      placement="center"
+      onClose={closeFun}
+      backdropTestID="template-dialog-outside"
+      above={<DialogLayer />}
+    >
+      <View style={styles.box} accessibilityViewIsModal>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            请输入模板名称
+          </Text>
+          <Pressable
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={closeFun}
+          >
+            <Text style={styles.closeText}>×</Text>
+          </Pressable>
+        </View>
+        <TextInput
+          style={styles.field}
+          value={saveTempName}
+          onChangeText={_changeTempName}
+          placeholder="请输入模板名称"
+          placeholderTextColor="#aaa"
+          accessibilityLabel="模板名称"
+          autoFocus
         />
-        <View style={styles.box} accessibilityViewIsModal>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              请输入模板名称
-            </Text>
-            <Pressable
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={closeFun}
-            >
-              <Text style={styles.closeText}>×</Text>
-            </Pressable>
-          </View>
-          <TextInput
-            style={styles.field}
-            value={saveTempName}
-            onChangeText={_changeTempName}
-            placeholder="请输入模板名称"
-            placeholderTextColor="#aaa"
-            accessibilityLabel="模板名称"
-            autoFocus
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              onPress={closeFun}
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.confirm]}
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              onPress={onSaveTemplateRequest}
-            >
-              <Text style={styles.confirmText}>确定</Text>
-            </Pressable>
-          </View>
+        <View style={styles.buttons}>
+          <RoundButton label="取消" filled={false} wide onPress={closeFun} />
+          <RoundButton label="确定" filled wide onPress={onSaveTemplateRequest} />
         </View>
       </View>
-      <DialogLayer />
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { flex: 1, fontSize: 16, color: '#333', textAlign: 'center' },
@@ -95,16 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 14,
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: {
-    flex: 1,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: ACCENT, marginRight: 8 },
-  confirm: { backgroundColor: ACCENT, marginLeft: 8 },
-  cancelText: { color: ACCENT, fontSize: 15 },
-  confirmText: { color: '#fff', fontSize: 15 },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
 });

@@ -1,21 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ACCENT } from '../colors';
+import { ChoiceField } from '../widgets/ChoiceField';
 import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';
-import { RemarkArea } from '../widgets/RemarkArea';
+import { textOf } from '../workHourRules';
 import { WorkHourUtil, type PickerOption, type UnproEntry } from '../WorkHourUtil';
-import {
-  ACCENT,
-  EntryRow,
-  REMARK_LIMIT,
-  REMARK_LINES,
-  REMARK_PLACEHOLDER,
-  reportStyles,
-} from './EntryRow';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { EntryRemark, EntryRow } from './EntryRow';
 
 export interface UnproEntryRowProps {
   entry: UnproEntry;
@@ -48,8 +40,7 @@ export function UnproEntryRow({
   onDelete,
 }: UnproEntryRowProps) {
   const row = entry.originItem;
-  const category = text(row.workingContentType_dictText);
-  const manager = text(row.projectManagerName);
+  const category = textOf(row.workingContentType_dictText);
   const position = index + 1;
   return (
     <View style={styles.entry}>
@@ -70,7 +61,6 @@ export function UnproEntryRow({
           style={[styles.delete, !editable && styles.disabled]}
           accessibilityRole="button"
           accessibilityLabel={`删除非生产性工时${position}`}
-          accessibilityState={{ disabled: !editable }}
           disabled={!editable}
           onPress={() => onDelete(index)}
         >
@@ -78,18 +68,12 @@ export function UnproEntryRow({
         </Pressable>
       </View>
       <EntryRow label="项目经理">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`项目经理 ${manager || '请选择'}`}
-          accessibilityState={{ disabled: !editable }}
+        <ChoiceField
+          title="项目经理"
+          value={textOf(row.projectManagerName)}
           disabled={!editable}
           onPress={() => onChooseManager(index)}
-          style={styles.manager}
-        >
-          <Text style={manager ? reportStyles.value : reportStyles.placeholder}>
-            {manager || '请选择'}
-          </Text>
-        </Pressable>
+        />
       </EntryRow>
       <EntryRow label="填报工时">
         <HoursPicker
@@ -101,11 +85,8 @@ export function UnproEntryRow({
           onGSPicked={onGSPicked}
         />
       </EntryRow>
-      <RemarkArea
-        value={text(row.remark)}
-        limit={REMARK_LIMIT}
-        lines={REMARK_LINES}
-        placeholder={REMARK_PLACEHOLDER}
+      <EntryRemark
+        value={textOf(row.remark)}
         disabled={!editable}
         accessibilityLabel={`非生产性工时${position}工作内容`}
         onChange={(changed) => {
@@ -129,5 +110,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   deleteText: { fontSize: 12, color: ACCENT },
-  manager: { minHeight: 32, justifyContent: 'center' },
 });

@@ -1,14 +1,11 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { WorkHourUtil } from '../WorkHourUtil';
-import { WheelPicker, type WheelColumnSpec } from './WheelPicker';
+import { WheelField } from './ChoiceField';
+import type { WheelColumnSpec } from './WheelPicker';
 import {
   HOUR_LABELS,
   MINUTE_LABELS,
   minutesForWheelIndexes,
   wheelIndexesForMinutes,
-  wheelTitle,
 } from './wheelMath';
 
 export interface HoursPickerProps {
@@ -37,38 +34,17 @@ export function HoursPicker({
   disabled = false,
   onGSPicked,
 }: HoursPickerProps) {
-  const [isOpen, setOpen] = useState(false);
   const minutes = typeof gsMinute === 'number' && gsMinute > 0 ? gsMinute : 0;
-  const shown = minutes > 0 ? WorkHourUtil.minuteToHour(minutes) : '请选择';
   return (
-    <>
-      <Pressable
-        style={styles.field}
-        accessibilityRole="button"
-        accessibilityLabel={`${title} ${shown}`}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-      >
-        <Text style={minutes > 0 ? styles.value : styles.placeholder}>{shown}</Text>
-      </Pressable>
-      {isOpen ? (
-        <WheelPicker
-          title={wheelTitle(title)}
-          columnsFor={hoursColumns}
-          initialIndexes={wheelIndexesForMinutes(minutes)}
-          onCancel={() => setOpen(false)}
-          onConfirm={([hour, minute]) => {
-            setOpen(false);
-            onGSPicked(sectionIdx, projectIdx, minutesForWheelIndexes(hour, minute));
-          }}
-        />
-      ) : null}
-    </>
+    <WheelField
+      title={title}
+      value={minutes > 0 ? WorkHourUtil.minuteToHour(minutes) : ''}
+      disabled={disabled}
+      columnsFor={hoursColumns}
+      initialIndexes={wheelIndexesForMinutes(minutes)}
+      onConfirm={([hour, minute]) =>
+        onGSPicked(sectionIdx, projectIdx, minutesForWheelIndexes(hour, minute))
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { minHeight: 32, justifyContent: 'center' },
-  value: { fontSize: 14, color: '#333', textAlign: 'right' },
-  placeholder: { fontSize: 14, color: '#aaa', textAlign: 'right' },
-});

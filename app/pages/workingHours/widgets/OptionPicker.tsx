@@ -1,9 +1,6 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
 import type { PickerOption } from '../WorkHourUtil';
-import { WheelPicker, type WheelColumnSpec } from './WheelPicker';
-import { wheelTitle } from './wheelMath';
+import { WheelField } from './ChoiceField';
+import type { WheelColumnSpec } from './WheelPicker';
 
 export interface OptionPickerProps {
   propsTitle: string;
@@ -66,9 +63,6 @@ export function OptionPicker({
   onCheckName,
   onOk,
 }: OptionPickerProps) {
-  const [isOpen, setOpen] = useState(false);
-  const shown = selectName || '请选择';
-
   const columnsFor = (indexes: readonly number[]): WheelColumnSpec[] => {
     const first = { label: COLUMN_LABELS[0], items: dataList.map(({ label }) => label) };
     if (cols === 1) return [first];
@@ -77,7 +71,6 @@ export function OptionPicker({
   };
 
   const confirm = ([first = 0, second = 0]: number[]) => {
-    setOpen(false);
     const option = dataList[first];
     if (!option) return;
     if (cols === 1) onCheckName?.(sectionIdx, projectIdx, option.value);
@@ -85,33 +78,13 @@ export function OptionPicker({
   };
 
   return (
-    <>
-      <Pressable
-        style={styles.field}
-        accessibilityRole="button"
-        accessibilityLabel={`${propsTitle} ${shown}`}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-      >
-        <Text style={selectName ? styles.value : styles.placeholder} numberOfLines={1}>
-          {shown}
-        </Text>
-      </Pressable>
-      {isOpen ? (
-        <WheelPicker
-          title={wheelTitle(propsTitle)}
-          columnsFor={columnsFor}
-          initialIndexes={initialOptionIndexes(dataList, selectName, cols)}
-          onCancel={() => setOpen(false)}
-          onConfirm={confirm}
-        />
-      ) : null}
-    </>
+    <WheelField
+      title={propsTitle}
+      value={selectName}
+      disabled={disabled}
+      columnsFor={columnsFor}
+      initialIndexes={initialOptionIndexes(dataList, selectName, cols)}
+      onConfirm={confirm}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { minHeight: 32, justifyContent: 'center', flexShrink: 1 },
-  value: { fontSize: 14, color: '#333' },
-  placeholder: { fontSize: 14, color: '#aaa' },
-});

@@ -11,10 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ACCENT } from '../colors';
 import { WorkHourUtil, type DayCell } from '../WorkHourUtil';
 import { offsetToReveal, stripCellWidth, stripHeight, stripItemLayout } from './weekStripLayout';
-
-const ACCENT = '#3295F9';
 
 export interface WeekStripProps {
   /** The 40 days, newest first. */

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { DimmedModal } from './DimmedModal';
+import { SheetBar } from './SheetBar';
 import { WheelColumn } from './WheelColumn';
 import { clampIndex } from './wheelMath';
 
@@ -48,67 +50,26 @@ export function WheelPicker({
     });
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
-          accessible={false}
-          onPress={onCancel}
-          testID="wheel-backdrop"
-        />
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <View style={styles.bar}>
-            <Pressable
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              onPress={onCancel}
-            >
-              <Text style={styles.cancel}>取消</Text>
-            </Pressable>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              onPress={() => onConfirm(chosen)}
-            >
-              <Text style={styles.confirm}>确定</Text>
-            </Pressable>
-          </View>
-          <View style={styles.columns}>
-            {columns.map((column, position) => (
-              <WheelColumn
-                key={position}
-                label={column.label}
-                items={column.items}
-                selectedIndex={chosen[position]}
-                onSelect={(index) => choose(position, index)}
-              />
-            ))}
-          </View>
+    <DimmedModal placement="bottom" onClose={onCancel} backdropTestID="wheel-backdrop">
+      <View style={styles.sheet} accessibilityViewIsModal>
+        <SheetBar title={title} onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />
+        <View style={styles.columns}>
+          {columns.map((column, position) => (
+            <WheelColumn
+              key={position}
+              label={column.label}
+              items={column.items}
+              selectedIndex={chosen[position]}
+              onSelect={(index) => choose(position, index)}
+            />
+          ))}
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', paddingBottom: 16 },
-  bar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  barButton: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#666' },
-  confirm: { fontSize: 16, color: '#3295F9' },
-  title: { flex: 1, fontSize: 16, color: '#333', textAlign: 'center' },
   columns: { flexDirection: 'row' },
 });

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ACCENT } from '../colors';
+
+export interface RoundButtonProps {
+  label: string;
+  /** Filled with the accent colour, else outlined in it. */
+  filled: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  /** Takes the width its row leaves. */
+  wide?: boolean;
+}
+
+/** A button with rounded ends; greyed out while disabled. */
+export function RoundButton({
+  label,
+  filled,
+  disabled = false,
+  onPress,
+  wide = false,
+}: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        filled ? styles.filled : styles.outlined,
+        wide && styles.wide,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={filled ? styles.filledText : styles.outlinedText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 36,
+    paddingHorizontal: 18,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: ACCENT },
+  outlined: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#fff' },
+  wide: { flex: 1 },
+  disabled: { opacity: 0.4 },
+  filledText: { color: '#fff', fontSize: 15 },
+  outlinedText: { color: ACCENT, fontSize: 15 },
+});

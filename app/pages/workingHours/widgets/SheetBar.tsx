@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { ACCENT } from '../colors';
+
+export interface SheetBarProps {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+function BarButton({
+  label,
+  style,
+  onPress,
+}: {
+  label: '取消' | '确定';
+  style: TextStyle;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Text style={style}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The top bar of a picker sheet, 48 high: "取消" on the left, the title, "确定" on the right. */
+export function SheetBar({ title, onCancel, onConfirm }: SheetBarProps) {
+  return (
+    <View style={styles.bar}>
+      <BarButton label="取消" style={styles.cancel} onPress={onCancel} />
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <BarButton label="确定" style={styles.confirm} onPress={onConfirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  button: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  cancel: { fontSize: 16, color: '#666' },
+  confirm: { fontSize: 16, color: ACCENT },
+  title: { flex: 1, fontSize: 17, color: '#333', textAlign: 'center' },
+});
