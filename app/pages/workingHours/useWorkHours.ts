@@ -34,7 +34,6 @@ import {
   emptySections,
   formatDateToHorLine,
   minuteToHour,
-  readDate,
   reportBody,
 } from './workHourRules';
 
@@ -86,11 +85,12 @@ async function signedInHeaders(): Promise<WorkHourHeaders | null> {
   return info && workHourHeaders(info, AppSession.userName);
 }
 
-/** The first days of last month and of this month, by the services' today. */
+/** The first days of last month and of this month, by the services' today ("YYYY/MM/DD"). */
 function periodDays(serverToday: string): [string, string] {
-  const today = readDate(serverToday) ?? new Date();
-  const thisMonth = new Date(today.getFullYear(), today.getMonth(), 1);
-  const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const [year, month] = serverToday.split('/').map(Number);
+  // Months count from 0 here; month −1 of a year is the December before it.
+  const lastMonth = new Date(year, month - 2, 1);
+  const thisMonth = new Date(year, month - 1, 1);
   return [formatDateToHorLine(lastMonth), formatDateToHorLine(thisMonth)];
 }
 

@@ -94,7 +94,7 @@ export async function getWeeklyDays(headers: WorkHourHeaders): Promise<{ weekDay
 
 /**
  * One day's report, or the services' today's without a date. Fails when the answer has project
- * rows but no stage models for them.
+ * rows but no stage models for them, and without a date when it has no readable `systemTime`.
  */
 export async function getAllProjectByDay(
   headers: WorkHourHeaders,
@@ -110,11 +110,14 @@ export async function getAllProjectByDay(
   if (proList.length > 0 && !Array.isArray(result.projectStaffForReportModels)) {
     return malformed(result);
   }
+  const serverToday = formatDateStrToOblLine(result.systemTime);
+  // Asked for no date, the answer is the services' today: without their clock, no day is known.
+  if (date === undefined && !serverToday) return malformed(result);
   return {
     employeeDailyReportDto: isRecord(result.employeeDailyReportDto)
       ? result.employeeDailyReportDto
       : {},
-    serverToday: formatDateStrToOblLine(result.systemTime),
+    serverToday,
     proList: attachStages(proList, result.projectStaffForReportModels),
     notProList: recordsOf(result.employeeDailyReportUnproDtos),
   };

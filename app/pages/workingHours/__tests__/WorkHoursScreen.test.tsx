@@ -149,6 +149,12 @@ describe('loading', () => {
     ],
     ['strip with a lost connection', STRIP_PATH, { drop: true }, '网络异常，请检查网络后重试！'],
     [
+      'day without the services’ clock',
+      DAY_REPORT_PATH,
+      { body: '{"success":true,"result":{"employeeDailyReportProDtos":[]}}' },
+      '网络异常，请检查网络后重试！',
+    ],
+    [
       'day with a body that is not JSON',
       DAY_REPORT_PATH,
       { body: '<html>' },

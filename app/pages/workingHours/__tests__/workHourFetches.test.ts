@@ -1,5 +1,6 @@
 import { receivedRequests, services } from '../../../../test/localServices';
 import { workHourData } from '../../../../mock-services/routes/workHours';
+import { checkFun } from '../../../service/FetchUtil';
 import { AppSession } from '../../../shell/AppSession';
 import {
   failureText,
@@ -45,10 +46,12 @@ describe('the five fetches against the services', () => {
       '一12.21:8',
     ]);
     const [request] = receivedRequests(`${REPORT}getReportSumHoursByDate/`);
-    expect(request.headers).toMatchObject({
+    // Exactly the caller's set: FetchUtil adds nothing to a GET.
+    expect(request.headers).toEqual({
       authorization: 'Bearer kc',
       prefixusertoken: 'pu',
       ferolin_username: 'NDgwMDAx',
+      ferolin_password: checkFun('480001'),
     });
   });
 
@@ -86,10 +89,11 @@ describe('the five fetches against the services', () => {
     const { notProjTitleList } = await fetchNotProjNameList();
     expect(notProjTitleList[0]).toEqual({ label: '部门管理', value: '01' });
     expect(notProjTitleList.map((option) => option.value)).toContain('05');
-    expect(receivedRequests('/zorv-pm-bff-pc/component/dict/queryItemByCode')[0].query).toEqual({
-      dictCode: 'workContentType',
-      categoryCode: 'pmsys',
-    });
+    const [request] = receivedRequests('/zorv-pm-bff-pc/component/dict/queryItemByCode');
+    expect(Object.entries(request.query)).toEqual([
+      ['dictCode', 'workContentType'],
+      ['categoryCode', 'pmsys'],
+    ]);
   });
 });
 
@@ -138,6 +142,17 @@ describe('failure rules of single fetches', () => {
     });
     services.state.faults.push({ path: `${REPORT}getEmployeeDailyReportByDate/`, times: 1, body });
     await expect(getAllProjectByDay(headers())).rejects.toBeDefined();
+  });
+
+  it('getAllProjectByDay needs the services’ clock only for their today', async () => {
+    const body = JSON.stringify({ success: true, result: { employeeDailyReportProDtos: [] } });
+    const path = `${REPORT}getEmployeeDailyReportByDate/`;
+    services.state.faults.push({ path, times: 2, body });
+    await expect(getAllProjectByDay(headers())).rejects.toBeDefined();
+    await expect(getAllProjectByDay(headers(), '2026/12/28')).resolves.toMatchObject({
+      serverToday: '',
+      proList: [],
+    });
   });
 
   it('fetchNotProjNameList fails on an empty list', async () => {

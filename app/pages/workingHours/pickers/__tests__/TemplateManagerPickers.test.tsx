@@ -65,11 +65,11 @@ describe('TemplatePicker', () => {
     expect(screen.getByLabelText('请输入关键字')).toBeOnTheScreen();
     expect(chosen()).toEqual(['现场服务日']);
     expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
-    expect(receivedRequests(TEMPLATES_PATH)[0].query).toEqual({
-      status: '01',
-      pageNo: '1',
-      name: '',
-    });
+    expect(Object.entries(receivedRequests(TEMPLATES_PATH)[0].query)).toEqual([
+      ['status', '01'],
+      ['pageNo', '1'],
+      ['name', ''],
+    ]);
 
     fireEvent.press(screen.getByText('常规设计日'));
     expect(chosen()).toEqual(['常规设计日']);
@@ -144,11 +144,11 @@ describe('TemplatePicker', () => {
     search('请输入关键字', '设计');
     await waitFor(() => expect(screen.queryByText('现场服务日')).not.toBeOnTheScreen());
     expect(chosen()).toEqual(['常规设计日']);
-    expect(receivedRequests(TEMPLATES_PATH)[1].query).toEqual({
-      status: '01',
-      pageNo: '1',
-      name: '设计',
-    });
+    expect(Object.entries(receivedRequests(TEMPLATES_PATH)[1].query)).toEqual([
+      ['status', '01'],
+      ['pageNo', '1'],
+      ['name', '设计'],
+    ]);
     search('请输入关键字', '周末');
     expect(await screen.findByText('没有模板，请新建一个！')).toBeOnTheScreen();
   });
@@ -195,13 +195,13 @@ describe('ManagerPicker', () => {
     expect(screen.getByText('请选择项目经理')).toBeOnTheScreen();
     expect(chosen()).toEqual(['张伟(华东工程咨询事业部)']);
     expect(screen.getByText('正在加载更多')).toBeOnTheScreen();
-    expect(receivedRequests(MANAGERS_PATH)[0].query).toEqual({
-      column: 'create_time',
-      order: 'desc',
-      field: 'id,,username,realname,phone,emailAddr,pjEmpId,orgName,pjProfSeries',
-      pageNo: '1',
-      username: '',
-    });
+    expect(Object.entries(receivedRequests(MANAGERS_PATH)[0].query)).toEqual([
+      ['column', 'create_time'],
+      ['order', 'desc'],
+      ['field', 'id,,username,realname,phone,emailAddr,pjEmpId,orgName,pjProfSeries'],
+      ['pageNo', '1'],
+      ['username', ''],
+    ]);
     fireEvent(screen.getByTestId('picker-list'), 'endReached');
     await waitFor(() => expect(receivedRequests(MANAGERS_PATH)).toHaveLength(2));
     expect(receivedRequests(MANAGERS_PATH)[1].query.pageNo).toBe('2');
