@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppConfig } from '../shell/AppConfig';
+import { NO_FOCUS_RING } from './noFocusRing';
 
 const searchIcon = require('../images/utils/search.png');
 
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 18, height: 18, marginRight: 7 },
-  field: { flex: 1, fontSize: 14, padding: 0 },
+  field: { flex: 1, fontSize: 14, padding: 0, ...NO_FOCUS_RING },
 });

@@ -5,3 +5,4 @@ export { SearchBar, type SearchBarProps } from './SearchBar';
 export { StatusTag, type StatusTagProps } from './StatusTag';
 export { SubmitBar, type SubmitBarProps } from './SubmitBar';
 export { TextField } from './TextField';
+export { NO_FOCUS_RING } from './noFocusRing';

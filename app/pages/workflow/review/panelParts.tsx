@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { StatusTag } from '../../../components';
+import { NO_FOCUS_RING, StatusTag } from '../../../components';
 import { AppConfig } from '../../../shell/AppConfig';
 import type { PanelValue } from './types';
 
@@ -220,6 +220,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D8D8D8',
     borderRadius: 4,
+    ...NO_FOCUS_RING,
   },
   gap: { height: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },

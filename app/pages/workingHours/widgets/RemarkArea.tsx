@@ -8,6 +8,8 @@ import {
   type TextInputChangeEventData,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from '../../../components';
+
 const LINE_HEIGHT = 20;
 
 export interface RemarkAreaProps {
@@ -94,6 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F8F8F8',
     padding: 8,
   },
-  field: { fontSize: 14, lineHeight: LINE_HEIGHT, color: '#333', padding: 0 },
+  field: { fontSize: 14, lineHeight: LINE_HEIGHT, color: '#333', padding: 0, ...NO_FOCUS_RING },
   count: { alignSelf: 'flex-end', fontSize: 12, color: '#aaa', marginTop: 4 },
 });

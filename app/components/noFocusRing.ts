@@ -1,0 +1,5 @@
+/**
+ * For text fields that draw their own box: browsers put a black focus ring around a focused field,
+ * which phones never show. An outline style of "auto" ignores its width, hence the explicit style.
+ */
+export const NO_FOCUS_RING = { outlineStyle: 'solid', outlineWidth: 0 } as const;
