@@ -225,15 +225,17 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
   choiceRow: { flexDirection: 'row', justifyContent: 'center', height: 50 },
+  // 130 + 150 is wider than the block on a 375-unit screen: both give way in proportion.
   refuse: {
     width: 130,
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
     borderRightColor: '#E6E6E6',
   },
   refuseText: { fontSize: 17, color: '#989898' },
-  accept: { width: 150, alignItems: 'center', justifyContent: 'center' },
+  accept: { width: 150, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   acceptText: { fontSize: 17, color: '#3496FA' },
   progressArea: {
     alignSelf: 'stretch',
