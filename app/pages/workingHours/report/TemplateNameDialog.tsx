@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { NO_FOCUS_RING } from '../../../components';
 import { DialogLayer } from '../../../platform/DialogLayer';
 import { DimmedModal } from '../widgets/DimmedModal';
 import { RoundButton } from './RoundButton';
@@ -71,6 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 8,
     fontSize: 14,
+    ...NO_FOCUS_RING,
   },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
 });
