@@ -1,15 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
+import { requestsTo } from './support';
 
 const STAFF = '480001';
 const { todo } = seedWorkItems()[STAFF];
 const firstOf = (fkFlow: string) => todo.find((item) => item.fkFlow === fkFlow)!;
-
-const requestsTo = async (request: APIRequestContext, path: string) => {
-  const log = (await (await request.get('/__mock/requests')).json()) as Array<{ path: string }>;
-  return log.filter((entry) => entry.path === path);
-};
 
 async function openFromTodo(page: Page, item: WorkItem) {
   await page.goto(`/?${new URLSearchParams({ userName: STAFF })}`);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
+import { requestsTo } from './support';
 
 const STAFF = '480001';
 const items = seedWorkItems()[STAFF];
@@ -79,13 +80,9 @@ test('coming back from a review screen reloads the to-do list from page 1', asyn
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('button', { name: items.todo[1].title })).toBeVisible();
   await expect(page.getByRole('button', { name: item.title })).toHaveCount(0);
-  const log = (await (await request.get('/__mock/requests')).json()) as Array<{
-    path: string;
-    query: Record<string, string>;
-  }>;
-  const pages = log
-    .filter((entry) => entry.path === '/bff/personal/getToDoJflowList')
-    .map((entry) => entry.query.pageNo);
+  const pages = (await requestsTo(request, '/bff/personal/getToDoJflowList')).map(
+    (entry) => entry.query.pageNo,
+  );
   expect(pages.filter((pageNo) => pageNo === '1')).toHaveLength(2);
 });
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const startWith = (page: Page, query: Record<string, string>) =>
-  page.goto(`/?${new URLSearchParams(query).toString()}`);
+import type { RecordedRequest } from '../mock-services/state';
+import { requestsTo, startClient } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset');
@@ -29,7 +29,11 @@ for (const [pageIndex, route] of [
   test(`page code ${pageIndex} opens ${route} above the home screen without the tab bar`, async ({
     page,
   }) => {
-    await startWith(page, { userName: '480001', pageIndex, params: JSON.stringify({ flowInfo }) });
+    await startClient(page, {
+      userName: '480001',
+      pageIndex,
+      params: JSON.stringify({ flowInfo }),
+    });
     await expect(page.getByText(route, { exact: true })).toBeVisible();
     await expect(page.getByText('"workID": "900001"')).toBeVisible();
     await expect(page.getByRole('heading', { name: '项目概算编制审批' })).toBeVisible();
@@ -48,7 +52,7 @@ for (const [pageIndex, title] of [
       pageIndex === 'workHours'
         ? undefined
         : JSON.stringify({ flowInfo: { ...flowInfo, flowName: title } });
-    await startWith(page, { userName: '480001', pageIndex, ...(params ? { params } : {}) });
+    await startClient(page, { userName: '480001', pageIndex, ...(params ? { params } : {}) });
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
   });
@@ -57,7 +61,7 @@ for (const [pageIndex, title] of [
 test('the exit button hands control back to the host, which can start the client again', async ({
   page,
 }) => {
-  await startWith(page, { userName: '480001' });
+  await startClient(page, { userName: '480001' });
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.getByRole('button', { name: '退出' }).click();
   await expect(page.getByText('returned to host')).toBeVisible();
@@ -76,20 +80,14 @@ const CLIENT_HEADERS = [
   'prefixusertoken',
 ];
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
 test('a GET and a POST of a start reach the services with exactly their header sets', async ({
   page,
   request,
 }) => {
-  await startWith(page, { userName: '480001' });
+  await startClient(page, { userName: '480001' });
   await expect(page.getByText('工作台')).toBeVisible();
-  const logged = async () => (await (await request.get('/__mock/requests')).json()) as Logged[];
-  const sent = (entry: Logged | undefined) =>
+  const logged = () => requestsTo(request);
+  const sent = (entry: RecordedRequest | undefined) =>
     Object.keys(entry?.headers ?? {})
       .filter((name) => CLIENT_HEADERS.includes(name))
       .sort();

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { requestsTo } from './support';
+
 import { settings } from '../mock-services/settings';
 
 const STAFF = '480001';
@@ -9,19 +11,6 @@ const TOKEN_PATH = '/bff/mobileAuth/getPrefixUserToeknForMobile';
 const SIGN_IN_PATH = '/zorv-mdm-bff/bff/author/loginNew';
 const NOTICES_PATH = '/bff/noticeInfo/page';
 const MINUTE = 60_000;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string | null;
-}
-
-const requestsTo = async (request: APIRequestContext, path: string): Promise<Logged[]> =>
-  ((await (await request.get('/__mock/requests')).json()) as Logged[]).filter(
-    (entry) => entry.path === path,
-  );
 
 const setNoticeCount = (request: APIRequestContext, count: number) =>
   request.post('/__mock/notices', { data: { count } });

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { requestsTo } from './support';
+
 import { expectedCheck } from '../mock-services/identity';
 import type { IssuedTokens } from '../mock-services/routes/auth';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
@@ -8,19 +10,6 @@ const STAFF = '480001';
 const ENGINE_PATH = '/jflow-web/WF/Comm/ProcessRequest.do';
 const items = seedWorkItems()[STAFF];
 const todo = (flow: string) => items.todo.find((item) => item.fkFlow === flow)!;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  form: Array<{ name: string; value?: string }> | null;
-}
-
-const requestsTo = async (request: APIRequestContext, path: string): Promise<Logged[]> =>
-  ((await (await request.get('/__mock/requests')).json()) as Logged[]).filter(
-    (entry) => entry.path === path,
-  );
 
 /** The sign-in record the services handed to the staff member last. */
 const signInTokens = async (request: APIRequestContext): Promise<IssuedTokens> =>

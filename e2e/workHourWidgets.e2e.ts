@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { label } from './support';
+
 const STAFF = '480001';
 // Wednesday 30 December 2026 by the services' clock: the strip's week is 28 December to 3 January.
 const WEDNESDAY = '2026-12-30T10:00:00';
-
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
 async function openWorkHours(page: Page) {
   await page.goto(`/?userName=${STAFF}`);

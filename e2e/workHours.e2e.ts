@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { requestsTo, label } from './support';
 
 const STAFF = '480001';
 const REPORT = '/bff/employeeDailyReport/';
@@ -6,20 +8,6 @@ const REPORT = '/bff/employeeDailyReport/';
 // Wednesday 30 December 2026 by the services' clock: the week runs from Monday 28 December to
 // Sunday 3 January; Monday and Tuesday hold 8 hours each, and so do Monday to Friday before.
 const WEDNESDAY = '2026-12-30T10:00:00';
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: string | null;
-}
-
-const requestsTo = async (request: APIRequestContext, path: string): Promise<Logged[]> =>
-  ((await (await request.get('/__mock/requests')).json()) as Logged[]).filter(
-    (entry) => entry.path === path,
-  );
-
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
 /** The day cell of the strip, by its key and weekday. */
 const dayCell = (page: Page, date: string, weekday: string, hours: string) =>
