@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../mock-services/state';
 
@@ -17,3 +17,10 @@ export const label = (page: Page, name: string) => page.getByLabel(name, { exact
 /** Starts the client from the host simulator with these start-up properties. */
 export const startClient = (page: Page, query: Record<string, string>) =>
   page.goto(`/?${new URLSearchParams(query).toString()}`);
+
+/** Starts the client as this employee and opens the daily report from the home menu. */
+export async function openWorkHours(page: Page, staffNumber: string) {
+  await startClient(page, { userName: staffNumber });
+  await label(page, '工时填报').click();
+  await expect(page.getByText('生产性工时(累计)', { exact: true })).toBeVisible();
+}

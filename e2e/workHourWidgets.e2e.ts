@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { label } from './support';
+import { label, openWorkHours } from './support';
 
 const STAFF = '480001';
 // Wednesday 30 December 2026 by the services' clock: the strip's week is 28 December to 3 January.
 const WEDNESDAY = '2026-12-30T10:00:00';
-
-async function openWorkHours(page: Page) {
-  await page.goto(`/?userName=${STAFF}`);
-  await label(page, '工时填报').click();
-  await expect(page.getByText('生产性工时(累计)', { exact: true })).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset');
@@ -20,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 test('the week strip shows Monday to Sunday from left to right in seven equal cells', async ({
   page,
 }) => {
-  await openWorkHours(page);
+  await openWorkHours(page, STAFF);
   const days = ['28', '29', '30', '31', '01', '02', '03'];
   const boxes = await Promise.all(
     days.map(async (day) => {
@@ -44,7 +38,7 @@ test('the week strip shows Monday to Sunday from left to right in seven equal ce
 });
 
 test('a wheel scrolled with the mouse settles on a row and reports it', async ({ page }) => {
-  await openWorkHours(page);
+  await openWorkHours(page, STAFF);
   await label(page, '新增').click();
   await label(page, '未立项项目 请选择').click();
   await expect(page.getByText('未立项项目...')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { requestsTo, label } from './support';
+import { requestsTo, label, openWorkHours } from './support';
 
 const STAFF = '480001';
 const REPORT = '/bff/employeeDailyReport/';
@@ -23,12 +23,6 @@ async function pickHours(page: Page, field: Locator, hour: string, minute: strin
   await expect(page.getByTestId('wheel-时')).toHaveCount(0);
 }
 
-async function openFromHome(page: Page) {
-  await page.goto(`/?userName=${STAFF}`);
-  await label(page, '工时填报').click();
-  await expect(page.getByText('生产性工时(累计)', { exact: true })).toBeVisible();
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset');
   await request.post('/__mock/clock', { data: { now: new Date(WEDNESDAY).getTime() } });
@@ -38,7 +32,7 @@ test('fill in a day: two projects, 7.5 h, a non-productive entry rule by rule, t
   page,
   request,
 }) => {
-  await openFromHome(page);
+  await openWorkHours(page, STAFF);
   await expect(dayCell(page, '2026/12/30', '三', '0')).toBeVisible();
   await expect(dayCell(page, '2026/12/28', '一', '8')).toBeVisible();
 
@@ -98,7 +92,7 @@ test('fill in a day: two projects, 7.5 h, a non-productive entry rule by rule, t
 });
 
 test('save the day as a template, load it on another day, delete a template', async ({ page }) => {
-  await openFromHome(page);
+  await openWorkHours(page, STAFF);
   await dayCell(page, '2026/12/28', '一', '8').click();
   await expect(label(page, '杭州地铁9号线二期工程全过程造价咨询 5.5')).toBeVisible();
 
