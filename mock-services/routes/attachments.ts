@@ -12,14 +12,6 @@ export interface AttachmentRecord {
   url: string;
 }
 
-/** A file of a support question as ZenTao lists it. */
-export interface QuestionFileRecord {
-  id: number;
-  title: string;
-  size: number;
-  addedDate: string;
-}
-
 interface StoredFile {
   type: string;
   content: Buffer;
@@ -61,12 +53,6 @@ const ZENTAO_FILES: Record<string, StoredFile> = {
   '101': { type: PNG, content: photo },
   '102': { type: PNG, content: drawing },
 };
-
-/** Files of the support questions, for the ZenTao records that list them. */
-export const QUESTION_FILES: QuestionFileRecord[] = [
-  { id: 101, title: '报错截图.png', size: photo.length, addedDate: '2024-05-06 09:12:40' },
-  { id: 102, title: '页面截图.png', size: drawing.length, addedDate: '2024-05-06 09:13:02' },
-];
 
 function fileReply(file: StoredFile, name: string): Response {
   return new Response(new Uint8Array(file.content), {

@@ -266,15 +266,5 @@ export function seedWorkItems(): Record<string, StaffWorkItems> {
   };
 }
 
-/** The seeded item with this work id, in any list of any staff member. */
-export function seededWorkItem(workID: string): WorkItem | undefined {
-  for (const lists of Object.values(SEEDED)) {
-    for (const item of [...lists.todo, ...lists.handled, ...lists.notified, ...lists.launched]) {
-      if (item.workID === workID) return item;
-    }
-  }
-  return undefined;
-}
-
 /** The seed as first built; never changed (live lists are in the services' state). */
 export const SEEDED: Readonly<Record<string, StaffWorkItems>> = seedWorkItems();

@@ -7,22 +7,6 @@
 /** Hours as the services send them (7.5) or as the screen writes them (the text "7.50"). */
 export type HourValue = number | string;
 
-/** A work package of a stage, as the stage models list it. */
-export interface PackageStaff {
-  projectCode?: unknown;
-  packageCode?: unknown;
-  packageName?: unknown;
-  [field: string]: unknown;
-}
-
-/** A stage of a project that the employee may report on, with its work packages. */
-export interface StageModel {
-  stageCode?: unknown;
-  stageName?: unknown;
-  packageStaffForReportDtos?: unknown;
-  [field: string]: unknown;
-}
-
 /** One element of `projectStaffForReportModels`: the reportable stages of one project. */
 export interface ProjectStaffModel {
   projectCode?: unknown;
