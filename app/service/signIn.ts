@@ -4,6 +4,7 @@ import { AppConfig } from '../shell/AppConfig';
 import { AppSession } from '../shell/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/DeviceStorage';
 import { identityPair } from './checkToken';
+import { isRecord } from './looseValues';
 import { RequestService, type Headers } from './RequestService';
 
 export const TOKEN_PATH = '/bff/mobileAuth/getPrefixUserToeknForMobile';
@@ -18,9 +19,6 @@ export interface SignInEvents {
   /** The token reply arrived and its `result` is stored under "loginToken". */
   onToken?: () => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const userInfoOf = (record: unknown): UserInfo | null =>
   isRecord(record) && isRecord(record.userInfo) ? (record.userInfo as UserInfo) : null;

@@ -9,5 +9,5 @@ export {
   type PagedListState,
   type PageRead,
 } from './pagedListController';
-export { isRecord, messageOf, pagesOf, recordsOf, succeeded } from './pageReply';
+export { messageOf, pagesOf, recordsOf, succeeded } from './pageReply';
 export { usePagedList, type PagedListHandle } from './usePagedList';

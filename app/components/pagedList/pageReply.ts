@@ -1,7 +1,6 @@
 /** Readers of the business back-end's paged reply: { success, message, result: { records, pages } }. */
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../service/looseValues';
 
 /** `result.records` of a reply, or null when the reply holds no records array. */
 export function recordsOf(reply: unknown): unknown[] | null {

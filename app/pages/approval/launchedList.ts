@@ -1,10 +1,10 @@
 import {
-  isRecord,
   messageOf,
   withinTotalPages,
   type PageRead,
   type PagedListPolicy,
 } from '../../components/pagedList';
+import { isRecord } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../shell/AppConfig';
 import type { FlowInfo } from '../workflow/FlowInfo';

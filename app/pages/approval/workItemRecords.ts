@@ -1,4 +1,4 @@
-import { isRecord } from '../../components/pagedList/pageReply';
+import { isRecord, textOf } from '../../service/looseValues';
 import type { FlowInfo } from '../workflow/FlowInfo';
 
 /** The engine values a to-do item carries in its `url`. */
@@ -46,10 +46,6 @@ const COPIED_FIELDS = [
   'wfstate',
 ] as const;
 
-// Numbers become their text so that screens can rely on text fields; anything else is absent.
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * One `FlowInfo` per server record. With `flowFields` (the to-do list) it also takes `fkFlow` and
  * the engine values of `url`; a record that is not an object gives an item of empty fields.
@@ -57,9 +53,9 @@ const asText = (value: unknown): string =>
 export function buildWorkItem(raw: unknown, flowFields: boolean): FlowInfo {
   const source = isRecord(raw) ? raw : {};
   const item: FlowInfo = {};
-  for (const field of COPIED_FIELDS) item[field] = asText(source[field]);
+  for (const field of COPIED_FIELDS) item[field] = textOf(source[field]);
   if (flowFields) {
-    item.fkFlow = asText(source.fkFlow);
+    item.fkFlow = textOf(source.fkFlow);
     Object.assign(item, parseEngineUrl(source.url));
   }
   return item;

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../service/looseValues';
 import { waitForSignIn } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
 import { DeviceStorage, StorageKeys } from '../../shell/DeviceStorage';
@@ -19,9 +20,6 @@ const images = {
 // The header picture is drawn at 375 × 260 and scaled to the screen's width.
 const HEADER_HEIGHT = (AppConfig.SCREEN_WIDTH * 260) / 375;
 const PORTRAIT_TOP = AppConfig.SCREEN_WIDTH / 5;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The display name of a stored sign-in record, or null when the store holds no record. */
 function storedName(info: unknown): string | null {

@@ -1,3 +1,5 @@
+import { isRecord, textOf } from '../../service/looseValues';
+
 /**
  * The work item every workflow screen receives as its `flowInfo` parameter. Values are kept as the
  * services send them (text as a rule), so every field is optional and loosely typed on arrival.
@@ -28,15 +30,10 @@ export interface FlowInfo {
   [key: string]: unknown;
 }
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The `flowInfo` navigation parameter, or null when the params carry no record. */
 export function flowInfoOf(params: Record<string, unknown> | undefined | null): FlowInfo | null {
   const value = params?.flowInfo;
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as FlowInfo)
-    : null;
+  return isRecord(value) ? (value as FlowInfo) : null;
 }
 
 /**
@@ -44,6 +41,6 @@ export function flowInfoOf(params: Record<string, unknown> | undefined | null): 
  * Submits always use `workID` itself.
  */
 export function loadIdentity(flowInfo: FlowInfo): string {
-  const fid = asText(flowInfo.fid);
-  return Number(fid) > 0 ? fid : asText(flowInfo.workID);
+  const fid = textOf(flowInfo.fid);
+  return Number(fid) > 0 ? fid : textOf(flowInfo.workID);
 }

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { FetchUtil } from '../../service/FetchUtil';
+import { isRecord } from '../../service/looseValues';
 import { AppConfig } from '../../shell/AppConfig';
 import { NO_SIGN_IN_TEXT, replyMessage, storedSignIn, tokenHeaders } from './workHourFetches';
-import { formatDateToHorLine, hoursOf, isRecord } from './workHourRules';
+import { formatDateToHorLine, hoursOf } from './workHourRules';
 import { parseDateText, weekRange } from './weekRange';
 
 export const WEEK_HOURS_PATH = '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/';

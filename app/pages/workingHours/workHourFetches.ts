@@ -2,6 +2,7 @@
 import { toBase64 } from 'js-base64';
 
 import { FetchUtil } from '../../service/FetchUtil';
+import { isRecord } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { waitForSignIn } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
@@ -13,7 +14,6 @@ import {
   formatDateStrToOblLine,
   formatDateToHorLine,
   formatDateToOblLine,
-  isRecord,
   optText,
   recordsOf,
 } from './workHourRules';

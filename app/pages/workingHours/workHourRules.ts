@@ -2,7 +2,7 @@
  * The conversions and totals of the work-hour subsystem. On the wire hours are decimal hours; on
  * the screen an entry holds whole minutes on a 10-minute grid, shown as two-decimal hours.
  */
-import { isRecord } from '../../components/pagedList/pageReply';
+import { isRecord } from '../../service/looseValues';
 import type {
   DayCell,
   HourSection,
@@ -31,8 +31,6 @@ const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'];
 /** Cells in the strip: the current week and the 33 days before it. */
 export const STRIP_DAYS = 40;
 
-export { isRecord };
-
 /** The record elements of a list; anything that is not a list gives none. */
 export const recordsOf = <T extends Record<string, unknown>>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -40,9 +38,6 @@ export const recordsOf = <T extends Record<string, unknown>>(value: unknown): T[
 /** A text or a number as text; anything else (absent included) stays undefined. */
 export const optText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-/** A text or a number as text; anything else is "". */
-export const textOf = (value: unknown): string => optText(value) ?? '';
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { recordsOf } from '../../components/pagedList/pageReply';
+import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../AppConfig';
 
@@ -18,22 +20,15 @@ interface StripState {
   unReadCount: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The notices of a reply, in order; null when the reply holds no list of records. */
 export function noticeSummaries(reply: unknown): NoticeSummary[] | null {
-  const result = isRecord(reply) ? reply.result : undefined;
-  const records = isRecord(result) ? result.records : undefined;
-  if (!Array.isArray(records)) return null;
+  const records = recordsOf(reply);
+  if (records === null) return null;
   return records.filter(isRecord).map((record) => ({
     id: typeof record.id === 'number' || typeof record.id === 'string' ? record.id : null,
-    title: asText(record.title),
-    createBy: asText(record.createBy),
-    releaseDate: asText(record.releaseDate),
+    title: textOf(record.title),
+    createBy: textOf(record.createBy),
+    releaseDate: textOf(record.releaseDate),
   }));
 }
 

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../../service/looseValues';
 import type { ScreenProps } from '../../../shell/navigation/types';
-import { questionFileLine, text, type QuestionFile, type WorkflowFile } from './fileAddress';
+import { questionFileLine, type QuestionFile, type WorkflowFile } from './fileAddress';
 import { DownloadIcon, FileIcon } from './FileIcons';
 import { useFileOpener } from './useFileOpener';
 
@@ -55,7 +56,7 @@ export function HistoryFiles({ route }: ScreenProps) {
       ItemSeparatorComponent={Separator}
       renderItem={({ item, index }) => (
         <FileRow
-          name={text(fromStream ? item.fileName : item.title)}
+          name={textOf(fromStream ? item.fileName : item.title)}
           detail={fromStream ? null : questionFileLine(item)}
           onPress={() => openFile(item, index)}
         />

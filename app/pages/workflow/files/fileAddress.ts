@@ -1,5 +1,6 @@
 import type { PMLoginInfo } from '../../../shell/DeviceStorage';
 import { identityPair } from '../../../service/checkToken';
+import { textOf } from '../../../service/looseValues';
 
 /** An attachment of a workflow record. */
 export interface WorkflowFile {
@@ -25,17 +26,14 @@ export interface FileAddressSettings {
   ZENTAOFILEHOST: string;
 }
 
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * Where a workflow attachment is downloaded from, percent-encoded as a whole address. A path
  * that names the LAN file server is loaded from that server itself in debug and from the
  * download service otherwise.
  */
 export function workflowFileAddress(file: WorkflowFile, settings: FileAddressSettings): string {
-  const fileUrl = text(file.fileUrl);
-  const path = fileUrl !== '' ? `/appdownload/${fileUrl}` : `/${text(file.url)}`;
+  const fileUrl = textOf(file.fileUrl);
+  const path = fileUrl !== '' ? `/appdownload/${fileUrl}` : `/${textOf(file.url)}`;
   const lanHost = settings.FILELANHOST;
   const lanAt = lanHost === '' ? -1 : path.indexOf(lanHost);
   let address: string;
@@ -45,14 +43,14 @@ export function workflowFileAddress(file: WorkflowFile, settings: FileAddressSet
     const lanAddress = path.slice(lanAt);
     address = settings.debug
       ? lanAddress
-      : `${settings.DOWNLOADHOST}${lanAddress.slice(lanHost.length)}?attname=${text(file.fileName)}`;
+      : `${settings.DOWNLOADHOST}${lanAddress.slice(lanHost.length)}?attname=${textOf(file.fileName)}`;
   }
   return encodeURI(address);
 }
 
 /** The ZenTao address of a question file; its local name is the address's last segment. */
 export function questionFileAddress(file: QuestionFile, settings: FileAddressSettings): string {
-  return `${settings.ZENTAOFILEHOST}/zentao/file-read-${text(file.id)}.jpeg`;
+  return `${settings.ZENTAOFILEHOST}/zentao/file-read-${textOf(file.id)}.jpeg`;
 }
 
 export const lastSegment = (address: string): string => address.slice(address.lastIndexOf('/') + 1);
@@ -61,15 +59,15 @@ export const lastSegment = (address: string): string => address.slice(address.la
 export function questionFileLine(file: QuestionFile): string {
   const bytes = Number(file.size);
   const kilobytes = Number.isFinite(bytes) ? Math.round(bytes / 1024) : 0;
-  return `${kilobytes}  kb  ${text(file.addedDate)}`;
+  return `${kilobytes}  kb  ${textOf(file.addedDate)}`;
 }
 
 /** The five headers of a workflow attachment download. */
 export function downloadHeaders(info: PMLoginInfo | null, userName: string) {
   return {
-    Authorization: `Bearer ${text(info?.kcAccesstoken)}`,
-    prefixusertoken: text(info?.prefixusertoken),
-    kcRefreshToken: text(info?.kcRefreshToken),
+    Authorization: `Bearer ${textOf(info?.kcAccesstoken)}`,
+    prefixusertoken: textOf(info?.prefixusertoken),
+    kcRefreshToken: textOf(info?.kcRefreshToken),
     ...identityPair(userName),
   };
 }

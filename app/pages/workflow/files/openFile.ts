@@ -1,11 +1,11 @@
 import { showAlert } from '../../../platform/dialogs';
 import { documentFiles } from '../../../platform/files';
 import type { DownloadResult } from '../../../platform/types';
+import { textOf } from '../../../service/looseValues';
 import { AppConfig } from '../../../shell/AppConfig';
 import {
   lastSegment,
   questionFileAddress,
-  text,
   workflowFileAddress,
   type QuestionFile,
   type WorkflowFile,
@@ -39,7 +39,7 @@ export async function openWorkflowFile(
   headers: Record<string, string>,
   isAlive: IsAlive,
 ): Promise<void> {
-  const name = text(file.fileName);
+  const name = textOf(file.fileName);
   let result: DownloadResult;
   try {
     result = await documentFiles.download(workflowFileAddress(file, AppConfig), name, headers);

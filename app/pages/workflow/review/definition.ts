@@ -4,6 +4,7 @@
  * its submit call (from `submits.ts`). `reviewScreen(definition)` turns it into the screen of a
  * route; the route is then registered with it in the navigation map.
  */
+import { isRecord } from '../../../service/looseValues';
 import type { FlowInfo } from '../FlowInfo';
 import { formatWan } from './money';
 import type { ApprovalDecision, HeaderBodyResult, PanelValue, SubmitOutcome } from './types';
@@ -58,9 +59,6 @@ export interface ReviewDefinition {
 }
 
 export const ATTACHMENT_LABEL = '附件';
-
-export const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A field as text: text and numbers as they are, anything else (absent, null, objects) empty. */
 export const text = (value: unknown): string =>

@@ -1,7 +1,8 @@
+import { isRecord } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
 import { AppConfig } from '../../../shell/AppConfig';
 import { loadIdentity } from '../FlowInfo';
-import { isRecord, text, valueAt, type DataRecord, type LoadStep } from './definition';
+import { text, valueAt, type DataRecord, type LoadStep } from './definition';
 
 /** The `result` of an enveloped answer, when it is a record. */
 const resultOf = (answer: unknown): DataRecord | null =>

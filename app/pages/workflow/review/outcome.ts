@@ -1,4 +1,5 @@
 import type { HttpReply } from '../../../platform/types';
+import { isRecord } from '../../../service/looseValues';
 import type { SubmitOutcome } from './types';
 
 export const decodedOutcome = (body: unknown): SubmitOutcome => ({ kind: 'decoded', body });
@@ -10,9 +11,6 @@ export interface Verdict {
   succeeded: boolean;
   text: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The engine wraps its answer in a JSON text with a "Message" member; that member is what the user

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { isRecord, text } from '../review/definition';
+import { isRecord } from '../../../service/looseValues';
+import { text } from '../review/definition';
 
 /** One step of the timeline, built from one track record of the engine. */
 export interface TimelineEntry {

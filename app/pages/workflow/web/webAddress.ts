@@ -1,3 +1,4 @@
+import { textOf } from '../../../service/looseValues';
 import type { FlowInfo } from '../FlowInfo';
 
 /** The query values of an engine address that the web view reads; missing ones are empty. */
@@ -33,9 +34,6 @@ export interface WebViewRequest {
 /** Either the page is known at once, or the engine must first initialise the work. */
 export type AddressPlan = { kind: 'page'; page: WebPage } | { kind: 'init'; query: EngineQuery };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 // Prefix and the number of characters its value starts after ("FID=" is four).
 const QUERY_KEYS: Array<[keyof EngineQuery, number]> = [
   ['FID', 4],
@@ -68,13 +66,13 @@ export function planAddress(request: WebViewRequest, settings: WebAddressSetting
     };
   }
   if (request.check) {
-    const q = engineQueryValues(text(request.flowInfo?.trackurl));
+    const q = engineQueryValues(textOf(request.flowInfo?.trackurl));
     const address =
       `${settings.JFLOWHOST}${TRACK_PAGE}?FK_Node=${q.FK_Node}&WorkID=${q.WorkID}` +
       `&FK_Flow=${q.FK_Flow}&FID=${q.FID}&FromWorkOpt=1`;
     return { kind: 'page', page: { address, flowNumber: q.FK_Flow } };
   }
-  const url = text(request.flowInfo?.url);
+  const url = textOf(request.flowInfo?.url);
   if (!url.includes('/jflow-web/')) return { kind: 'page', page: { address: url, flowNumber: '' } };
   return { kind: 'init', query: engineQueryValues(url) };
 }
@@ -191,7 +189,7 @@ export function pageAfterInit(
   const flow = query.FK_Flow;
   let address = engineAnswerAddress(body);
   if (OWN_ADDRESS_FLOWS.includes(flow)) {
-    address = text(request.flowInfo?.url);
+    address = textOf(request.flowInfo?.url);
   } else if (Object.prototype.hasOwnProperty.call(PC_PAGES, flow)) {
     const tail =
       `&DoWhat=null&IsMobile=null&FK_Flow=${flow}&FK_Node=${query.FK_Node}&FID=${query.FID}` +
@@ -202,8 +200,8 @@ export function pageAfterInit(
         q: query,
         tail,
         user: request.userName,
-        prjNo: text(request.flowInfo?.prjNo),
-        webId: text(request.flowInfo?.webId),
+        prjNo: textOf(request.flowInfo?.prjNo),
+        webId: textOf(request.flowInfo?.webId),
       });
   }
   const publicHost = settings.JFLOWPCPUBLICHOST;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isRecord, textOf } from '../workHourRules';
+import { isRecord, textOf } from '../../../service/looseValues';
 import type { SectionsList, WorkHourHeaders } from '../WorkHourUtil';
 import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
 import type { PickerListKind } from './pickerPaging';

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { EmptyView } from '../../../components';
 import { showAlert } from '../../../platform/dialogs';
-import { isRecord, optText } from '../workHourRules';
+import { isRecord } from '../../../service/looseValues';
+import { optText } from '../workHourRules';
 import { WorkHourUtil, type ProjectEntry, type WorkHourHeaders } from '../WorkHourUtil';
 import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
 import type { PickerListKind } from './pickerPaging';

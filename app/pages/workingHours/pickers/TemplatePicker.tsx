@@ -5,7 +5,8 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { showAlert } from '../../../platform/dialogs';
-import { isRecord, recordsOf, textOf } from '../workHourRules';
+import { isRecord, textOf } from '../../../service/looseValues';
+import { recordsOf } from '../workHourRules';
 import {
   failureText,
   WorkHourUtil,

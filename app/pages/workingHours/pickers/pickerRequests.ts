@@ -1,6 +1,7 @@
 /** The requests of the work-hour pickers, all with the daily report's header set. */
-import { isRecord, pagesOf, recordsOf } from '../../../components/pagedList/pageReply';
+import { pagesOf, recordsOf } from '../../../components/pagedList/pageReply';
 import { FetchUtil } from '../../../service/FetchUtil';
+import { isRecord } from '../../../service/looseValues';
 import { buildQuery } from '../../../service/RequestService';
 import { AppConfig } from '../../../shell/AppConfig';
 import type { WorkHourHeaders } from '../WorkHourUtil';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { textOf } from '../../../service/looseValues';
 import { ACCENT } from '../colors';
 import { ChoiceField } from '../widgets/ChoiceField';
 import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';
-import { textOf } from '../workHourRules';
 import { WorkHourUtil, type PickerOption, type UnproEntry } from '../WorkHourUtil';
 import { EntryRemark, EntryRow } from './EntryRow';
 
