@@ -14,7 +14,7 @@ export const DEV_SIGNING_KEY_FILE = path.join(__dirname, 'keys', 'update-signing
 const DIST = path.resolve(__dirname, '..', 'dist');
 
 /** The version text the built client shows; a package replaces it with its own label. */
-export const BUILT_VERSION = appDescription.expo.version;
+const BUILT_VERSION = appDescription.expo.version;
 
 export interface PackageSignature {
   /** SHA-256 of the package bytes, lower-case hex. */

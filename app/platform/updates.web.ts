@@ -87,7 +87,7 @@ const hex = (bytes: Uint8Array) =>
  * its SHA-256 digest must equal `packageHash`, and `signature` must be a valid Ed25519 signature
  * over those 32 digest bytes.
  */
-export async function isAuthentic(
+async function isAuthentic(
   subtle: SubtleCrypto,
   publicKey: string,
   code: Uint8Array<ArrayBuffer>,

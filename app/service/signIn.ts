@@ -24,7 +24,7 @@ const userInfoOf = (record: unknown): UserInfo | null =>
   isRecord(record) && isRecord(record.userInfo) ? (record.userInfo as UserInfo) : null;
 
 /** Whole minutes from `storedTime` to `now`, rounded down; null when no time can be read. */
-export function signInAgeMinutes(storedTime: unknown, now: number): number | null {
+function signInAgeMinutes(storedTime: unknown, now: number): number | null {
   if (typeof storedTime !== 'string') return null;
   const signedInAt = Date.parse(storedTime);
   if (Number.isNaN(signedInAt)) return null;

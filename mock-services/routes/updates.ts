@@ -3,7 +3,7 @@ import { settings } from '../settings';
 import type { MockState } from '../state';
 import { bundleWithVersion, signPackage, type PackageSignature } from '../updatePackages';
 
-export const UPDATE_CHECK_PATH = '/updates/check';
+const UPDATE_CHECK_PATH = '/updates/check';
 const PACKAGE_PATH = '/updates/packages';
 
 /** Headers of the update protocol: the deployment asked about, and the code the client runs. */

@@ -18,15 +18,15 @@ export const REPORT_BASE = '/bff/employeeDailyReport/';
 
 export const STRIP_PATH = `${REPORT_BASE}getReportSumHoursByDate/`;
 export const DAY_REPORT_PATH = `${REPORT_BASE}getEmployeeDailyReportByDate/`;
-export const TEMPLATE_PAGE_PATH = `${REPORT_BASE}page/`;
+const TEMPLATE_PAGE_PATH = `${REPORT_BASE}page/`;
 export const PROJECTS_PATH = `${REPORT_BASE}getProjectsForReport/`;
 export const PACKAGE_STAFF_PATH = `${REPORT_BASE}getPackageStaffForReport/`;
 export const WEEKLY_SUM_PATH = `${REPORT_BASE}getWeeklyReportSumHoursByDate/`;
 export const CALENDAR_PATH = '/bff/monitor/calendar/queryByDate/';
 export const PARAMETER_PATH = '/bff/parameter/business/queryByCode/';
 export const WORK_CONTENT_PATH = '/zorv-pm-bff-pc/component/dict/queryItemByCode';
-export const USER_PAGE_PATH = '/zorv-pm-bff-pc/bff/user/userOrgPage';
-export const USER_SEARCH_PATH = '/zorv-pm-bff-pc/bff/empView/pageCond';
+const USER_PAGE_PATH = '/zorv-pm-bff-pc/bff/user/userOrgPage';
+const USER_SEARCH_PATH = '/zorv-pm-bff-pc/bff/empView/pageCond';
 
 type Row = Record<string, unknown>;
 
@@ -58,7 +58,7 @@ interface WorkHourData {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-export const dayText = (date: Date) =>
+const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 const timeText = (date: Date) =>

@@ -32,7 +32,7 @@ export interface FlowCatalogueEntry {
 }
 
 /** Every flow the client knows, plus "029", "037" (the engine's own pages) and one it does not. */
-export const FLOW_CATALOGUE: FlowCatalogueEntry[] = [
+const FLOW_CATALOGUE: FlowCatalogueEntry[] = [
   { fkFlow: '004', flowName: '项目暂停审批', nodeDoc: 'XMZT_XMJL', nodeName: '项目经理审批' },
   { fkFlow: '011', flowName: '合同审批', nodeDoc: 'HTSP_SCB', nodeName: '市场部审批' },
   { fkFlow: '005', flowName: '项目重启审批', nodeDoc: 'XMCQ_XMZJ', nodeName: '项目总监审批' },
@@ -76,7 +76,7 @@ export const FLOW_CATALOGUE: FlowCatalogueEntry[] = [
 ];
 
 /** Projects the work items belong to, by code. */
-export const WORK_ITEM_PROJECTS: Array<{ prjNo: string; prjName: string }> = [
+const WORK_ITEM_PROJECTS: Array<{ prjNo: string; prjName: string }> = [
   { prjNo: 'ZORV-HD-2026-0012', prjName: '杭州湾新区综合管廊工程全过程咨询' },
   { prjNo: 'ZORV-HD-2026-0031', prjName: '宁波栎社国际机场三期扩建造价咨询' },
   { prjNo: 'ZORV-ZJ-2026-0047', prjName: '苏州工业园区污水处理厂提标改造项目' },

@@ -11,13 +11,10 @@ import type { FlowInfo } from '../workflow/FlowInfo';
 import { buildWorkItem } from './workItemRecords';
 
 /** The launched list shows at most this many pages, whatever the server holds. */
-export const LAUNCHED_PAGE_LIMIT = 3;
+const LAUNCHED_PAGE_LIMIT = 3;
 
 /** The state tag of a launched process, by `wfstate`; other states show no tag. */
-export const LAUNCH_STATE_TAGS: Record<
-  string,
-  { text: string; background: string; color: string }
-> = {
+const LAUNCH_STATE_TAGS: Record<string, { text: string; background: string; color: string }> = {
   '5': { text: '已退回', background: '#ecedee', color: '#9b9b9b' },
   '2': { text: '进行中', background: '#d1f2e6', color: '#19BC83' },
   '3': { text: '已完成', background: '#d6eafe', color: '#3295F9' },

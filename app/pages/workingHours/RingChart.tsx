@@ -14,8 +14,8 @@ export interface RingStroke {
 }
 
 /** Inner and outer edge of the ring, as parts of the chart's radius. */
-export const RING_INNER = 0.6;
-export const RING_OUTER = 0.7;
+const RING_INNER = 0.6;
+const RING_OUTER = 0.7;
 
 /** Cuts the circumference into strokes sized by the values; nothing to draw when all are 0. */
 export function ringStrokes(segments: readonly RingSegment[], circumference: number): RingStroke[] {

@@ -7,8 +7,8 @@ import { useWeekSummary } from './useWeekSummary';
 import { WorkHourUtil } from './WorkHourUtil';
 import { weekRangeText } from './weekRange';
 
-export const PRODUCTIVE_COLOR = '#52C41A';
-export const NON_PRODUCTIVE_COLOR = '#FAC814';
+const PRODUCTIVE_COLOR = '#52C41A';
+const NON_PRODUCTIVE_COLOR = '#FAC814';
 
 const CHART_SIZE = 220;
 

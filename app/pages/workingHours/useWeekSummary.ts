@@ -7,9 +7,9 @@ import { NO_SIGN_IN_TEXT, replyMessage, storedSignIn, tokenHeaders } from './wor
 import { formatDateToHorLine, hoursOf } from './workHourRules';
 import { parseDateText, weekRange } from './weekRange';
 
-export const WEEK_HOURS_PATH = '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/';
+const WEEK_HOURS_PATH = '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/';
 
-export const NETWORK_ERROR_TEXT = '网络异常，请检查网络后重试！';
+const NETWORK_ERROR_TEXT = '网络异常，请检查网络后重试！';
 
 export interface WeekSummaryState {
   isLoading: boolean;

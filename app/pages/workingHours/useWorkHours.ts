@@ -95,7 +95,7 @@ function periodDays(serverToday: string): [string, string] {
 }
 
 /** A fresh non-productive entry of the category "未立项项目". */
-export function newUnproEntry(): UnproEntry {
+function newUnproEntry(): UnproEntry {
   return {
     workingContentType: '05',
     title: '未立项项目',

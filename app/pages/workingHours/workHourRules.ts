@@ -23,13 +23,13 @@ import type {
 /** The name of the hour field of the report rows. */
 export const HOUR_FIELD = 'submitHours';
 
-export const PROJECT_SECTION_TITLE = '生产性工时(累计)';
-export const UNPRO_SECTION_TITLE = '非生产性工时(累计)';
+const PROJECT_SECTION_TITLE = '生产性工时(累计)';
+const UNPRO_SECTION_TITLE = '非生产性工时(累计)';
 
 const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'];
 
 /** Cells in the strip: the current week and the 33 days before it. */
-export const STRIP_DAYS = 40;
+const STRIP_DAYS = 40;
 
 /** The record elements of a list; anything that is not a list gives none. */
 export const recordsOf = <T extends Record<string, unknown>>(value: unknown): T[] =>

@@ -1,6 +1,6 @@
 export const MENU_ICON_SIZE = 56;
 export const MENU_SIDE_INSET = 20;
-export const MENU_COLUMNS = 4;
+const MENU_COLUMNS = 4;
 
 /**
  * The right margin of the menu entry at `index` (from 0): the last entry of each row of four has

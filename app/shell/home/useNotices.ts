@@ -21,7 +21,7 @@ interface StripState {
 }
 
 /** The notices of a reply, in order; null when the reply holds no list of records. */
-export function noticeSummaries(reply: unknown): NoticeSummary[] | null {
+function noticeSummaries(reply: unknown): NoticeSummary[] | null {
   const records = recordsOf(reply);
   if (records === null) return null;
   return records.filter(isRecord).map((record) => ({

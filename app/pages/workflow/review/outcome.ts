@@ -17,7 +17,7 @@ export interface Verdict {
  * reads. A text that mentions "Message" but is not such a JSON object is shown as it is, so that a
  * successful submission always ends in a dialog.
  */
-export function messageMemberOf(text: string): string {
+function messageMemberOf(text: string): string {
   if (!text.includes('Message')) return text;
   try {
     const parsed: unknown = JSON.parse(text);

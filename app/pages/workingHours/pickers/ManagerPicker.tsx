@@ -28,7 +28,7 @@ export interface ManagerPickerProps {
   onClose: (result: { sectionsList: SectionsList } | null) => void;
 }
 
-export function managerRow(record: unknown): ManagerRow | null {
+function managerRow(record: unknown): ManagerRow | null {
   if (!isRecord(record)) return null;
   const tempId = textOf(record.userId);
   if (!tempId) return null;

@@ -39,14 +39,14 @@ export interface TemplatePickerProps {
   onClose: (result: TemplatePickerResult | null) => void;
 }
 
-export function templateRow(record: unknown): TemplateRow | null {
+function templateRow(record: unknown): TemplateRow | null {
   if (!isRecord(record)) return null;
   const tempId = textOf(record.id);
   return tempId ? { tempId, tempName: textOf(record.name), checked: false } : null;
 }
 
 /** A template's two sections, each project row given the stages of its project. */
-export function templateSections(template: unknown): SectionsList {
+function templateSections(template: unknown): SectionsList {
   const answer = isRecord(template) ? template : {};
   const proRows = WorkHourUtil.attachStages(
     recordsOf<ProjectRow>(answer.employeeDailyReportProDtos),

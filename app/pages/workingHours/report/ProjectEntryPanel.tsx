@@ -16,7 +16,7 @@ export interface ProjectEntryPanelProps {
 }
 
 /** The stage as shown: its name, then "、" and the package's name when there is one. */
-export const stageText = (entry: ProjectEntry): string =>
+const stageText = (entry: ProjectEntry): string =>
   entry.packageName ? `${entry.stageName ?? ''}、${entry.packageName}` : (entry.stageName ?? '');
 
 /** A project of the day: a panel, closed at first, with its code, stage, hours and remark. */

@@ -28,7 +28,7 @@ const childrenAt = (dataList: readonly PickerOption[], index: number): PickerOpt
  * Where the wheel opens: at the option whose label is the shown text; for two columns the text
  * reads "option、child" (or only the option's label).
  */
-export function initialOptionIndexes(
+function initialOptionIndexes(
   dataList: readonly PickerOption[],
   selectName: string,
   cols: 1 | 2,
