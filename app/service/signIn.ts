@@ -140,3 +140,12 @@ export function checkSignIn(events: SignInEvents = {}): Promise<UserInfo | null>
 export async function waitForSignIn(): Promise<void> {
   await running;
 }
+
+/**
+ * The stored sign-in record once the sign-in under way has finished; a record that cannot be
+ * read counts as none.
+ */
+export async function signedInRecord(): Promise<PMLoginInfo | null> {
+  await waitForSignIn();
+  return DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null);
+}

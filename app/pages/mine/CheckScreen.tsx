@@ -3,9 +3,8 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../service/looseValues';
-import { waitForSignIn } from '../../service/signIn';
+import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
-import { DeviceStorage, StorageKeys } from '../../shell/DeviceStorage';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { appVersion } from '../../shell/version';
 
@@ -34,15 +33,10 @@ function useSignedInName(): string {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      waitForSignIn()
-        .then(() => DeviceStorage.get(StorageKeys.loginInfo))
-        .then(
-          (info) => {
-            const next = storedName(info);
-            if (focused && next !== null) setName(next);
-          },
-          () => undefined,
-        );
+      void signedInRecord().then((info) => {
+        const next = storedName(info);
+        if (focused && next !== null) setName(next);
+      });
       return () => {
         focused = false;
       };

@@ -4,9 +4,9 @@ import { toBase64 } from 'js-base64';
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
-import { waitForSignIn } from '../../service/signIn';
+import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
-import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../shell/DeviceStorage';
+import type { PMLoginInfo } from '../../shell/DeviceStorage';
 import type { DayCell, DayReport, PickerOption, WorkHourHeaders } from './workHourRecords';
 import {
   attachStages,
@@ -34,8 +34,7 @@ const tokenText = (value: unknown): string => (typeof value === 'string' ? value
  * tokens is stored. Opened by a deep link, a screen may be shown while the sign-in still runs.
  */
 export async function storedSignIn(): Promise<PMLoginInfo | null> {
-  await waitForSignIn();
-  const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null);
+  const info = await signedInRecord();
   if (!isRecord(info) || !tokenText(info.kcAccesstoken) || !tokenText(info.prefixusertoken)) {
     return null;
   }

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { waitForSignIn } from '../../../service/signIn';
+import { signedInRecord } from '../../../service/signIn';
 import { AppSession } from '../../../shell/AppSession';
-import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../../shell/DeviceStorage';
+import type { PMLoginInfo } from '../../../shell/DeviceStorage';
 import { downloadHeaders } from './fileAddress';
 import { openQuestionFile, openWorkflowFile } from './openFile';
-
-async function readLoginInfo(): Promise<PMLoginInfo | null> {
-  await waitForSignIn();
-  // An unreadable record counts as none: the download then goes without tokens.
-  return DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null);
-}
 
 /**
  * Opens the file at a row of the list. The sign-in record is read once, when the screen is first
@@ -23,7 +17,8 @@ export function useFileOpener(fromStream: boolean): (file: object, row: number) 
 
   useEffect(() => {
     alive.current = true;
-    loginInfo.current = readLoginInfo();
+    // An unreadable record counts as none: the download then goes without tokens.
+    loginInfo.current = signedInRecord();
     return () => {
       alive.current = false;
     };
@@ -36,7 +31,7 @@ export function useFileOpener(fromStream: boolean): (file: object, row: number) 
       const isAlive = () => alive.current;
       const run = async () => {
         if (!fromStream) return openQuestionFile(file, isAlive);
-        const info = await (loginInfo.current ?? readLoginInfo());
+        const info = await (loginInfo.current ?? signedInRecord());
         return openWorkflowFile(file, downloadHeaders(info, AppSession.userName), isAlive);
       };
       void run().finally(() => opening.current.delete(row));
