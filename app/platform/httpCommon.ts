@@ -1,5 +1,13 @@
 import type { HttpRequest, HttpReply, MultipartPart } from './types';
 
+/** Removes every header named like one of `names`: header names are case-insensitive. */
+export function dropHeaders(headers: Record<string, string>, names: Iterable<string>): void {
+  const dropped = new Set(Array.from(names, (name) => name.toLowerCase()));
+  for (const name of Object.keys(headers)) {
+    if (dropped.has(name.toLowerCase())) delete headers[name];
+  }
+}
+
 type FileValue = (part: Extract<MultipartPart, { kind: 'file' }>) => Promise<Blob | object>;
 
 /** Sends a request with `fetch`; the platforms differ only in how a file part becomes a value. */
@@ -13,9 +21,7 @@ export async function sendWithFetch(
     body = request.body.text;
   } else if (request.body?.kind === 'multipart') {
     // fetch writes the multipart type with its boundary itself.
-    for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === 'content-type') delete headers[name];
-    }
+    dropHeaders(headers, ['Content-Type']);
     const form = new FormData();
     for (const part of request.body.parts) {
       if (part.kind === 'text') form.append(part.name, part.value);

@@ -1,4 +1,5 @@
 import { http } from '../platform/http';
+import { dropHeaders } from '../platform/httpCommon';
 import { AppConfig } from '../shell/AppConfig';
 import { checkFun } from './checkToken';
 import { RequestService, type Headers } from './RequestService';
@@ -64,10 +65,8 @@ export const FetchUtil = {
 
   /** Sets "Content-Type" in the caller's own header record, then posts `data` as JSON. */
   async postHasToken(url: string, headers: Headers, data: unknown): Promise<unknown> {
-    // Header names are case-insensitive: a caller's "content-type" is the same header.
-    for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === 'content-type') delete headers[name];
-    }
+    // A caller's "content-type" is the same header.
+    dropHeaders(headers, ['Content-Type']);
     headers['Content-Type'] = 'application/json';
     return settleOnSuccess(await sendDecoded('POST', url, headers, JSON.stringify(data)));
   },

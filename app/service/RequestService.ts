@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/dialogs';
 import { http } from '../platform/http';
+import { dropHeaders } from '../platform/httpCommon';
 import type { HttpBody, HttpMethod, HttpReply, MultipartPart } from '../platform/types';
 import { AppSession } from '../shell/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/DeviceStorage';
@@ -87,10 +88,7 @@ export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
 async function headersFor(set: HeaderSet, caller: Headers | undefined, merge: boolean) {
   if (caller && !merge) return caller;
   const merged = await defaultHeaders(set);
-  const overridden = new Set(Object.keys(caller ?? {}).map((name) => name.toLowerCase()));
-  for (const name of Object.keys(merged)) {
-    if (overridden.has(name.toLowerCase())) delete merged[name];
-  }
+  dropHeaders(merged, Object.keys(caller ?? {}));
   return { ...merged, ...caller };
 }
 
