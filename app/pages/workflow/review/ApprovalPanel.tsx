@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { LoadingView, SubmitBar } from '../../../components';
 import type { FlowTrackItem } from '../../../service/FetchUtil';
+import { textOf } from '../../../service/looseValues';
 import type { ScreenProps } from '../../../shell/navigation/types';
 import type { FlowInfo } from '../FlowInfo';
 import { FlowSuggestionList } from '../track/FlowSuggestionList';
@@ -16,7 +17,6 @@ import {
   SummaryRow,
   ValueRow,
   useFolding,
-  valueText,
 } from './panelParts';
 import type { HeaderBodyResult, SubmitHandle } from './types';
 import { useApprovalSubmission } from './useApprovalSubmission';
@@ -57,7 +57,7 @@ export function ApprovalPanel({
         <ScrollView keyboardShouldPersistTaps="handled">
           <SummaryRow
             label={header[0]}
-            value={valueText(body[0])}
+            value={textOf(body[0])}
             expanded={isControl}
             rotate={rotate}
             onToggle={toggle}
@@ -76,7 +76,7 @@ export function ApprovalPanel({
                     }
                   />
                 ) : (
-                  <ValueRow key={key} label={label} value={valueText(value)} />
+                  <ValueRow key={key} label={label} value={textOf(value)} />
                 );
               })
             : null}

@@ -12,7 +12,6 @@ import {
 
 import { NO_FOCUS_RING, StatusTag } from '../../../components';
 import { AppConfig } from '../../../shell/AppConfig';
-import type { PanelValue } from './types';
 
 /** The pieces every approval form is made of; the form variants arrange them around their rows. */
 
@@ -21,9 +20,6 @@ const rightArrow = require('../../../images/navigation/leftArrow.png');
 const uploadIcon = require('../../../images/stream/upload.png');
 
 const BLUE = '#3295F9';
-
-export const valueText = (value: PanelValue): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * Whether the detail rows show, and the arrow's turn: half a turn when folded, back when unfolded,
