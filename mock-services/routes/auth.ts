@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import type { ServicesApp } from '../app';
 import { fail, ok } from '../envelope';
+import { jsonRecord } from '../requestBody';
 import { employeeByNumber } from '../seed';
 import { settings } from '../settings';
 import type { MockState } from '../state';
@@ -31,15 +32,6 @@ const token = () => randomBytes(24).toString('hex');
 export const issuedTokens = (state: MockState): IssuedTokens[] =>
   state.slot<AuthData>('auth', () => ({ issued: [] }))().issued;
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The mobile token service and the sign-in service, both for the staff number a request proved. */
 export function registerAuth(app: ServicesApp, state: MockState): void {
   app.get('/__mock/auth', (c) => c.json(issuedTokens(state)));
@@ -58,7 +50,7 @@ export function registerAuth(app: ServicesApp, state: MockState): void {
 
   app.post(SIGN_IN_PATH, async (c) => {
     const staffNumber = c.get('staffNumber');
-    const { username, password } = await jsonBody(c.req.raw);
+    const { username, password } = await jsonRecord(c.req.raw);
     const employee = employeeByNumber(staffNumber);
     if (!employee || username !== staffNumber || password !== settings.signInPassword) {
       return c.json(fail('用户名或密码错误'));

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 
 import type { ServicesApp, ServicesEnv } from '../app';
 import { fail, ok } from '../envelope';
+import { jsonRecord } from '../requestBody';
 import { employeeByNumber } from '../seed';
 import type { MockState } from '../state';
 import { buildReviewData, type ReviewData, type Row, type TrackStep } from './reviewSeed';
@@ -53,11 +54,6 @@ const NOT_PENDING = '该待办已处理或不存在';
 const found = (c: Context<ServicesEnv>, record: Row | undefined) =>
   c.json(record ? ok(record) : ok(null));
 
-async function jsonBody(c: Context<ServicesEnv>): Promise<Row> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
-}
-
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -98,7 +94,7 @@ export function registerReviews(app: ServicesApp, state: MockState): void {
   });
 
   app.post('/bff/contractApprovalFlow', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonRecord(c.req.raw);
     const work = data().workRecords.get(asText(body.workId));
     if (!work || asText(work.contractId) !== asText(body.contractId)) {
       return c.json(fail('合同信息不一致'));
@@ -117,7 +113,7 @@ export function registerReviews(app: ServicesApp, state: MockState): void {
     ['returnWork', false],
   ] as const) {
     app.put(`/bff/stageCompletionReport/${action}`, async (c) => {
-      const body = await jsonBody(c);
+      const body = await jsonRecord(c.req.raw);
       const work = data().workRecords.get(asText(body.flowId));
       const report = data().stageReports.get(asText(work?.projectId));
       const approval = report?.stageCompletionApprovalDto as Row | undefined;

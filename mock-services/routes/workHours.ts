@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 
 import type { ServicesApp, ServicesEnv } from '../app';
 import { fail, ok, pageOf } from '../envelope';
+import { isRecord, jsonBody } from '../requestBody';
 import { employeeByNumber } from '../seed';
 import type { MockState } from '../state';
 import { issuedTokens } from './auth';
@@ -76,9 +77,6 @@ function readDay(text: string | undefined): Date | null {
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return date.getDate() === Number(match[3]) ? date : null;
 }
-
-const isRecord = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
@@ -237,14 +235,6 @@ function monthList(employee: EmployeeHours, now: Date) {
     month = new Date(month.getFullYear(), month.getMonth() + 1, 1);
   }
   return months;
-}
-
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    return await request.json();
-  } catch {
-    return undefined;
-  }
 }
 
 type WorkHourContext = Context<ServicesEnv>;
