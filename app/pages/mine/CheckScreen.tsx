@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appVersion } from '../../platform/version';
 import { isRecord } from '../../service/looseValues';
 import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { appVersion } from '../../shell/version';
 
 const images = {
   header: require('../../images/check/myInform.png'),
