@@ -41,7 +41,6 @@ function describe(manifest: Updates.Manifest): UpdateDescription {
  */
 export function createUpdateService(_settings: UpdateServiceSettings): UpdateService {
   const gate = createRestartGate(() => void reload());
-  const restart = gate.restart;
 
   return {
     async checkForUpdate(deploymentKey) {
@@ -76,7 +75,7 @@ export function createUpdateService(_settings: UpdateServiceSettings): UpdateSer
         }
         onProgress({ receivedBytes: PROGRESS_PARTS, totalBytes: PROGRESS_PARTS });
         onStatus('updateInstalled');
-        restart();
+        gate.restart();
       } catch {
         if (!signal?.aborted) onStatus('error');
       } finally {

@@ -142,7 +142,6 @@ async function readAll(
 /** The update service of the web client, against the local update service. */
 export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
   const gate = createRestartGate(() => deps.host.restart());
-  const restart = gate.restart;
 
   async function askForOffer(deploymentKey: string, signal?: AbortSignal) {
     const reply = await deps.fetch(`${deps.origin}/updates/check`, {
@@ -201,7 +200,7 @@ export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
           code: code.buffer,
         });
         onStatus('updateInstalled');
-        restart();
+        gate.restart();
       } catch {
         if (!signal?.aborted) onStatus('error');
       }
