@@ -1,10 +1,10 @@
+// The legacy downloader reports the reply's status; the newer one only fails on a bad status.
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
 import { documentFileName } from './documentFileName';
 import type { DocumentFiles } from './types';
 
-// The legacy downloader reports the reply's status; the newer one only fails on a bad status.
 function fileUri(name: string): string {
   const folder = FileSystem.documentDirectory;
   if (!folder) throw new Error('no document folder');
