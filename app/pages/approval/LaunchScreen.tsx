@@ -9,10 +9,9 @@ import type { FlowInfo } from '../workflow/FlowInfo';
 import { launchedPolicy, stateTagOf } from './launchedList';
 import { openTimeline, openTrack } from './openWorkItem';
 import { WorkItemCard } from './WorkItemCard';
+import { workItemKey } from './workItemRecords';
 
 const emptyImage = require('../../images/noContainer/launch.png');
-
-const keyOf = (item: FlowInfo, index: number) => `${item.workID ?? ''}-${index}`;
 
 /** "我的发起": the processes the user started, with their state; at most three pages. */
 export function LaunchScreen({ navigation }: ScreenProps) {
@@ -74,7 +73,7 @@ export function LaunchScreen({ navigation }: ScreenProps) {
         testID="launchedList"
         list={paged}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={workItemKey}
         emptyImage={emptyImage}
       />
     </View>

@@ -7,6 +7,7 @@ import type { FlowInfo } from '../workflow/FlowInfo';
 import { openReview, openTrack, type StackNavigation } from './openWorkItem';
 import { WorkItemCard } from './WorkItemCard';
 import { workItemPolicy, type WorkItemListDefinition } from './workItemLists';
+import { workItemKey } from './workItemRecords';
 
 const emptyImage = require('../../images/noContainer/messageNotify.png');
 
@@ -14,8 +15,6 @@ export interface WorkItemListProps {
   list: WorkItemListDefinition;
   navigation: StackNavigation;
 }
-
-const keyOf = (item: FlowInfo, index: number) => `${item.workID ?? ''}-${index}`;
 
 /** One list of the approval centre. The to-do list reloads each time the centre regains focus. */
 export function WorkItemList({ list, navigation }: WorkItemListProps) {
@@ -51,7 +50,7 @@ export function WorkItemList({ list, navigation }: WorkItemListProps) {
       testID={`workItemList-${list.kind}`}
       list={paged}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={workItemKey}
       emptyImage={emptyImage}
     />
   );

@@ -60,3 +60,6 @@ export function buildWorkItem(raw: unknown, flowFields: boolean): FlowInfo {
   }
   return item;
 }
+
+/** The list key of an item: its work id and row, as a work id may be missing or repeated. */
+export const workItemKey = (item: FlowInfo, index: number) => `${item.workID ?? ''}-${index}`;
