@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { ServicesApp, ServicesEnv } from '../app';
 import { fail, ok } from '../envelope';
 import { jsonRecord } from '../requestBody';
+import { secondText } from '../timeText';
 import { employeeByNumber } from '../seed';
 import type { MockState } from '../state';
 import { buildReviewData, type ReviewData, type Row, type TrackStep } from './reviewSeed';
@@ -14,12 +15,6 @@ const SLOT = 'reviews';
 export function reviewDataOf(state: MockState): ReviewData {
   return state.slot(SLOT, () => buildReviewData())();
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-const secondText = (time: Date) =>
-  `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
-  `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
 
 export interface Decision {
   staffNumber: string;

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { ServicesApp, ServicesEnv } from '../app';
 import { fail, ok, pageOf } from '../envelope';
 import { isRecord, jsonBody } from '../requestBody';
+import { dayText, pad, secondText } from '../timeText';
 import { employeeByNumber } from '../seed';
 import type { MockState } from '../state';
 import { issuedTokens } from './auth';
@@ -56,14 +57,6 @@ interface WorkHourData {
   parameters: Record<string, string>;
   nextId: number;
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-const timeText = (date: Date) =>
-  `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
@@ -293,7 +286,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     if (refused) return refused;
     const now = state.now();
     const employee = employeeHours(state, c.get('staffNumber'));
-    return c.json(ok({ systemTime: timeText(now), monthList: monthList(employee, now) }));
+    return c.json(ok({ systemTime: secondText(now), monthList: monthList(employee, now) }));
   });
 
   app.get(DAY_REPORT_PATH, (c) => {
@@ -308,7 +301,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
     const report = employeeHours(state, staffNumber).days[submitDate];
     return c.json(
       ok({
-        systemTime: timeText(now),
+        systemTime: secondText(now),
         ...reportAnswer(report, recordFor(staffNumber, { submitDate })),
       }),
     );

@@ -1,6 +1,7 @@
 import type { ServicesApp } from '../app';
 import { ok, pageOf } from '../envelope';
 import type { MockState } from '../state';
+import { minuteText } from '../timeText';
 import { seedWorkItems, type StaffWorkItems, type WorkItem } from './workItemsSeed';
 
 const SLOT = 'workItems';
@@ -14,12 +15,6 @@ const NO_ITEMS: StaffWorkItems = { todo: [], handled: [], notified: [], launched
 
 const listsOf = (state: MockState, staffNumber: string): StaffWorkItems =>
   workItemsOf(state)[staffNumber] ?? NO_ITEMS;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-const minuteText = (time: Date) =>
-  `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
-  `${pad(time.getHours())}:${pad(time.getMinutes())}`;
 
 /**
  * A decision on a to-do item: it leaves the reviewer's to-do list and heads the done list
