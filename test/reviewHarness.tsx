@@ -6,17 +6,12 @@ import { Text } from 'react-native';
 
 import type { FlowInfo } from '../app/pages/workflow/FlowInfo';
 import { DialogLayer } from '../app/platform/DialogLayer';
-import type { NavParams } from '../app/shell/AppSession';
 import { SCREENS } from '../app/shell/navigation/screens';
 import type { ParamList, ScreenProps } from '../app/shell/navigation/types';
-
-export interface Pushed {
-  route: string;
-  params: NavParams | undefined;
-}
+import type { Opened } from './stackHarness';
 
 /** The screens the review screen opened, in order, with the very params they were given. */
-export const pushed: Pushed[] = [];
+export const pushed: Opened[] = [];
 
 const LIST_TEXT = 'to-do list';
 
