@@ -2,6 +2,7 @@ import { http } from '../platform/http';
 import { dropHeaders } from '../platform/httpCommon';
 import { AppConfig } from '../shell/AppConfig';
 import { checkFun } from './checkToken';
+import { isRecord } from './looseValues';
 import { RequestService, type Headers } from './RequestService';
 
 export { checkFun };
@@ -22,8 +23,7 @@ interface Envelope {
   result?: unknown;
 }
 
-const asEnvelope = (decoded: unknown): Envelope =>
-  decoded !== null && typeof decoded === 'object' ? (decoded as Envelope) : {};
+const asEnvelope = (decoded: unknown): Envelope => (isRecord(decoded) ? decoded : {});
 
 async function sendDecoded(
   method: 'GET' | 'POST' | 'DELETE',
@@ -87,8 +87,7 @@ export const FetchUtil = {
       fkFlow,
       fid,
     });
-    const track =
-      reply !== null && typeof reply === 'object' ? (reply as { Track?: unknown }).Track : null;
+    const track = isRecord(reply) ? reply.Track : null;
     if (!Array.isArray(track)) throw new Error('The flow track has no Track list');
     return track.map((entry: Record<string, unknown> | null, index) => ({
       barcode: `ITEM0000${index}`,
