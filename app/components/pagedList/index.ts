@@ -1,6 +1,5 @@
 export { PagedList, type PagedListProps } from './PagedList';
 export {
-  DEFAULT_TOTAL_PAGES,
   failureText,
   PagedListController,
   withinTotalPages,

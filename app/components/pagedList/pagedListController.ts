@@ -47,7 +47,7 @@ export interface PagedListPolicy<T> {
 }
 
 /** The count of pages lists assume before the server has told them. */
-export const DEFAULT_TOTAL_PAGES = 3;
+const DEFAULT_TOTAL_PAGES = 3;
 
 /** The failure's message, or empty for an error status (the busy alert has already told). */
 export function failureText(failure: unknown): string {
