@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
-import { requestsTo } from './support';
+import { requestsTo, startClient } from './support';
 
 const STAFF = '480001';
 const { todo } = seedWorkItems()[STAFF];
 const firstOf = (fkFlow: string) => todo.find((item) => item.fkFlow === fkFlow)!;
 
 async function openFromTodo(page: Page, item: WorkItem) {
-  await page.goto(`/?${new URLSearchParams({ userName: STAFF })}`);
+  await startClient(page, { userName: STAFF });
   await page.getByRole('tab', { name: '审批' }).click();
   await page.getByRole('button', { name: item.title }).click();
   await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
@@ -40,9 +40,11 @@ test('a deep-linked project initiation is approved and hands control back to the
     fkNode: query('FK_Node'),
     nodeDoc: query('Node_Doc'),
   };
-  await page.goto(
-    `/?${new URLSearchParams({ userName: STAFF, pageIndex: '043', params: JSON.stringify({ flowInfo }) })}`,
-  );
+  await startClient(page, {
+    userName: STAFF,
+    pageIndex: '043',
+    params: JSON.stringify({ flowInfo }),
+  });
   await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
   await expect(page.getByText('预计合同金额本位币（万元）')).toBeVisible();
   await expect(page.getByText(`${item.flowName}发起-${item.starterName}(发起)`)).toBeVisible();

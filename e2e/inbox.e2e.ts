@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
-import { requestsTo } from './support';
+import { requestsTo, startClient } from './support';
 
 const STAFF = '480001';
 const items = seedWorkItems()[STAFF];
 const done = items.handled.filter((item) => item.wfstate === '1');
 
 const openApprovals = async (page: Page) => {
-  await page.goto(`/?${new URLSearchParams({ userName: STAFF })}`);
+  await startClient(page, { userName: STAFF });
   await page.getByRole('tab', { name: '审批' }).click();
 };
 
@@ -95,7 +95,7 @@ test('a swipe to the left shows the next list', async ({ page }) => {
 });
 
 test('the launch tab lists the started processes with their state tags', async ({ page }) => {
-  await page.goto(`/?${new URLSearchParams({ userName: STAFF })}`);
+  await startClient(page, { userName: STAFF });
   await page.getByRole('tab', { name: '发起' }).click();
   await expect(page.getByRole('heading', { name: '我的发起' })).toBeVisible();
   const cards = page.getByRole('button', { name: /./ }).filter({ hasText: '流程发起：' });

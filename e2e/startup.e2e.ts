@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestsTo } from './support';
+import { requestsTo, startClient } from './support';
 
 import { settings } from '../mock-services/settings';
 
@@ -15,7 +15,7 @@ const MINUTE = 60_000;
 const setNoticeCount = (request: APIRequestContext, count: number) =>
   request.post('/__mock/notices', { data: { count } });
 
-const start = (page: Page) => page.goto(`/?userName=${STAFF}`);
+const start = (page: Page) => startClient(page, { userName: STAFF });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset');

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { startClient } from './support';
+
 const NEW_VERSION = '1.3.12';
 
 const publish = async (
@@ -10,7 +12,7 @@ const publish = async (
   expect(reply.ok()).toBe(true);
 };
 
-const start = (page: Page) => page.goto('/?userName=480001');
+const start = (page: Page) => startClient(page, { userName: '480001' });
 
 /** The version text of the personal centre, in the fourth tab. */
 async function expectVersion(page: Page, version: string) {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestsTo } from './support';
+import { requestsTo, startClient } from './support';
 
 import { expectedCheck } from '../mock-services/identity';
 import type { IssuedTokens } from '../mock-services/routes/auth';
@@ -18,9 +18,7 @@ const signInTokens = async (request: APIRequestContext): Promise<IssuedTokens> =
     .at(-1)!;
 
 const deepLink = (page: Page, pageIndex: string, params: object) =>
-  page.goto(
-    `/?${new URLSearchParams({ userName: STAFF, pageIndex, params: JSON.stringify(params) })}`,
-  );
+  startClient(page, { userName: STAFF, pageIndex, params: JSON.stringify(params) });
 
 const frame = (page: Page) => page.frameLocator('iframe[title="网页"]');
 

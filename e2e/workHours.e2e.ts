@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { requestsTo, label, openWorkHours } from './support';
+import { requestsTo, label, openWorkHours, startClient } from './support';
 
 const STAFF = '480001';
 const REPORT = '/bff/employeeDailyReport/';
@@ -134,7 +134,7 @@ test('save the day as a template, load it on another day, delete a template', as
 });
 
 test('a day of an earlier week opened by deep link is shown read-only', async ({ page }) => {
-  await page.goto(`/?userName=${STAFF}&pageIndex=workHours`);
+  await startClient(page, { userName: STAFF, pageIndex: 'workHours' });
   await expect(page.getByText('生产性工时(累计)', { exact: true })).toBeVisible();
   await dayCell(page, '2026/12/22', '二', '8').click();
   const panel = label(page, '杭州地铁9号线二期工程全过程造价咨询 5.5');
