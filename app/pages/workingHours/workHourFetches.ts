@@ -2,7 +2,7 @@
 import { toBase64 } from 'js-base64';
 
 import { FetchUtil } from '../../service/FetchUtil';
-import { isRecord } from '../../service/looseValues';
+import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../shell/AppConfig';
@@ -62,8 +62,7 @@ export function workHourHeaders(info: PMLoginInfo, userName: string): WorkHourHe
  */
 export function replyMessage(failure: unknown): string {
   if (failure instanceof Error || !isRecord(failure)) return '';
-  const { message } = failure;
-  return typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+  return textOf(failure.message);
 }
 
 /** The reply's message, else the transport error's own text. */
