@@ -60,7 +60,10 @@ export interface ReviewDefinition {
 
 export const ATTACHMENT_LABEL = '附件';
 
-/** A field as text: text and numbers as they are, anything else (absent, null, objects) empty. */
+/**
+ * A field as text: texts, numbers and booleans as written; anything else (absent, null,
+ * objects) is empty.
+ */
 export const text = (value: unknown): string =>
   typeof value === 'string'
     ? value
