@@ -49,8 +49,8 @@ function toDoPolicy(pages: readonly unknown[]): PagedListPolicy<FlowInfo> {
   };
 }
 
-/** Opens a list and scrolls it to its end: page 1, then one load-more per page. */
-async function scrollToEnd(pages: readonly unknown[]): Promise<number> {
+/** A list over these pages, and a way to wait for its next published merge. */
+function benchList(pages: readonly unknown[]) {
   const controller = new PagedListController(toDoPolicy(pages));
   let wake: (() => void) | null = null;
   const off = controller.subscribe(() => wake?.());
@@ -58,6 +58,11 @@ async function scrollToEnd(pages: readonly unknown[]): Promise<number> {
     new Promise<void>((resolve) => {
       wake = resolve;
     });
+  return { controller, merged, off };
+}
+
+/** Page 1, then one load-more per page until the footer says there is no more. */
+async function readToEnd({ controller, merged }: ReturnType<typeof benchList>): Promise<void> {
   let next = merged();
   controller.open();
   await next;
@@ -67,35 +72,27 @@ async function scrollToEnd(pages: readonly unknown[]): Promise<number> {
     next = merged();
     await next;
   }
-  off();
-  controller.close();
-  return controller.getState().items.length;
+}
+
+/** Opens a list and scrolls it to its end: page 1, then one load-more per page. */
+async function scrollToEnd(pages: readonly unknown[]): Promise<number> {
+  const list = benchList(pages);
+  await readToEnd(list);
+  list.off();
+  list.controller.close();
+  return list.controller.getState().items.length;
 }
 
 /** A list scrolled through `pages` pages, refreshed back to page 1, and read again. */
 async function scrollRefreshReload(pages: readonly unknown[]): Promise<number> {
-  const controller = new PagedListController(toDoPolicy(pages));
-  let wake: (() => void) | null = null;
-  controller.subscribe(() => wake?.());
-  const merged = async () => {
-    await new Promise<void>((resolve) => {
-      wake = resolve;
-    });
-  };
-  let next = merged();
-  controller.open();
-  await next;
-  while (controller.getState().footer === 0) {
-    controller.loadMore();
-    next = merged();
-    await next;
-  }
+  const list = benchList(pages);
+  await readToEnd(list);
   // refresh() publishes its cleared list at once; the page-1 merge follows.
-  controller.refresh();
-  next = merged();
-  await next;
-  controller.close();
-  return controller.getState().items.length;
+  list.controller.refresh();
+  await list.merged();
+  list.off();
+  list.controller.close();
+  return list.controller.getState().items.length;
 }
 
 // ---- work hours -------------------------------------------------------------------------------
