@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { DialogLayer } from '../../platform/DialogLayer';
 import { showAlert, Toast } from '../../platform/dialogs';
@@ -15,6 +25,30 @@ const deploymentKey = () =>
   AppConfig.debug ? AppConfig.updateDeploymentKeyDebug : AppConfig.updateDeploymentKey;
 
 const TICK_MS = 1000;
+/** A button of the update dialog, found by its text. */
+function DialogButton({
+  label,
+  style,
+  textStyle,
+  onPress,
+}: {
+  label: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      onPress={onPress}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** Ticks allowed before the download counts as stalled: the alert comes with the 32nd tick. */
 const ALLOWED_TICKS = 30;
 
@@ -151,33 +185,27 @@ export function UpdateChecker(_props: UpdateCheckerProps) {
               <View style={styles.separator} />
               {isMandatory ? (
                 <View style={styles.mandatoryRow}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="立即更新"
+                  <DialogButton
+                    label="立即更新"
                     style={styles.pill}
+                    textStyle={styles.pillText}
                     onPress={startDownload}
-                  >
-                    <Text style={styles.pillText}>立即更新</Text>
-                  </Pressable>
+                  />
                 </View>
               ) : (
                 <View style={styles.choiceRow}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="残忍拒绝"
+                  <DialogButton
+                    label="残忍拒绝"
                     style={styles.refuse}
+                    textStyle={styles.refuseText}
                     onPress={() => setModalVisible(false)}
-                  >
-                    <Text style={styles.refuseText}>残忍拒绝</Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="极速下载"
+                  />
+                  <DialogButton
+                    label="极速下载"
                     style={styles.accept}
+                    textStyle={styles.acceptText}
                     onPress={startDownload}
-                  >
-                    <Text style={styles.acceptText}>极速下载</Text>
-                  </Pressable>
+                  />
                 </View>
               )}
             </View>
