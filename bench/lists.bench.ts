@@ -5,7 +5,11 @@
  */
 import './nodeStubs';
 
-import { SEED_PROJECTS, type SeedProject } from '../mock-services/routes/workHoursSeed';
+import {
+  packageStaffRow,
+  SEED_PROJECTS,
+  type SeedProject,
+} from '../mock-services/routes/workHoursSeed';
 import { SEEDED } from '../mock-services/routes/workItemsSeed';
 import { ok, pageOf } from '../mock-services/envelope';
 import {
@@ -168,15 +172,7 @@ function dayReport(dayProjects: readonly SeedProject[], unproCount: number) {
 }
 
 /** The package-staff answer of the project picker: one row per project with all its stages. */
-const packageStaffAnswer = (rows: readonly SeedProject[]) =>
-  rows.map((project) => ({
-    projectCode: project.projectCode,
-    projectName: project.projectName,
-    projectId: project.projectId,
-    stageCode: project.stages[0]?.stageCode ?? '',
-    stageName: project.stages[0]?.stageName ?? '',
-    stageStaffForReportModels: project.stages,
-  }));
+const packageStaffAnswer = (rows: readonly SeedProject[]) => rows.map(packageStaffRow);
 
 /** What the daily report screen does with one day's answer before it draws it. */
 function loadDay(day: ReturnType<typeof dayReport>) {

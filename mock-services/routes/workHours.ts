@@ -8,6 +8,7 @@ import { employeeByNumber } from '../seed';
 import type { MockState } from '../state';
 import { issuedTokens } from './auth';
 import {
+  packageStaffRow,
   projectByCode,
   SEED_PARAMETERS,
   SEED_PROJECTS,
@@ -392,14 +393,7 @@ export function registerWorkHours(app: ServicesApp, state: MockState): void {
       .split(',')
       .map((code) => projectByCode(code.trim()))
       .filter((project): project is SeedProject => project !== undefined)
-      .map((project) => ({
-        projectCode: project.projectCode,
-        projectName: project.projectName,
-        projectId: project.projectId,
-        stageCode: project.stages[0]?.stageCode ?? '',
-        stageName: project.stages[0]?.stageName ?? '',
-        stageStaffForReportModels: project.stages,
-      }));
+      .map(packageStaffRow);
     return c.json(ok(rows));
   });
 

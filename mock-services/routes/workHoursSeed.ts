@@ -19,6 +19,16 @@ export interface SeedProject {
   stages: SeedStage[];
 }
 
+/** A project as the package-staff service answers it: its first stage and all its stages. */
+export const packageStaffRow = (project: SeedProject) => ({
+  projectCode: project.projectCode,
+  projectName: project.projectName,
+  projectId: project.projectId,
+  stageCode: project.stages[0]?.stageCode ?? '',
+  stageName: project.stages[0]?.stageName ?? '',
+  stageStaffForReportModels: project.stages,
+});
+
 const PROJECT_NAMES = [
   '杭州地铁9号线二期工程全过程造价咨询',
   '宁波栎社国际机场T3航站楼工程监理',
