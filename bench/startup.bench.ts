@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { SEEDED } from '../mock-services/routes/workItemsSeed';
+import { hostFlowInfo, SEEDED } from '../mock-services/routes/workItemsSeed';
 import playwrightConfig from '../playwright.config';
 import { argValue, hasFlag, median, say, seriesLine } from './stats';
 
@@ -314,13 +314,7 @@ function timeLines(runs: readonly RunResult[], marks: Array<[MarkName, string]>)
 function deepLinkQuery(fkFlow: string): Record<string, string> {
   const item = SEEDED[STAFF].todo.find((candidate) => candidate.fkFlow === fkFlow);
   if (!item) throw new Error(`no seeded to-do item of flow ${fkFlow}`);
-  const query = (key: string) => new RegExp(`[?&]${key}=([^&]*)`).exec(item.url)?.[1] ?? '';
-  const flowInfo = {
-    ...item,
-    fid: query('FID'),
-    fkNode: query('FK_Node'),
-    nodeDoc: query('Node_Doc'),
-  };
+  const flowInfo = hostFlowInfo(item);
   return { userName: STAFF, pageIndex: fkFlow, params: JSON.stringify({ flowInfo }) };
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
+import { hostFlowInfo, seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
 import { requestsTo, startClient } from './support';
 
 const STAFF = '480001';
@@ -33,13 +33,7 @@ test('a deep-linked project initiation is approved and hands control back to the
   request,
 }) => {
   const item = firstOf('043');
-  const query = (key: string) => new RegExp(`[?&]${key}=([^&]*)`).exec(item.url)?.[1] ?? '';
-  const flowInfo = {
-    ...item,
-    fid: query('FID'),
-    fkNode: query('FK_Node'),
-    nodeDoc: query('Node_Doc'),
-  };
+  const flowInfo = hostFlowInfo(item);
   await startClient(page, {
     userName: STAFF,
     pageIndex: '043',

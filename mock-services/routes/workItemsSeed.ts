@@ -268,3 +268,9 @@ export function seedWorkItems(): Record<string, StaffWorkItems> {
 
 /** The seed as first built; never changed (live lists are in the services' state). */
 export const SEEDED: Readonly<Record<string, StaffWorkItems>> = seedWorkItems();
+
+/** A seeded item as a host hands it over for a deep link: with the engine values of its url. */
+export function hostFlowInfo(item: WorkItem) {
+  const value = (key: string) => new URL(item.url).searchParams.get(key) ?? '';
+  return { ...item, fid: value('FID'), fkNode: value('FK_Node'), nodeDoc: value('Node_Doc') };
+}
