@@ -4,5 +4,8 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   resolver: 'react-native-worklets/jest/resolver',
+  // A screen's first render loads and transforms its modules; on a fresh clone with a cold transform
+  // cache and every core busy, that alone can pass jest's 5-second default.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -1,11 +1,4 @@
-import {
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import {
@@ -29,7 +22,6 @@ import { WorkHoursScreen } from '../WorkHoursScreen';
 const STAFF = '480001';
 
 // Each test loads a screen, pickers and their pages: give a busy machine time.
-configure({ asyncUtilTimeout: 4000 });
 
 // Wednesday 30 December 2026 by the services' clock. Seeded: Monday 28 and Tuesday 29 hold
 // 5.5 + 1.5 project hours and 1 non-productive hour each; so do Monday to Friday of last week.
