@@ -5,7 +5,7 @@ import { resetDialogs } from '../app/platform/dialogs';
 import { inProcessFetch, services } from './localServices';
 
 // findBy/waitFor wait for the first render of a screen too, which is slow while modules are still cold.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   globalThis.fetch = inProcessFetch as typeof fetch;
