@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +14,7 @@ import { WorkbenchMenu } from './WorkbenchMenu';
 /** The home screen; first of all it opens the page the host asked for, then it signs in. */
 export function HomeScreen({ navigation }: ScreenProps) {
   const { messagesArr, unReadCount, fetchData } = useNotices();
+  const focused = useIsFocused();
   const jumped = useRef(false);
   const started = useRef(false);
 
@@ -41,6 +43,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
       <NoticeStrip
         notices={messagesArr}
         unReadCount={unReadCount}
+        moving={focused}
         onMore={() => navigation.push('MessageNotifyList')}
       />
       <View style={styles.separator} />

@@ -12,11 +12,13 @@ const icons = {
 interface NoticeStripProps {
   notices: NoticeSummary[];
   unReadCount: number;
+  /** False while another screen covers the home screen: the titles hold still. */
+  moving: boolean;
   onMore: () => void;
 }
 
 /** The latest notices in one row: one title, or all of them moving by when there are several. */
-export function NoticeStrip({ notices, unReadCount, onMore }: NoticeStripProps) {
+export function NoticeStrip({ notices, unReadCount, moving, onMore }: NoticeStripProps) {
   const several = notices.length > 1;
   const link = unReadCount > 1 ? `未读消息(${unReadCount})` : '更多';
   const titlesWidth = AppConfig.SCREEN_WIDTH - 120;
@@ -25,7 +27,11 @@ export function NoticeStrip({ notices, unReadCount, onMore }: NoticeStripProps) 
       <Image source={several ? icons.several : icons.single} style={styles.icon} />
       <View style={[styles.titles, { width: titlesWidth }]}>
         {several ? (
-          <NoticeTicker titles={notices.map((notice) => notice.title)} width={titlesWidth} />
+          <NoticeTicker
+            titles={notices.map((notice) => notice.title)}
+            width={titlesWidth}
+            moving={moving}
+          />
         ) : notices.length === 1 ? (
           <Text style={styles.title} numberOfLines={1}>
             {notices[0].title}

@@ -9,25 +9,39 @@ const SLIDE_MS = 400;
 /**
  * An endless vertical carousel of one-line titles that moves on by itself. The first title is
  * drawn once more after the last, so the slide from the last back to the first looks continuous;
- * once it is there, the strip jumps back to the real first title.
+ * once it is there, the strip jumps back to the real first title. While `moving` is false (the
+ * home screen is covered) it holds still and goes on from the same title afterwards.
  */
-export function NoticeTicker({ titles, width }: { titles: string[]; width: number }) {
+export function NoticeTicker({
+  titles,
+  width,
+  moving = true,
+}: {
+  titles: string[];
+  width: number;
+  moving?: boolean;
+}) {
   const offset = useRef(new Animated.Value(0)).current;
+  const shown = useRef(0);
   const count = titles.length;
 
   useEffect(() => {
-    let shown = 0;
+    shown.current = 0;
     offset.setValue(0);
+  }, [count, offset]);
+
+  useEffect(() => {
+    if (!moving) return undefined;
     const timer = setInterval(() => {
-      shown += 1;
+      shown.current += 1;
       Animated.timing(offset, {
-        toValue: -shown * TICKER_LINE_HEIGHT,
+        toValue: -shown.current * TICKER_LINE_HEIGHT,
         duration: SLIDE_MS,
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(() => {
-        if (shown >= count) {
-          shown = 0;
+        if (shown.current >= count) {
+          shown.current = 0;
           offset.setValue(0);
         }
       });
@@ -36,7 +50,7 @@ export function NoticeTicker({ titles, width }: { titles: string[]; width: numbe
       clearInterval(timer);
       offset.stopAnimation();
     };
-  }, [count, offset]);
+  }, [count, moving, offset]);
 
   return (
     <View style={[styles.window, { width }]}>

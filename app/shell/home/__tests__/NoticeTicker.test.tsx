@@ -37,4 +37,17 @@ describe('notice ticker', () => {
     act(() => jest.advanceTimersByTime(10 * TICKER_PAUSE_MS));
     expect(timing).toHaveBeenCalledTimes(1);
   });
+
+  it('holds still while covered and goes on from the same title afterwards', () => {
+    const titles = ['一', '二', '三'];
+    const view = render(<NoticeTicker titles={titles} width={255} />);
+    act(() => jest.advanceTimersByTime(TICKER_PAUSE_MS * 1.5));
+    expect(offset()).toBe(1);
+    view.rerender(<NoticeTicker titles={titles} width={255} moving={false} />);
+    act(() => jest.advanceTimersByTime(10 * TICKER_PAUSE_MS));
+    expect(offset()).toBe(1);
+    view.rerender(<NoticeTicker titles={titles} width={255} moving />);
+    act(() => jest.advanceTimersByTime(TICKER_PAUSE_MS * 1.5));
+    expect(offset()).toBe(2);
+  });
 });
