@@ -50,7 +50,7 @@ export function renderReview(route: string, flowInfo: FlowInfo) {
             component={ListStub}
             initialParams={{ review: route, flowInfo }}
           />
-          <Stack.Screen name={route} component={SCREENS[route].component} />
+          <Stack.Screen name={route} getComponent={SCREENS[route].load} />
           <Stack.Screen name="HistoryFiles" component={Probe} />
           <Stack.Screen name="WebViewComponent" component={Probe} />
         </Stack.Navigator>

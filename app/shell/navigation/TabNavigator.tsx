@@ -72,7 +72,7 @@ function makeStack(tab: Tab) {
             <Stack.Screen
               key={route}
               name={route}
-              component={entry.component}
+              getComponent={entry.load}
               options={({ route: current }) => ({
                 ...(title === null
                   ? {}

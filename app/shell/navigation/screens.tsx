@@ -1,25 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { ApplyScreen } from '../../pages/approval/ApplyScreen';
-import { LaunchScreen } from '../../pages/approval/LaunchScreen';
-import { WorkStreamScreen } from '../../pages/approval/WorkStreamScreen';
-import { CheckScreen } from '../../pages/mine/CheckScreen';
-import { HistoryFiles } from '../../pages/workflow/files/HistoryFiles';
-import {
-  AppProcessProPhaseScreen,
-  ChangeProjInfoWorkflowScreen,
-  ChangProjManagerWorkflowScreen,
-  DeliveryProjectWorkflowScreen,
-  ProjectApprovalScreen,
-  ProjStopToStartWorkflowScreen,
-  ProjStopWorkflowScreen,
-  SubcontractAgreeofSubScreen,
-  WorkStreamExamineScreen,
-} from '../../pages/workflow/project/projectReviews';
-import { WorkStreamTimeLineView } from '../../pages/workflow/track/WorkStreamTimeLineView';
-import { WebViewComponent } from '../../pages/workflow/web/WebViewComponent';
-import { WeekSummary } from '../../pages/workingHours/WeekSummary';
-import { WorkHoursScreen } from '../../pages/workingHours/WorkHoursScreen';
 import type { NavParams } from '../AppSession';
 import { HomeScreen } from '../home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -29,8 +9,14 @@ import type { ScreenProps } from './types';
 /** A header title: fixed, derived from the parameters, or left to the screen (null). */
 export type ScreenTitle = string | ((params: NavParams | undefined) => string) | null;
 
+/**
+ * A route's screen is required when the route is first shown, not when the client starts: the
+ * modules of screens nobody opens (and the libraries only they use) are never run.
+ */
+export type ScreenLoader = () => ComponentType<ScreenProps>;
+
 export interface ScreenEntry {
-  component: ComponentType<ScreenProps>;
+  load: ScreenLoader;
   title: ScreenTitle;
 }
 
@@ -39,10 +25,16 @@ const flowName = (params: NavParams | undefined): string => {
   return typeof flowInfo?.flowName === 'string' ? flowInfo.flowName : '';
 };
 
-const screen = (title: ScreenTitle, component: ComponentType<ScreenProps> = PlaceholderScreen) => ({
-  component,
+const placeholder: ScreenLoader = () => PlaceholderScreen;
+
+const screen = (title: ScreenTitle, load: ScreenLoader = placeholder): ScreenEntry => ({
+  load,
   title,
 });
+
+// Literal paths, so the bundler can find every screen; the type keeps each loader checked.
+const projectReviews = () =>
+  require('../../pages/workflow/project/projectReviews') as typeof import('../../pages/workflow/project/projectReviews');
 
 const workflowScreens = Object.fromEntries(
   WORKFLOW_ROUTES.map((route) => [route, screen(flowName)]),
@@ -51,19 +43,19 @@ const workflowScreens = Object.fromEntries(
 /** Every route of the client, with its screen and header title. */
 export const SCREENS: Record<string, ScreenEntry> = {
   ...workflowScreens,
-  projStopWorkflow: screen(flowName, ProjStopWorkflowScreen),
-  projStopToStartWorkflow: screen(flowName, ProjStopToStartWorkflowScreen),
-  changeProjInfoWorkflow: screen(flowName, ChangeProjInfoWorkflowScreen),
-  workStreamExamine: screen(flowName, WorkStreamExamineScreen),
-  subcontractAgreeofSub: screen(flowName, SubcontractAgreeofSubScreen),
-  AppProcessProPhase: screen(flowName, AppProcessProPhaseScreen),
-  deliveryProjectWorkflow: screen(flowName, DeliveryProjectWorkflowScreen),
-  changProjManagerWorkflow: screen(flowName, ChangProjManagerWorkflowScreen),
-  ProjectApproval: screen(flowName, ProjectApprovalScreen),
+  projStopWorkflow: screen(flowName, () => projectReviews().ProjStopWorkflowScreen),
+  projStopToStartWorkflow: screen(flowName, () => projectReviews().ProjStopToStartWorkflowScreen),
+  changeProjInfoWorkflow: screen(flowName, () => projectReviews().ChangeProjInfoWorkflowScreen),
+  workStreamExamine: screen(flowName, () => projectReviews().WorkStreamExamineScreen),
+  subcontractAgreeofSub: screen(flowName, () => projectReviews().SubcontractAgreeofSubScreen),
+  AppProcessProPhase: screen(flowName, () => projectReviews().AppProcessProPhaseScreen),
+  deliveryProjectWorkflow: screen(flowName, () => projectReviews().DeliveryProjectWorkflowScreen),
+  changProjManagerWorkflow: screen(flowName, () => projectReviews().ChangProjManagerWorkflowScreen),
+  ProjectApproval: screen(flowName, () => projectReviews().ProjectApprovalScreen),
   equipmentWeeklyDetails: screen((params) =>
     typeof params?.titleStr === 'string' && params.titleStr ? params.titleStr : '列表',
   ),
-  Home: screen('首页', HomeScreen),
+  Home: screen('首页', () => HomeScreen),
   ProjInfoList: screen('项目信息'),
   ProjInfoDetail: screen('项目详情'),
   MessageNotifyList: screen('信息通知'),
@@ -75,16 +67,69 @@ export const SCREENS: Record<string, ScreenEntry> = {
   HistoricalQuestions: screen('历史提问'),
   HistoricalQuestionsSearch: screen('搜索结果'),
   QuestionsDetils: screen('提问详情'),
-  HistoryFiles: screen('附件历史', HistoryFiles),
-  workHours: screen('工时填报', WorkHoursScreen),
-  WeekSummary: screen('一周小结', WeekSummary),
+  HistoryFiles: screen(
+    '附件历史',
+    () =>
+      (
+        require('../../pages/workflow/files/HistoryFiles') as typeof import('../../pages/workflow/files/HistoryFiles')
+      ).HistoryFiles,
+  ),
+  workHours: screen(
+    '工时填报',
+    () =>
+      (
+        require('../../pages/workingHours/WorkHoursScreen') as typeof import('../../pages/workingHours/WorkHoursScreen')
+      ).WorkHoursScreen,
+  ),
+  WeekSummary: screen(
+    '一周小结',
+    () =>
+      (
+        require('../../pages/workingHours/WeekSummary') as typeof import('../../pages/workingHours/WeekSummary')
+      ).WeekSummary,
+  ),
   entryName: screen('项目名称'),
-  WebViewComponent: screen((params) => flowName(params) || '网页', WebViewComponent),
-  workStream: screen('审批', WorkStreamScreen),
-  Launch: screen('我的发起', LaunchScreen),
-  Apply: screen('我的申请', ApplyScreen),
-  WorkStreamTimeLineView: screen(null, WorkStreamTimeLineView),
-  Check: screen('我的', CheckScreen),
+  WebViewComponent: screen(
+    (params) => flowName(params) || '网页',
+    () =>
+      (
+        require('../../pages/workflow/web/WebViewComponent') as typeof import('../../pages/workflow/web/WebViewComponent')
+      ).WebViewComponent,
+  ),
+  workStream: screen(
+    '审批',
+    () =>
+      (
+        require('../../pages/approval/WorkStreamScreen') as typeof import('../../pages/approval/WorkStreamScreen')
+      ).WorkStreamScreen,
+  ),
+  Launch: screen(
+    '我的发起',
+    () =>
+      (
+        require('../../pages/approval/LaunchScreen') as typeof import('../../pages/approval/LaunchScreen')
+      ).LaunchScreen,
+  ),
+  Apply: screen(
+    '我的申请',
+    () =>
+      (
+        require('../../pages/approval/ApplyScreen') as typeof import('../../pages/approval/ApplyScreen')
+      ).ApplyScreen,
+  ),
+  WorkStreamTimeLineView: screen(
+    null,
+    () =>
+      (
+        require('../../pages/workflow/track/WorkStreamTimeLineView') as typeof import('../../pages/workflow/track/WorkStreamTimeLineView')
+      ).WorkStreamTimeLineView,
+  ),
+  Check: screen(
+    '我的',
+    () =>
+      (require('../../pages/mine/CheckScreen') as typeof import('../../pages/mine/CheckScreen'))
+        .CheckScreen,
+  ),
   myBonus: screen('我的奖金'),
   projectHours: screen('项目工时'),
 };
