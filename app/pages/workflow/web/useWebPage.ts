@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { RequestService } from '../../../service/RequestService';
-import { waitForSignIn } from '../../../service/signIn';
+import { signedInRecord } from '../../../service/signIn';
 import { AppConfig } from '../../../shell/AppConfig';
 import { AppSession, type NavParams } from '../../../shell/AppSession';
-import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../../../shell/DeviceStorage';
+import type { PMLoginInfo } from '../../../shell/DeviceStorage';
 import { flowInfoOf } from '../FlowInfo';
 import {
   initAddress,
@@ -36,9 +36,9 @@ export function useWebPage(params: NavParams | undefined): string {
       userName: AppSession.userName,
     };
     const choose = async (): Promise<string> => {
-      // A deep link opens this screen while the sign-in may still be under way.
-      await waitForSignIn();
-      const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo);
+      // A deep link opens this screen while the sign-in may still be under way; an unreadable
+      // record only leaves the engine's token empty, the page is still chosen.
+      const info = await signedInRecord();
       const plan = planAddress(request, AppConfig);
       if (plan.kind === 'page') return loadedAddress(plan.page);
       const reply = await RequestService.postNoDealResponse(

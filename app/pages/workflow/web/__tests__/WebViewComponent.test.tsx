@@ -92,6 +92,17 @@ describe('WebViewComponent', () => {
     expect(screen.queryByTestId('web-frame')).toBeNull();
   });
 
+  it('an unreadable sign-in record still opens the page, the engine token left empty', async () => {
+    const { setItemAsync } = jest.requireMock('expo-secure-store');
+    await setItemAsync('PMLoginInfo', 'not json');
+    engineAnswers(`url@${ORIGIN}/jflow-web/WF/MyFlow.htm?WorkID=880&FK_Flow=029`);
+    show({ flowInfo: { url: url('029') } });
+    expect((await frame()).uri).toBe(
+      `${ORIGIN}/jflow-web/WF/MyFlow.htm?WorkID=880&FK_Flow=029&fromSystem=app&IsReadonly=1`,
+    );
+    expect(receivedRequests(ENGINE)[0].form).toContainEqual({ name: 'token', value: 'Bearer ' });
+  });
+
   it.each([
     ['a failure status shows the busy alert', { status: 500 }, true],
     ['an answer without the mark', { body: 'err: 工作不存在' }, false],
