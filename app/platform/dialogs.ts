@@ -76,7 +76,8 @@ export function closeAlert(id: number, button?: AlertButton): void {
   button?.onPress?.();
 }
 
-function showToast(kind: ToastKind, text: string, hideAfterMs: number | null): void {
+/** Shows a toast in place of any other; returns its id, for hiding this toast and no other. */
+function showToast(kind: ToastKind, text: string, hideAfterMs: number | null): number {
   if (toastTimer) clearTimeout(toastTimer);
   toastTimer = null;
   const toast = { id: nextId++, kind, text };
@@ -87,6 +88,7 @@ function showToast(kind: ToastKind, text: string, hideAfterMs: number | null): v
       if (state.toast?.id === toast.id) publish({ ...state, toast: null });
     }, hideAfterMs);
   }
+  return toast.id;
 }
 
 export const Toast = {
@@ -95,7 +97,9 @@ export const Toast = {
   fail: (text: string, ms = TOAST_MS) => showToast('fail', text, ms),
   /** A loading toast stays until hidden, or for `ms` when given. */
   loading: (text: string, ms: number | null = null) => showToast('loading', text, ms),
-  hide: () => {
+  /** Hides the toast shown; with an id, only if that toast is still the one shown. */
+  hide: (id?: number) => {
+    if (id !== undefined && state.toast?.id !== id) return;
     if (toastTimer) clearTimeout(toastTimer);
     toastTimer = null;
     if (state.toast) publish({ ...state, toast: null });

@@ -333,7 +333,7 @@ export function useWorkHours() {
     }
     if (!isCanSubmit) return;
     sending.current = true;
-    Toast.loading('提交中...');
+    const toast = Toast.loading('提交中...');
     const record = reportRecord.current;
     record.submitDate = selectedDate.replace(/\//g, '-');
     try {
@@ -342,7 +342,7 @@ export function useWorkHours() {
         headers,
         reportBody(record, sectionsList),
       );
-      Toast.hide();
+      Toast.hide(toast);
       if (!alive.current) return;
       const weekDays = current.current.weekDayList.map((cell) =>
         cell.date === selectedDate
@@ -352,7 +352,7 @@ export function useWorkHours() {
       update({ weekDayList: weekDays });
       showAlert({ title: '提示', message: '日报提交成功！', buttons: [{ text: '确定' }] });
     } catch {
-      Toast.hide();
+      Toast.hide(toast);
       if (!alive.current) return;
       showAlert({
         title: '提示',

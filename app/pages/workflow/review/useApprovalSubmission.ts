@@ -38,7 +38,7 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
       }
       if (sending.current) return;
       sending.current = true;
-      Toast.loading('提交中...', LOADING_LIMIT_MS);
+      const toast = Toast.loading('提交中...', LOADING_LIMIT_MS);
       let outcome;
       try {
         outcome = await submitHandle(decision);
@@ -47,7 +47,8 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
       } finally {
         sending.current = false;
       }
-      Toast.hide();
+      // Only our own toast: by now another screen may show one of its own.
+      Toast.hide(toast);
       if (!alive.current) return;
       const verdict = judgeOutcome(outcome);
       if (verdict.succeeded) {
