@@ -18,15 +18,19 @@ function leaveReview(goBack: () => void) {
  * The submission of an approval form: the opinion check, the loading toast, the screen's submit
  * call, and the dialog that judges its outcome. A request that fails leaves the form as it was and
  * the toast until its time is up; an answer that arrives after the screen closed shows nothing.
- * Presses while a submission is under way are ignored, so that one decision is sent once.
+ * Presses while a submission is under way are ignored, so that one decision is sent once; once
+ * the toast's time is up the form takes a press again, so a request that never answers does not
+ * lock it for good.
  */
 export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => void) {
   const alive = useRef(true);
   const sending = useRef(false);
+  const released = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      if (released.current) clearTimeout(released.current);
     };
   }, []);
 
@@ -38,14 +42,20 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
       }
       if (sending.current) return;
       sending.current = true;
+      const release = () => {
+        if (released.current) clearTimeout(released.current);
+        released.current = null;
+        sending.current = false;
+      };
       const toast = Toast.loading('提交中...', LOADING_LIMIT_MS);
+      released.current = setTimeout(release, LOADING_LIMIT_MS);
       let outcome;
       try {
         outcome = await submitHandle(decision);
       } catch {
         return;
       } finally {
-        sending.current = false;
+        release();
       }
       // Only our own toast: by now another screen may show one of its own.
       Toast.hide(toast);

@@ -332,7 +332,7 @@ describe('submitting', () => {
     expect(screen.queryByText('提交中...')).toBeNull();
   });
 
-  it('the loading toast of a request that never answers goes by itself after 60 s', async () => {
+  it('the loading toast of a request that never answers goes by itself after 60 s, and the form takes a new press', async () => {
     jest.useFakeTimers();
     try {
       fault({ path: '/bff/appflow/sendWork', times: 1, drop: true });
@@ -345,6 +345,10 @@ describe('submitting', () => {
       await act(() => jest.advanceTimersByTimeAsync(1_000));
       expect(screen.queryByText('提交中...')).toBeNull();
       expect(screen.queryByText('提示')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(2);
+      expect(screen.getByText('提示')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
