@@ -332,27 +332,33 @@ describe('submitting', () => {
     expect(screen.queryByText('提交中...')).toBeNull();
   });
 
-  it('the loading toast of a request that never answers goes by itself after 60 s, and the form takes a new press', async () => {
-    jest.useFakeTimers();
-    try {
-      fault({ path: '/bff/appflow/sendWork', times: 1, drop: true });
-      renderReview('projStopWorkflow', todoItem('004'));
-      await act(() => jest.runOnlyPendingTimersAsync());
-      await screen.findByText('查看详情');
-      fireEvent.press(screen.getByRole('button', { name: '提交' }));
-      await act(() => jest.advanceTimersByTimeAsync(59_000));
-      expect(screen.getByText('提交中...')).toBeOnTheScreen();
-      await act(() => jest.advanceTimersByTimeAsync(1_000));
-      expect(screen.queryByText('提交中...')).toBeNull();
-      expect(screen.queryByText('提示')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: '提交' }));
-      await act(() => jest.advanceTimersByTimeAsync(1_000));
-      expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(2);
-      expect(screen.getByText('提示')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each([
+    ['the connection is lost', { drop: true }],
+    ['the answer never comes', { delayMs: 10 * 60_000 }],
+  ])(
+    'when %s, the loading toast goes by itself after 60 s and the form takes a new press',
+    async (_case, failure) => {
+      jest.useFakeTimers();
+      try {
+        fault({ path: '/bff/appflow/sendWork', times: 1, ...failure });
+        renderReview('projStopWorkflow', todoItem('004'));
+        await act(() => jest.runOnlyPendingTimersAsync());
+        await screen.findByText('查看详情');
+        fireEvent.press(screen.getByRole('button', { name: '提交' }));
+        await act(() => jest.advanceTimersByTimeAsync(59_000));
+        expect(screen.getByText('提交中...')).toBeOnTheScreen();
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        expect(screen.queryByText('提交中...')).toBeNull();
+        expect(screen.queryByText('提示')).toBeNull();
+        fireEvent.press(screen.getByRole('button', { name: '提交' }));
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(2);
+        expect(screen.getByText('提示')).toBeOnTheScreen();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('a refusal shows the service message in a plain alert and keeps the form', async () => {
     const item = todoItem('004');
