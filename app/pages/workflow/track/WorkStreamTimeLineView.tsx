@@ -46,12 +46,23 @@ export function WorkStreamTimeLineView({ navigation, route }: ScreenProps) {
       style={styles.page}
       data={entries}
       keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item }) => <TimelineRow entry={item} />}
+      renderItem={({ item, index }) => (
+        <TimelineRow entry={item} first={index === 0} last={index === entries.length - 1} />
+      )}
     />
   );
 }
 
-function TimelineRow({ entry }: { entry: TimelineEntry }) {
+/** The line joins the circles only: it starts at the first one and ends at the last one. */
+function TimelineRow({
+  entry,
+  first,
+  last,
+}: {
+  entry: TimelineEntry;
+  first: boolean;
+  last: boolean;
+}) {
   return (
     <View style={styles.row}>
       <View style={styles.timeColumn}>
@@ -60,7 +71,8 @@ function TimelineRow({ entry }: { entry: TimelineEntry }) {
         <Text style={styles.fromName}>{entry.fromName}</Text>
       </View>
       <View style={styles.lineColumn}>
-        <View style={styles.line} />
+        {first ? null : <View style={[styles.line, styles.lineAbove]} testID="line-above" />}
+        {last ? null : <View style={[styles.line, styles.lineBelow]} testID="line-below" />}
         <View style={styles.circle}>
           <View style={styles.dot} />
         </View>
@@ -74,6 +86,9 @@ function TimelineRow({ entry }: { entry: TimelineEntry }) {
 }
 
 const BLUE = '#3295F9';
+const CIRCLE_TOP = 14;
+const CIRCLE_SIZE = 20;
+const CIRCLE_CENTRE = CIRCLE_TOP + CIRCLE_SIZE / 2;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -83,12 +98,14 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25 },
   fromName: { fontSize: 12, color: '#333', textAlign: 'center', marginTop: 4 },
   lineColumn: { width: 30, alignItems: 'center' },
-  line: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#D8D8D8' },
+  line: { position: 'absolute', width: 1, backgroundColor: '#D8D8D8' },
+  lineAbove: { top: 0, height: CIRCLE_CENTRE },
+  lineBelow: { top: CIRCLE_CENTRE, bottom: 0 },
   circle: {
-    marginTop: 14,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    marginTop: CIRCLE_TOP,
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
     borderWidth: 2,
     borderColor: BLUE,
     backgroundColor: '#fff',

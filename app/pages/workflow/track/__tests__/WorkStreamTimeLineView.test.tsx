@@ -46,6 +46,28 @@ describe('WorkStreamTimeLineView', () => {
     ]);
   });
 
+  it('draws the line between the circles only, from the first to the last', async () => {
+    const step = (node: string) => ({
+      EmpFromT: '张伟',
+      NDFromT: node,
+      ActionTypeText: '发送',
+      NDToT: '',
+      EmpToT: '',
+      Msg: '',
+      RDT: '2026-07-27 14:00:00',
+    });
+    reviewDataOf(services.state).tracks.set('100401', [
+      step('申请'),
+      step('部门审批'),
+      step('分管审批'),
+    ]);
+    renderReview('WorkStreamTimeLineView', { flowName: '项目暂停审批', trackurl: TRACK_URL });
+    expect(await screen.findByText('分管审批-发送')).toBeOnTheScreen();
+    // Three circles: two segments reach up to a circle above, two reach down to one below.
+    expect(screen.getAllByTestId('line-above')).toHaveLength(2);
+    expect(screen.getAllByTestId('line-below')).toHaveLength(2);
+  });
+
   it('sends an empty FID when the track address has none', async () => {
     renderReview('WorkStreamTimeLineView', {
       trackurl: 'http://engine/OneWork.htm?WorkID=100401&FK_Flow=004&FK_Node=401',
