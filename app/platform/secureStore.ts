@@ -26,7 +26,7 @@ export function splitByBytes(text: string, limit: number): string[] {
     piece += character;
     bytes += size;
   }
-  return piece === '' && pieces.length > 0 ? pieces : [...pieces, piece];
+  return [...pieces, piece];
 }
 
 // A long value (a sign-in record with two access tokens easily passes the limit) is kept as
@@ -59,8 +59,12 @@ async function deleteParts(key: string, manifest: Manifest | null): Promise<void
 /** The phone's keychain / keystore: values are encrypted at rest and private to the client. */
 export const secureStore: SecureStore = {
   async getItem(key) {
+    // A short value is the common case and costs one read; its key is removed when a long one is
+    // written, and it is written before the manifest goes when a short one replaces a long one.
+    const plain = await ExpoSecureStore.getItemAsync(key);
+    if (plain !== null) return plain;
     const manifest = await storedManifest(key);
-    if (manifest === null) return ExpoSecureStore.getItemAsync(key);
+    if (manifest === null) return null;
     const parts: string[] = [];
     for (let index = 0; index < manifest.count; index += 1) {
       const part = await ExpoSecureStore.getItemAsync(partKey(key, manifest, index));
