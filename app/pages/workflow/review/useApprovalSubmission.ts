@@ -24,13 +24,12 @@ function leaveReview(goBack: () => void) {
  */
 export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => void) {
   const alive = useRef(true);
-  const sending = useRef(false);
-  const released = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // When the submission under way stops holding the form: its toast's end, or 0 when none is.
+  const lockedUntil = useRef(0);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (released.current) clearTimeout(released.current);
     };
   }, []);
 
@@ -40,22 +39,18 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
         showAlert({ title: '提示', message: '请填写审批意见' });
         return;
       }
-      if (sending.current) return;
-      sending.current = true;
-      const release = () => {
-        if (released.current) clearTimeout(released.current);
-        released.current = null;
-        sending.current = false;
-      };
+      if (Date.now() < lockedUntil.current) return;
+      const lock = Date.now() + LOADING_LIMIT_MS;
+      lockedUntil.current = lock;
       const toast = Toast.loading('提交中...', LOADING_LIMIT_MS);
-      released.current = setTimeout(release, LOADING_LIMIT_MS);
       let outcome;
       try {
         outcome = await submitHandle(decision);
       } catch {
         return;
       } finally {
-        release();
+        // A submission that outlived its lock must not free the form for a newer one.
+        if (lockedUntil.current === lock) lockedUntil.current = 0;
       }
       // Only our own toast: by now another screen may show one of its own.
       Toast.hide(toast);
