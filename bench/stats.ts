@@ -26,6 +26,12 @@ export interface LoopResult {
   iterations: number;
 }
 
+const loopResult = (iterations: number, elapsedMs: number): LoopResult => ({
+  opsPerSecond: (iterations / elapsedMs) * 1000,
+  meanMicros: (elapsedMs / iterations) * 1000,
+  iterations,
+});
+
 export interface LoopBounds {
   /** Time spent measuring after the warm-up; the loop stops at whichever bound comes first. */
   timeMs: number;
@@ -61,11 +67,7 @@ export function timeLoop(
     elapsed = performance.now() - started;
     if (elapsed >= bounds.timeMs) break;
   }
-  return {
-    opsPerSecond: (iterations / elapsed) * 1000,
-    meanMicros: (elapsed / iterations) * 1000,
-    iterations,
-  };
+  return loopResult(iterations, elapsed);
 }
 
 /** The same for an operation that completes later (it settles through promise reactions only). */
@@ -83,11 +85,7 @@ export async function timeAsyncLoop(
     elapsed = performance.now() - started;
     if (elapsed >= bounds.timeMs) break;
   }
-  return {
-    opsPerSecond: (iterations / elapsed) * 1000,
-    meanMicros: (elapsed / iterations) * 1000,
-    iterations,
-  };
+  return loopResult(iterations, elapsed);
 }
 
 /** Columns a text takes in a terminal: CJK and full-width characters take two. */
