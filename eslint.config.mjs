@@ -2,6 +2,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
+import layers from './scripts/eslint-layers.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,6 +31,12 @@ export default tseslint.config(
       // Nothing the client logs may carry a token, a password or a check value.
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // platform → shell state → shell routes → service → components → pages and home → shell roof.
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/downward': 'error', 'layers/no-cycle': 'error' },
   },
   {
     files: ['mock-services/**', 'scripts/**', 'e2e/**', '*.config.*'],

@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { NavParams } from '../app/shell/AppSession';
-import type { ParamList, ScreenProps } from '../app/shell/navigation/types';
+import type { NavParams } from '../app/shell/state/AppSession';
+import type { ParamList, ScreenProps } from '../app/shell/routes/params';
+import type { RouteName } from '../app/shell/routes/routeTable';
+import type { ScreenComponent } from '../app/shell/routes/screenEntry';
 
 export interface Opened {
   route: string;
@@ -32,10 +33,10 @@ function ProbeScreen({ route, navigation }: ScreenProps) {
 const Stack = createNativeStackNavigator<ParamList>();
 
 /** Renders `first` in a stack whose other routes only record how they were opened. */
-export function renderInStack(
-  first: string,
-  component: ComponentType<ScreenProps>,
-  others: string[],
+export function renderInStack<R extends RouteName>(
+  first: R,
+  component: ScreenComponent<R>,
+  others: RouteName[],
 ) {
   opened.length = 0;
   return render(
@@ -47,7 +48,7 @@ export function renderInStack(
           },
         })}
       >
-        <Stack.Screen name={first} component={component} />
+        <Stack.Screen name={first} getComponent={() => component as ScreenComponent<RouteName>} />
         {others.map((name) => (
           <Stack.Screen key={name} name={name} component={ProbeScreen} />
         ))}

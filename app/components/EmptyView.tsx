@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppConfig } from '../shell/AppConfig';
+import { AppConfig } from '../shell/state/AppConfig';
 
 const defaultImage = require('../images/utils/dropdown_arrow.png');
 

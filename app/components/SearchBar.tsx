@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppConfig } from '../shell/AppConfig';
+import { AppConfig } from '../shell/state/AppConfig';
 import { NO_FOCUS_RING } from './noFocusRing';
 
 const searchIcon = require('../images/utils/search.png');

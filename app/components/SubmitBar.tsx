@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../shell/AppConfig';
+import { AppConfig } from '../shell/state/AppConfig';
 
 export interface SubmitBarProps {
   text?: string;

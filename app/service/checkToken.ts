@@ -1,7 +1,7 @@
 import { toBase64 } from 'js-base64';
 import { md5 } from 'js-md5';
 
-import { AppConfig } from '../shell/AppConfig';
+import { AppConfig } from '../shell/state/AppConfig';
 
 /**
  * The daily request check value: MD5 of the shared check constant, the staff number and the

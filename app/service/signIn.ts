@@ -1,8 +1,8 @@
 import { md5 } from 'js-md5';
 
-import { AppConfig } from '../shell/AppConfig';
-import { AppSession } from '../shell/AppSession';
-import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/DeviceStorage';
+import { AppConfig } from '../shell/state/AppConfig';
+import { AppSession } from '../shell/state/AppSession';
+import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/state/DeviceStorage';
 import { identityPair } from './checkToken';
 import { isRecord } from './looseValues';
 import { RequestService, type Headers } from './RequestService';

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogLayer } from '../platform/DialogLayer';
 import { resetDialogs } from '../platform/dialogs';
-import { AppConfig } from './AppConfig';
-import { AppSession } from './AppSession';
+import { AppConfig } from './state/AppConfig';
+import { AppSession } from './state/AppSession';
 import { TabNavigator } from './navigation/TabNavigator';
 import { applyHostProps, type HostProps } from './startup';
 import { UserSwitchScreen } from './UserSwitchScreen';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppConfig } from './AppConfig';
-import { AppSession } from './AppSession';
+import { AppConfig } from './state/AppConfig';
+import { AppSession } from './state/AppSession';
 
 /** The hidden screen on which a tester chooses the staff number to work as. */
 export function UserSwitchScreen({ onEnter }: { onEnter: () => void }) {

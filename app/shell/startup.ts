@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../service/looseValues';
-import { AppSession, type NavParams } from './AppSession';
-import { resolvePageCode } from './pageRoutes';
+import { AppSession, type NavParams } from './state/AppSession';
+import { resolvePageCode } from './routes/pageRoutes';
 
 /** The three start-up properties the host app hands over; all optional. */
 export interface HostProps {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { SearchBar } from '../../components/SearchBar';
 import { StatusTag } from '../../components/StatusTag';
 import { PagedList, usePagedList } from '../../components/pagedList';
-import type { ScreenProps } from '../../shell/navigation/types';
+import type { ScreenProps } from '../../shell/routes/params';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { launchedPolicy, stateTagOf } from './launchedList';
 import { openTimeline, openTrack } from './openWorkItem';
@@ -14,7 +14,7 @@ import { workItemKey } from './workItemRecords';
 const emptyImage = require('../../images/noContainer/launch.png');
 
 /** "我的发起": the processes the user started, with their state; at most three pages. */
-export function LaunchScreen({ navigation }: ScreenProps) {
+export function LaunchScreen({ navigation }: ScreenProps<'Launch'>) {
   const term = useRef('');
   const paged = usePagedList(() => launchedPolicy(() => term.current));
   const { refresh } = paged;

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppConfig } from '../../shell/AppConfig';
-import type { ScreenProps } from '../../shell/navigation/types';
+import { AppConfig } from '../../shell/state/AppConfig';
+import type { ScreenProps } from '../../shell/routes/params';
 import { WORK_ITEM_LISTS, type WorkItemListKind } from './workItemLists';
 import { WorkItemList } from './WorkItemList';
 
@@ -14,7 +14,7 @@ const TAB_ROUTES: TabRoute[] = WORK_ITEM_LISTS.map(({ kind, title }) => ({ key: 
 const initialLayout = { width: AppConfig.SCREEN_WIDTH };
 
 /** The approval centre: the four work-item lists under swipeable tabs, "待办" first. */
-export function WorkStreamScreen({ navigation }: ScreenProps) {
+export function WorkStreamScreen({ navigation }: ScreenProps<'workStream'>) {
   const [index, setIndex] = useState(0);
 
   const renderScene = useCallback(

@@ -6,7 +6,7 @@ import {
 } from '../../components/pagedList';
 import { isRecord } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
-import { AppConfig } from '../../shell/AppConfig';
+import { AppConfig } from '../../shell/state/AppConfig';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { buildWorkItem } from './workItemRecords';
 

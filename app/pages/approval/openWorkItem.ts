@@ -1,14 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
+import type { StackNavigation as FullStackNavigation } from '../../shell/routes/params';
+import type { RouteName } from '../../shell/routes/routeTable';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { reviewRouteFor, WEB_VIEW_ROUTE } from '../workflow/routing';
 
-export type StackNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
+export type StackNavigation = Pick<FullStackNavigation, 'push'>;
+
+/** Every route a work item can open takes the item as its `flowInfo`. */
+type ItemRoute = (route: RouteName, params: { flowInfo: FlowInfo }) => void;
 
 /** A to-do item opens the review screen of its flow; the item itself is the `flowInfo`. */
 export function openReview(navigation: StackNavigation, item: FlowInfo): void {
-  navigation.push(reviewRouteFor(item.fkFlow), { flowInfo: item });
+  (navigation.push as ItemRoute)(reviewRouteFor(item.fkFlow), { flowInfo: item });
 }
 
 /** Items of the other lists open the engine's read-only track page. */

@@ -5,8 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { appVersion } from '../../platform/version';
 import { isRecord } from '../../service/looseValues';
 import { signedInRecord } from '../../service/signIn';
-import { AppConfig } from '../../shell/AppConfig';
-import type { ScreenProps } from '../../shell/navigation/types';
+import { AppConfig } from '../../shell/state/AppConfig';
+import type { ScreenProps } from '../../shell/routes/params';
 
 const images = {
   header: require('../../images/check/myInform.png'),
@@ -61,7 +61,7 @@ function EntryRow({ icon, label, onPress }: { icon: number; label: string; onPre
 }
 
 /** The personal centre: who is signed in, the way to the earnings screens, the version. */
-export function CheckScreen({ navigation }: ScreenProps) {
+export function CheckScreen({ navigation }: ScreenProps<'Check'>) {
   const name = useSignedInName();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -15,8 +15,8 @@ import { DialogLayer } from '../../platform/DialogLayer';
 import { showAlert, Toast } from '../../platform/dialogs';
 import type { UpdateDescription } from '../../platform/types';
 import { createUpdateService } from '../../platform/updates';
-import { AppConfig } from '../../shell/AppConfig';
-import type { ScreenProps } from '../../shell/navigation/types';
+import { AppConfig } from '../../shell/state/AppConfig';
+import type { ScreenProps } from '../../shell/routes/params';
 import { ProgressBar } from './ProgressBar';
 
 const updateService = createUpdateService({ publicKey: AppConfig.updatePublicKey });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../components';
-import type { ScreenProps } from '../../shell/navigation/types';
+import type { ScreenProps } from '../../shell/routes/params';
 import { RingChart } from './RingChart';
 import { useWeekSummary } from './useWeekSummary';
 import { WorkHourUtil } from './WorkHourUtil';
@@ -24,7 +24,7 @@ function HoursRow({ color, title, hours }: { color: string; title: string; hours
 }
 
 /** The weekly summary: the hours of the week holding the phone's today (or `weekDate`). */
-export function WeekSummary({ route }: ScreenProps) {
+export function WeekSummary({ route }: ScreenProps<'WeekSummary'>) {
   const summary = useWeekSummary(route.params?.weekDate);
   if (summary.isLoading) return <LoadingView />;
   if (summary.errorMsg) return <ErrorView errorInfo={summary.errorMsg} />;

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../components';
-import type { ScreenProps } from '../../shell/navigation/types';
-import { ACCENT } from './colors';
+import type { ScreenProps } from '../../shell/routes/params';
+import { ACCENT } from '../../components/theme';
 import { ManagerPicker } from './pickers/ManagerPicker';
 import { ProjectPicker } from './pickers/ProjectPicker';
 import { TemplatePicker } from './pickers/TemplatePicker';
@@ -40,7 +40,7 @@ function entryKey(entry: Entry): string {
 }
 
 /** The daily report: the week strip, the chosen day's two sections and the bottom bar. */
-export function WorkHoursScreen(_props: ScreenProps) {
+export function WorkHoursScreen(_props: ScreenProps<'workHours'>) {
   const report = useWorkHours();
   const { state, editable } = report;
   const [isProListVisible, setProListVisible] = useState(false);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord } from '../../service/looseValues';
-import { AppConfig } from '../../shell/AppConfig';
+import { AppConfig } from '../../shell/state/AppConfig';
 import { NO_SIGN_IN_TEXT, replyMessage, storedSignIn, tokenHeaders } from './workHourFetches';
 import { formatDateToHorLine, hoursOf } from './workHourRules';
 import { parseDateText, weekRange } from './weekRange';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert, Toast } from '../../platform/dialogs';
 import { FetchUtil } from '../../service/FetchUtil';
-import { AppConfig } from '../../shell/AppConfig';
-import { AppSession } from '../../shell/AppSession';
+import { AppConfig } from '../../shell/state/AppConfig';
+import { AppSession } from '../../shell/state/AppSession';
 import { checkSubmission } from './submitRules';
 import {
   DAY_HOUR_LIMIT,

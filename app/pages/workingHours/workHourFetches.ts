@@ -5,8 +5,8 @@ import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { signedInRecord } from '../../service/signIn';
-import { AppConfig } from '../../shell/AppConfig';
-import type { PMLoginInfo } from '../../shell/DeviceStorage';
+import { AppConfig } from '../../shell/state/AppConfig';
+import type { PMLoginInfo } from '../../shell/state/DeviceStorage';
 import type { DayCell, DayReport, PickerOption, WorkHourHeaders } from './workHourRecords';
 import {
   attachStages,

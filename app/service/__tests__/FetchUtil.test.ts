@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
-import { AppConfig } from '../../shell/AppConfig';
-import { AppSession } from '../../shell/AppSession';
+import { AppConfig } from '../../shell/state/AppConfig';
+import { AppSession } from '../../shell/state/AppSession';
 import { receivedRequests, services } from '../../../test/localServices';
 import { FetchUtil } from '../FetchUtil';
 

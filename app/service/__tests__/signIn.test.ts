@@ -6,9 +6,9 @@ import { issuedTokens } from '../../../mock-services/routes/auth';
 import type { Fault } from '../../../mock-services/state';
 import { receivedRequests, services } from '../../../test/localServices';
 import { currentDialogs } from '../../platform/dialogs';
-import { AppConfig } from '../../shell/AppConfig';
-import { AppSession } from '../../shell/AppSession';
-import { DeviceStorage } from '../../shell/DeviceStorage';
+import { AppConfig } from '../../shell/state/AppConfig';
+import { AppSession } from '../../shell/state/AppSession';
+import { DeviceStorage } from '../../shell/state/DeviceStorage';
 import { checkFun } from '../checkToken';
 import {
   checkSignIn,

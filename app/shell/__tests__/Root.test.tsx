@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NativeModules } from 'react-native';
 
 import { showAlert, Toast } from '../../platform/dialogs';
-import { AppConfig } from '../AppConfig';
-import { AppSession } from '../AppSession';
+import { AppConfig } from '../state/AppConfig';
+import { AppSession } from '../state/AppSession';
 import { Root } from '../Root';
 
 interface Setup {
@@ -13,8 +13,8 @@ interface Setup {
 }
 
 // A writable copy of the settings, so each test starts the client with its own switches.
-jest.mock('../AppConfig', () => ({
-  AppConfig: { ...jest.requireActual('../AppConfig').AppConfig },
+jest.mock('../state/AppConfig', () => ({
+  AppConfig: { ...jest.requireActual('../state/AppConfig').AppConfig },
 }));
 
 /** Renders the root as a new start of the client with these settings would. */

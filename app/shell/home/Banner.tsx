@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '../state/AppConfig';
 
 const bannerImage = require('../../images/home/banner.png');
 

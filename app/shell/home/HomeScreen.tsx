@@ -4,15 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateChecker } from '../../pages/mine/UpdateChecker';
 import { checkSignIn, waitForSignIn } from '../../service/signIn';
-import { AppSession } from '../AppSession';
-import type { ScreenProps } from '../navigation/types';
+import { AppSession } from '../state/AppSession';
+import type { OpenLooseRoute, ScreenProps } from '../routes/params';
+import { isRouteName } from '../routes/routeTable';
 import { Banner } from './Banner';
 import { NoticeStrip } from './NoticeStrip';
 import { useNotices } from './useNotices';
 import { WorkbenchMenu } from './WorkbenchMenu';
 
 /** The home screen; first of all it opens the page the host asked for, then it signs in. */
-export function HomeScreen({ navigation }: ScreenProps) {
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { messagesArr, unReadCount, fetchData } = useNotices();
   const focused = useIsFocused();
   const jumped = useRef(false);
@@ -22,8 +23,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
   useLayoutEffect(() => {
     if (jumped.current) return;
     jumped.current = true;
-    if (AppSession.pageIndex !== 'Index') {
-      navigation.navigate(AppSession.pageIndex, AppSession.params ?? undefined);
+    if (isRouteName(AppSession.pageIndex)) {
+      (navigation.navigate as OpenLooseRoute)(AppSession.pageIndex, AppSession.params ?? undefined);
     }
   }, [navigation]);
 
@@ -48,7 +49,9 @@ export function HomeScreen({ navigation }: ScreenProps) {
       />
       <View style={styles.separator} />
       <Text style={styles.section}>工作台</Text>
-      <WorkbenchMenu onOpen={(entry) => navigation.push(entry.route, entry.params)} />
+      <WorkbenchMenu
+        onOpen={(entry) => (navigation.push as OpenLooseRoute)(entry.route, entry.params)}
+      />
       <UpdateChecker navigation={navigation} />
     </ScrollView>
   );

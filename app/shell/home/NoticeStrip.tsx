@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '../state/AppConfig';
 import { NoticeTicker } from './NoticeTicker';
 import type { NoticeSummary } from './useNotices';
 

@@ -1,13 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NavParams } from '../AppSession';
-import { AppConfig } from '../AppConfig';
+import type { RouteName } from '../routes/routeTable';
+import type { NavParams } from '../state/AppSession';
+import { AppConfig } from '../state/AppConfig';
 import { MENU_ICON_SIZE, MENU_SIDE_INSET, menuItemMarginRight } from './menuLayout';
 
 export interface MenuEntry {
   label: string;
   icon: number;
-  route: string;
+  route: RouteName;
   params?: NavParams;
 }
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { host } from '../../platform/host';
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '../state/AppConfig';
 
 const backImage = require('../../images/navigation/back.png');
 

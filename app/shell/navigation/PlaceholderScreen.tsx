@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from './types';
+import type { ScreenProps } from '../routes/params';
 
 function describe(params: unknown): string {
   try {

@@ -8,11 +8,16 @@ import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { BackButton, ExitButton } from './HeaderButtons';
-import { TABS, type TabIcon } from './routes';
+import { TABS, type TabIcon } from '../routes/routeTable';
 import { SCREENS } from './screens';
-import type { ParamList } from './types';
+import type { ParamList } from '../routes/params';
+import type { RouteName } from '../routes/routeTable';
+import type { ScreenEntry } from '../routes/screenEntry';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Tab = createBottomTabNavigator();
+
+const placeholder = () => PlaceholderScreen;
 
 const ICONS: Record<TabIcon, { selected: number; unselected: number }> = {
   home: {
@@ -66,13 +71,14 @@ function makeStack(tab: Tab) {
         })}
       >
         {tab.routes.map((route) => {
-          const entry = SCREENS[route];
+          // Each entry is checked against its own route in the table; the navigator takes them all.
+          const entry: ScreenEntry<RouteName> = SCREENS[route] as ScreenEntry<RouteName>;
           const title = entry.title;
           return (
             <Stack.Screen
               key={route}
               name={route}
-              getComponent={entry.load}
+              getComponent={entry.load ?? placeholder}
               options={({ route: current }) => ({
                 ...(title === null
                   ? {}

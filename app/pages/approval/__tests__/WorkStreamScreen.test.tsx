@@ -4,13 +4,14 @@ import { decideWorkItem } from '../../../../mock-services/routes/workItems';
 import { navigationRef, opened, renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { currentDialogs } from '../../../platform/dialogs';
-import { AppSession } from '../../../shell/AppSession';
+import { AppSession } from '../../../shell/state/AppSession';
 import { WorkStreamScreen } from '../WorkStreamScreen';
+import type { RouteName } from '../../../shell/routes/routeTable';
 
 const TODO = '/bff/personal/getToDoJflowList';
 const HANDLED = '/bff/personal/getHaveDoNewJflowList';
 
-const ROUTES = [
+const ROUTES: RouteName[] = [
   'projStopWorkflow',
   'workStreamExamine',
   'projectConclusionAndProgressAssment',

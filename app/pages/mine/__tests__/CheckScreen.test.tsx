@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { receivedRequests, services } from '../../../../test/localServices';
 import { SIGN_IN_PATH, waitForSignIn } from '../../../service/signIn';
-import { DeviceStorage } from '../../../shell/DeviceStorage';
+import { DeviceStorage } from '../../../shell/state/DeviceStorage';
 import { Root } from '../../../shell/Root';
 
 /** Starts the client, lets the sign-in finish and opens the fourth tab. */

@@ -5,7 +5,7 @@ import shared from '../../../../config/dev.json';
 import { DialogLayer } from '../../../platform/DialogLayer';
 import { currentDialogs } from '../../../platform/dialogs';
 import type { UpdateDescription, UpdateService, UpdateSyncOptions } from '../../../platform/types';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '../../../shell/routes/params';
 import { UpdateChecker } from '../UpdateChecker';
 
 // The checker's one seam: the platform's update service, replaced by a fake the test drives.

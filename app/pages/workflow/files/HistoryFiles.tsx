@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../service/looseValues';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { ScreenProps } from '../../../shell/routes/params';
 import { questionFileLine, type QuestionFile, type WorkflowFile } from './fileAddress';
 import { DownloadIcon, FileIcon } from './FileIcons';
 import { useFileOpener } from './useFileOpener';
@@ -39,7 +39,7 @@ function FileRow({ name, detail, onPress }: FileRowProps) {
 }
 
 /** The attachments of a workflow record (`fromStream`) or of a support question; a tap opens one. */
-export function HistoryFiles({ route }: ScreenProps) {
+export function HistoryFiles({ route }: ScreenProps<'HistoryFiles'>) {
   const params = route.params;
   const fromStream = params?.fromStream === true;
   const files = useMemo(

@@ -1,4 +1,4 @@
-import type { PMLoginInfo } from '../../../shell/DeviceStorage';
+import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
 import { identityPair } from '../../../service/checkToken';
 import { textOf } from '../../../service/looseValues';
 

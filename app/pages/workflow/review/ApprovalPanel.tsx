@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { LoadingView, SubmitBar } from '../../../components';
 import type { FlowTrackItem } from '../../../service/FetchUtil';
 import { textOf } from '../../../service/looseValues';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { StackNavigation } from '../../../shell/routes/params';
 import type { FlowInfo } from '../FlowInfo';
 import { FlowSuggestionList } from '../track/FlowSuggestionList';
 import { ATTACHMENT_LABEL } from './definition';
@@ -28,7 +28,7 @@ export interface ApprovalPanelProps {
   data?: readonly FlowTrackItem[];
   /** The review screen's own work item, handed on to the web view as it is. */
   flowInfo: FlowInfo;
-  navigation: ScreenProps['navigation'];
+  navigation: StackNavigation;
 }
 
 /** The approval form of a review screen: the record, its links, the decision and the opinion. */

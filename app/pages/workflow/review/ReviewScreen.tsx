@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
-import type { ScreenProps } from '../../../shell/navigation/types';
+import type { FlowParams, SharedScreenProps } from '../../../shell/routes/params';
 import { flowInfoOf, type FlowInfo } from '../FlowInfo';
 import { ApprovalPanel } from './ApprovalPanel';
 import { buildHeaderBody, type ReviewDefinition } from './definition';
@@ -18,7 +18,7 @@ function ReviewScreen({
   definition,
   navigation,
   route,
-}: ScreenProps & { definition: ReviewDefinition }) {
+}: SharedScreenProps<FlowParams> & { definition: ReviewDefinition }) {
   // Read once when first shown; the same record is written to and handed on, never copied.
   const [flowInfo] = useState<FlowInfo>(() => flowInfoOf(route.params) ?? {});
   const { records, track } = useReviewLoad(definition, flowInfo);
@@ -43,8 +43,10 @@ function ReviewScreen({
 }
 
 /** The screen of a route, from its definition. */
-export function reviewScreen(definition: ReviewDefinition): ComponentType<ScreenProps> {
-  return function DefinedReviewScreen(props: ScreenProps) {
+export function reviewScreen(
+  definition: ReviewDefinition,
+): (props: SharedScreenProps<FlowParams>) => ReactElement {
+  return function DefinedReviewScreen(props: SharedScreenProps<FlowParams>) {
     return <ReviewScreen {...props} definition={definition} />;
   };
 }

@@ -1,6 +1,6 @@
 import { isRecord } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/AppConfig';
+import { AppConfig } from '../../../shell/state/AppConfig';
 import { loadIdentity } from '../FlowInfo';
 import { text, valueAt, type DataRecord, type LoadStep } from './definition';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { NO_FOCUS_RING, StatusTag } from '../../../components';
-import { AppConfig } from '../../../shell/AppConfig';
+import { AppConfig } from '../../../shell/state/AppConfig';
 
 /** The pieces every approval form is made of; the form variants arrange them around their rows. */
 

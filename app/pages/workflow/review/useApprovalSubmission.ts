@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { showAlert, Toast } from '../../../platform/dialogs';
 import { host } from '../../../platform/host';
-import { AppSession } from '../../../shell/AppSession';
+import { AppSession } from '../../../shell/state/AppSession';
 import { judgeOutcome } from './outcome';
 import type { ApprovalDecision, SubmitHandle } from './types';
 

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { RequestService } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/AppConfig';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import { AppConfig } from '../../../shell/state/AppConfig';
+import type { ScreenProps } from '../../../shell/routes/params';
 import { flowInfoOf } from '../FlowInfo';
 import { text } from '../review/definition';
 import { engineQueryValues } from '../web/webAddress';
@@ -15,7 +15,10 @@ const TIME_BASE =
   '/jflow-web/WF/Comm/ProcessRequest.do?DoType=HttpHandler&DoMethod=TimeBase_Init&HttpHandlerName=BP.WF.HttpHandler.WF_WorkOpt_OneWork';
 
 /** The work item's track as a vertical timeline, loaded from the engine by its track address. */
-export function WorkStreamTimeLineView({ navigation, route }: ScreenProps) {
+export function WorkStreamTimeLineView({
+  navigation,
+  route,
+}: ScreenProps<'WorkStreamTimeLineView'>) {
   const [flowInfo] = useState(() => flowInfoOf(route.params));
   const [entries, setEntries] = useState<TimelineEntry[]>([]);
 

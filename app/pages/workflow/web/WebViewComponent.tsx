@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebFrame } from '../../../platform/WebFrame';
-import { AppSession } from '../../../shell/AppSession';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import { AppSession } from '../../../shell/state/AppSession';
+import type { ScreenProps } from '../../../shell/routes/params';
 import { identityPair } from '../../../service/checkToken';
 import { useWebPage } from './useWebPage';
 
 /** A page of the workflow engine or of the PC site, filling the screen. */
-export function WebViewComponent({ route }: ScreenProps) {
+export function WebViewComponent({ route }: ScreenProps<'WebViewComponent'>) {
   const address = useWebPage(route.params);
   const headers = useMemo(() => identityPair(AppSession.userName), []);
   return (

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { RequestService } from '../../../service/RequestService';
 import { signedInRecord } from '../../../service/signIn';
-import { AppConfig } from '../../../shell/AppConfig';
-import { AppSession, type NavParams } from '../../../shell/AppSession';
-import type { PMLoginInfo } from '../../../shell/DeviceStorage';
+import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppSession, type NavParams } from '../../../shell/state/AppSession';
+import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
 import { flowInfoOf } from '../FlowInfo';
 import {
   initAddress,

@@ -4,8 +4,8 @@ import { WEEKLY_SUM_PATH } from '../../../../mock-services/routes/workHours';
 import type { Fault } from '../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
-import { AppSession } from '../../../shell/AppSession';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import { AppSession } from '../../../shell/state/AppSession';
+import type { ScreenProps } from '../../../shell/routes/params';
 import { WeekSummary } from '../WeekSummary';
 
 const STAFF = '480001';
@@ -35,7 +35,9 @@ function phoneToday(isoDate: string) {
 
 const show = (params?: Record<string, unknown>) =>
   render(
-    <WeekSummary {...({ route: { name: 'WeekSummary', params } } as unknown as ScreenProps)} />,
+    <WeekSummary
+      {...({ route: { name: 'WeekSummary', params } } as unknown as ScreenProps<'WeekSummary'>)}
+    />,
   );
 
 beforeEach(async () => {

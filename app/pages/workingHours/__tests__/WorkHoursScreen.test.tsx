@@ -14,8 +14,8 @@ import type { Fault } from '../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { DialogLayer } from '../../../platform/DialogLayer';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
-import { AppSession } from '../../../shell/AppSession';
-import type { ScreenProps } from '../../../shell/navigation/types';
+import { AppSession } from '../../../shell/state/AppSession';
+import type { ScreenProps } from '../../../shell/routes/params';
 import { NO_SIGN_IN_TEXT } from '../workHourFetches';
 import { WorkHoursScreen } from '../WorkHoursScreen';
 
@@ -30,7 +30,9 @@ const WEDNESDAY = new Date('2026-12-30T10:00:00').getTime();
 const show = () =>
   render(
     <>
-      <WorkHoursScreen {...({ route: { name: 'workHours' } } as unknown as ScreenProps)} />
+      <WorkHoursScreen
+        {...({ route: { name: 'workHours' } } as unknown as ScreenProps<'workHours'>)}
+      />
       <DialogLayer />
     </>,
   );

@@ -1,7 +1,7 @@
 import { receivedRequests, services } from '../../../../test/localServices';
 import { workHourData } from '../../../../mock-services/routes/workHours';
 import { checkFun } from '../../../service/FetchUtil';
-import { AppSession } from '../../../shell/AppSession';
+import { AppSession } from '../../../shell/state/AppSession';
 import {
   failureText,
   fetchNotProjNameList,

@@ -18,8 +18,8 @@ import Svg, { Path } from 'react-native-svg';
 import { ErrorView, LoadingView, SearchBar } from '../../../components';
 import { DialogLayer } from '../../../platform/DialogLayer';
 import { showAlert } from '../../../platform/dialogs';
-import { ACCENT } from '../colors';
-import { SheetBar } from '../widgets/SheetBar';
+import { ACCENT } from '../../../components/theme';
+import { SheetBar } from '../../../components/sheet/SheetBar';
 import { pickerBandHeight } from '../widgets/weekStripLayout';
 import type { PickerListState, PickerRow } from './pickerPaging';
 

@@ -3,7 +3,7 @@ import { pagesOf, recordsOf } from '../../../components/pagedList/pageReply';
 import { FetchUtil } from '../../../service/FetchUtil';
 import { isRecord } from '../../../service/looseValues';
 import { buildQuery } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/AppConfig';
+import { AppConfig } from '../../../shell/state/AppConfig';
 import type { WorkHourHeaders } from '../WorkHourUtil';
 import type { PickerPage } from './pickerPaging';
 

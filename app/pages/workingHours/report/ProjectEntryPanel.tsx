@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../colors';
+import { ACCENT } from '../../../components/theme';
 import { CollapsiblePanel } from '../widgets/CollapsiblePanel';
 import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';

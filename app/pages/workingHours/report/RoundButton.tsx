@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT } from '../colors';
+import { ACCENT } from '../../../components/theme';
 
 export interface RoundButtonProps {
   label: string;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../../components';
 import { DialogLayer } from '../../../platform/DialogLayer';
-import { DimmedModal } from '../widgets/DimmedModal';
+import { DimmedModal } from '../../../components/sheet/DimmedModal';
 import { RoundButton } from './RoundButton';
 
 export interface TemplateNameDialogProps {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { textOf } from '../../../service/looseValues';
-import { ACCENT } from '../colors';
+import { ACCENT } from '../../../components/theme';
 import { ChoiceField } from '../widgets/ChoiceField';
 import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { WheelPicker, type WheelColumnSpec } from './WheelPicker';
-import { wheelTitle } from './wheelMath';
+import { WheelPicker, type WheelColumnSpec } from '../../../components/wheel/WheelPicker';
+import { wheelTitle } from '../../../components/wheel/wheelMath';
 
 export interface ChoiceFieldProps {
   /** Names the field for screen readers and tests, followed by the text shown. */

@@ -1,12 +1,12 @@
 import { WorkHourUtil } from '../WorkHourUtil';
 import { WheelField } from './ChoiceField';
-import type { WheelColumnSpec } from './WheelPicker';
+import type { WheelColumnSpec } from '../../../components/wheel/WheelPicker';
 import {
   HOUR_LABELS,
   MINUTE_LABELS,
   minutesForWheelIndexes,
   wheelIndexesForMinutes,
-} from './wheelMath';
+} from '../../../components/wheel/wheelMath';
 
 export interface HoursPickerProps {
   title: string;

@@ -1,6 +1,6 @@
 import type { PickerOption } from '../WorkHourUtil';
 import { WheelField } from './ChoiceField';
-import type { WheelColumnSpec } from './WheelPicker';
+import type { WheelColumnSpec } from '../../../components/wheel/WheelPicker';
 
 export interface OptionPickerProps {
   propsTitle: string;

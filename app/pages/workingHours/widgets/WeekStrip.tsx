@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ACCENT } from '../colors';
+import { ACCENT } from '../../../components/theme';
 import { WorkHourUtil, type DayCell } from '../WorkHourUtil';
 import { offsetToReveal, stripCellWidth, stripHeight, stripItemLayout } from './weekStripLayout';
 

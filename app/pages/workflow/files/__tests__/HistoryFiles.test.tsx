@@ -5,9 +5,9 @@ import * as Sharing from 'expo-sharing';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { checkFun } from '../../../../service/FetchUtil';
-import { AppSession, type NavParams } from '../../../../shell/AppSession';
-import { DeviceStorage } from '../../../../shell/DeviceStorage';
-import type { ScreenProps } from '../../../../shell/navigation/types';
+import { AppSession, type NavParams } from '../../../../shell/state/AppSession';
+import { DeviceStorage } from '../../../../shell/state/DeviceStorage';
+import type { ScreenProps } from '../../../../shell/routes/params';
 import { HistoryFiles } from '../HistoryFiles';
 
 // The phone's document folder, kept in memory; downloads go to the local services through fetch.
@@ -37,7 +37,9 @@ const PAUSE_PATH = '/appdownload/2024/05/项目暂停说明.pdf';
 const SIGN_IN = { kcAccesstoken: 'ACCESS', prefixusertoken: 'USER', kcRefreshToken: 'REFRESH' };
 
 function show(params: NavParams) {
-  const props = { route: { key: 'f', name: 'HistoryFiles', params } } as unknown as ScreenProps;
+  const props = {
+    route: { key: 'f', name: 'HistoryFiles', params },
+  } as unknown as ScreenProps<'HistoryFiles'>;
   return render(<HistoryFiles {...props} />);
 }
 

@@ -7,9 +7,10 @@ import type { Fault } from '../../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { LIST_TEXT, pushed, renderReview } from '../../../../../test/reviewHarness';
 import { host } from '../../../../platform/host';
-import { AppSession } from '../../../../shell/AppSession';
+import { AppSession } from '../../../../shell/state/AppSession';
 import { buildWorkItem } from '../../../approval/workItemRecords';
 import type { FlowInfo } from '../../FlowInfo';
+import type { WorkflowRoute } from '../../../../shell/routes/routeTable';
 
 const BUSY = /服务器繁忙，请稍后再试；/;
 
@@ -27,7 +28,7 @@ const stillPending = (workID: unknown) =>
 /** Lets answers that are under way arrive and be applied. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-async function openReview(route: string, flowInfo: FlowInfo) {
+async function openReview(route: WorkflowRoute, flowInfo: FlowInfo) {
   renderReview(route, flowInfo);
   await screen.findByText('查看详情');
 }
@@ -72,7 +73,7 @@ describe('the project review screens', () => {
     ['ProjectApproval', '043', '立项依据', null],
   ])('%s (%s) loads its record and shows its rows', async (route, fkFlow, label, value) => {
     const item = todoItem(fkFlow);
-    await openReview(route, item);
+    await openReview(route as WorkflowRoute, item);
     // Every project screen opens with the project code in its summary row.
     expect(screen.getByText(String(item.prjNo))).toBeOnTheScreen();
     expect(screen.getByText(label)).toBeOnTheScreen();
@@ -194,7 +195,7 @@ describe('a load that fails keeps the loading view', () => {
   ])('%s (%s)', async (_case, route, fkFlow, prepare, busy) => {
     const item = todoItem(fkFlow);
     prepare(item);
-    renderReview(route, item);
+    renderReview(route as WorkflowRoute, item);
     await waitFor(() => expect(receivedRequests().length).toBeGreaterThan(0));
     await settle();
     expect(screen.getByLabelText('加载中')).toBeOnTheScreen();

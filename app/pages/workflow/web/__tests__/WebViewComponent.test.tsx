@@ -3,10 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { checkFun } from '../../../../service/FetchUtil';
-import { AppConfig } from '../../../../shell/AppConfig';
-import { AppSession, type NavParams } from '../../../../shell/AppSession';
-import { DeviceStorage } from '../../../../shell/DeviceStorage';
-import type { ScreenProps } from '../../../../shell/navigation/types';
+import { AppConfig } from '../../../../shell/state/AppConfig';
+import { AppSession, type NavParams } from '../../../../shell/state/AppSession';
+import { DeviceStorage } from '../../../../shell/state/DeviceStorage';
+import type { ScreenProps } from '../../../../shell/routes/params';
 import { WebViewComponent } from '../WebViewComponent';
 
 const ENGINE = '/jflow-web/WF/Comm/ProcessRequest.do';
@@ -16,7 +16,9 @@ const url = (flow: string) =>
   `${ORIGIN}/jflow-web/WF/MyFlow.htm?FK_Flow=${flow}&FK_Node=${flow}01&WorkID=880&FID=0&Node_Doc=ND${flow}`;
 
 function show(params: NavParams) {
-  const props = { route: { key: 'w', name: 'WebViewComponent', params } } as unknown as ScreenProps;
+  const props = {
+    route: { key: 'w', name: 'WebViewComponent', params },
+  } as unknown as ScreenProps<'WebViewComponent'>;
   return render(<WebViewComponent {...props} />);
 }
 

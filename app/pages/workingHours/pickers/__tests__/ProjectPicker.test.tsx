@@ -3,8 +3,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { Fault } from '../../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { _loginFun } from '../../../../service/signIn';
-import { AppSession } from '../../../../shell/AppSession';
-import { DeviceStorage, type PMLoginInfo } from '../../../../shell/DeviceStorage';
+import { AppSession } from '../../../../shell/state/AppSession';
+import { DeviceStorage, type PMLoginInfo } from '../../../../shell/state/DeviceStorage';
 import { workHourHeaders, type ProjectEntry, type WorkHourHeaders } from '../../WorkHourUtil';
 import { PACKAGE_STAFF_PATH, PROJECTS_PATH } from '../pickerRequests';
 import { ProjectPicker } from '../ProjectPicker';

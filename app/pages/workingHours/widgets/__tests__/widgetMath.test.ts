@@ -7,7 +7,7 @@ import {
   wheelIndexesForMinutes,
   wheelTitle,
   WHEEL_ROW_HEIGHT,
-} from '../wheelMath';
+} from '../../../../components/wheel/wheelMath';
 import { offsetToReveal, pickerBandHeight, stripCellWidth, stripHeight } from '../weekStripLayout';
 
 describe('wheel index math', () => {

@@ -7,7 +7,7 @@ import { HoursPicker } from '../HoursPicker';
 import { OptionPicker } from '../OptionPicker';
 import { RemarkArea } from '../RemarkArea';
 import { WeekStrip } from '../WeekStrip';
-import { WHEEL_ROW_HEIGHT } from '../wheelMath';
+import { WHEEL_ROW_HEIGHT } from '../../../../components/wheel/wheelMath';
 
 const cell = (date: string, time: string, day: string, gsTotalHour: number | string): DayCell => ({
   date,

@@ -1,7 +1,8 @@
-import type { NavParams } from './AppSession';
+import type { NavParams } from '../state/AppSession';
+import type { RouteName } from './routeTable';
 
 /** Page codes the host may pass as `pageIndex`, and the routes of the home stack they open. */
-const PAGE_ROUTES: Record<string, string> = {
+const PAGE_ROUTES: Record<string, RouteName> = {
   '004': 'projStopWorkflow',
   '005': 'projStopToStartWorkflow',
   '010': 'changeProjInfoWorkflow',
@@ -38,7 +39,7 @@ const PAGE_ROUTES: Record<string, string> = {
 };
 
 export interface DeepLink {
-  route: string;
+  route: RouteName;
   params: NavParams | null;
 }
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ACCENT } from '../colors';
+import { ACCENT } from '../theme';
 
 export interface SheetBarProps {
   title: string;

@@ -1,4 +1,4 @@
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '../../platform/secureStore';
 
 /** Persistent JSON values under text keys, kept in the platform's protected store. */
 export const DeviceStorage = {

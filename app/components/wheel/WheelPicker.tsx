@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DimmedModal } from './DimmedModal';
-import { SheetBar } from './SheetBar';
+import { DimmedModal } from '../sheet/DimmedModal';
+import { SheetBar } from '../sheet/SheetBar';
 import { WheelColumn } from './WheelColumn';
 import { clampIndex } from './wheelMath';
 

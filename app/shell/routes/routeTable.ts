@@ -77,3 +77,12 @@ export const TABS = [
 ] as const;
 
 export type TabIcon = (typeof TABS)[number]['icon'];
+
+export type WorkflowRoute = (typeof WORKFLOW_ROUTES)[number];
+
+/** Every route name of the client, derived from the tabs' route lists. */
+export type RouteName = (typeof TABS)[number]['routes'][number];
+
+const ROUTE_NAMES: ReadonlySet<string> = new Set(TABS.flatMap((tab) => tab.routes));
+
+export const isRouteName = (name: string): name is RouteName => ROUTE_NAMES.has(name);

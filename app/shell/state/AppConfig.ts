@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import type { Deployment } from './config/Deployment';
-import { devDeployment } from './config/devDeployment';
+import type { Deployment } from './Deployment';
+import { devDeployment } from './devDeployment';
 
 /** The fixed settings of this run: the deployment's settings and the window size at start. */
 export interface AppConfigRecord extends Deployment {

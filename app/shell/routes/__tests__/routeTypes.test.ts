@@ -1,0 +1,24 @@
+import type { StackNavigation } from '../params';
+import { isRouteName } from '../routeTable';
+
+/** Never called: the typecheck is the test. Each marked line must fail to compile. */
+export function typedNavigation(navigation: StackNavigation) {
+  // @ts-expect-error a misspelt route name
+  navigation.push('workHour');
+  // @ts-expect-error a review route without its work item
+  navigation.push('projStopWorkflow', {});
+  // @ts-expect-error the attachment list needs its records
+  navigation.push('HistoryFiles', { fromStream: true });
+  navigation.push('projStopWorkflow', { flowInfo: { workID: '1' } });
+  navigation.push('HistoryFiles', { data: [], fromStream: true });
+}
+
+test.each([
+  ['workHours', true],
+  ['projStopWorkflow', true],
+  ['Index', false],
+  ['workhours', false],
+  ['', false],
+])('isRouteName(%j) is %s', (name, expected) => {
+  expect(isRouteName(name)).toBe(expected);
+});

@@ -1,0 +1,100 @@
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import type { NavParams } from '../state/AppSession';
+import type { FlowInfo } from './FlowInfo';
+import type { RouteName, WorkflowRoute } from './routeTable';
+
+/** A workflow screen's one input: the work item, shared by reference. */
+export interface FlowParams {
+  flowInfo: FlowInfo;
+}
+
+export interface WebViewParams {
+  flowInfo?: FlowInfo;
+  /** Read-only: the track page instead of the work page. */
+  check?: boolean;
+  /** A deep link's page address. */
+  originUrl?: string;
+}
+
+export interface HistoryFilesParams {
+  /** The attachment records as the service sent them. */
+  data: unknown[];
+  /** Attachments of a workflow record (true) or of a support question. */
+  fromStream?: boolean;
+}
+
+export interface SubListParams {
+  workID?: string;
+  titleStr?: string;
+  method?: string;
+  [key: string]: unknown;
+}
+
+export interface WeekSummaryParams {
+  weekDate?: string;
+}
+
+/**
+ * Parameters of routes whose screens are still placeholders: the loose record the placeholder
+ * shows. Each becomes a typed record when its screen is built.
+ */
+type PlaceholderParams = NavParams | undefined;
+
+type RouteParamTable = { [R in WorkflowRoute]: FlowParams } & {
+  Home: undefined;
+  ProjInfoList: PlaceholderParams;
+  ProjInfoDetail: PlaceholderParams;
+  MessageNotifyList: PlaceholderParams;
+  NoticeDetail: PlaceholderParams;
+  MessageNotifyDetail: PlaceholderParams;
+  myTaskList: PlaceholderParams;
+  myTaskDetail: PlaceholderParams;
+  MyQuestions: PlaceholderParams;
+  HistoricalQuestions: PlaceholderParams;
+  HistoricalQuestionsSearch: PlaceholderParams;
+  QuestionsDetils: PlaceholderParams;
+  HistoryFiles: HistoryFilesParams;
+  workHours: undefined;
+  WeekSummary: WeekSummaryParams | undefined;
+  entryName: PlaceholderParams;
+  WebViewComponent: WebViewParams;
+  equipmentWeeklyDetails: SubListParams;
+  workStream: undefined;
+  Launch: undefined;
+  Apply: undefined;
+  WorkStreamTimeLineView: FlowParams;
+  Check: undefined;
+  myBonus: undefined;
+  projectHours: undefined;
+};
+
+/** Holds only when the table names every route and nothing else. */
+type Exactly<T extends Record<RouteName, unknown>> =
+  Exclude<keyof T, RouteName> extends never ? { [R in RouteName]: T[R] } : never;
+
+/** The parameters of every route: a misspelt route or a wrong parameter fails the typecheck. */
+export type ParamList = Exactly<RouteParamTable>;
+
+export type ScreenProps<R extends RouteName = RouteName> = NativeStackScreenProps<ParamList, R>;
+
+/** The stack operations a screen uses, the same on every route. */
+export type StackNavigation = Pick<
+  NativeStackNavigationProp<ParamList>,
+  'push' | 'navigate' | 'goBack' | 'pop'
+>;
+
+/**
+ * Opens a route with parameters that come from a table or from the host rather than from typed
+ * code; the screens of such routes read their parameters defensively.
+ */
+export type OpenLooseRoute = (route: RouteName, params?: NavParams) => void;
+
+/** What a screen shared by several routes reads: its parameters and the stack it is on. */
+export interface SharedScreenProps<P> {
+  route: { params?: Readonly<P> };
+  navigation: StackNavigation;
+}
