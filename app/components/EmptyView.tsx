@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../shell/state/AppConfig';
+import { colors, fontSizes } from './theme';
 
 const defaultImage = require('../images/utils/dropdown_arrow.png');
 
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 19, fontSize: 14, color: '#9B9B9B', textAlign: 'center' },
+  text: { marginTop: 19, fontSize: fontSizes.body, color: colors.textLabel, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-n
 
 import { AppConfig } from '../shell/state/AppConfig';
 import { NO_FOCUS_RING } from './noFocusRing';
+import { colors, fontSizes } from './theme';
 
 const searchIcon = require('../images/utils/search.png');
 
@@ -53,7 +54,7 @@ export function SearchBar({ handler, placeholderStr, ...fieldProps }: SearchBarP
 }
 
 const styles = StyleSheet.create({
-  band: { width: AppConfig.SCREEN_WIDTH, height: 55, backgroundColor: '#fff' },
+  band: { width: AppConfig.SCREEN_WIDTH, height: 55, backgroundColor: colors.white },
   box: {
     height: 35,
     marginHorizontal: 16,
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     borderRadius: 16,
-    backgroundColor: '#ECEDEE',
+    backgroundColor: colors.dividerLight,
     flexDirection: 'row',
     alignItems: 'center',
   },
   icon: { width: 18, height: 18, marginRight: 7 },
-  field: { flex: 1, fontSize: 14, padding: 0, ...NO_FOCUS_RING },
+  field: { flex: 1, fontSize: fontSizes.body, padding: 0, ...NO_FOCUS_RING },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { fontSizes } from './theme';
 
 export interface StatusTagProps {
   labelTxt: string;
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: {
-    fontSize: 10,
+    fontSize: fontSizes.tiny,
     fontFamily: 'PingFangSC-Regular',
     paddingLeft: 11,
     paddingRight: 11,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../shell/state/AppConfig';
+import { colors, fontSizes } from './theme';
 
 export interface SubmitBarProps {
   text?: string;
@@ -37,16 +38,16 @@ const styles = StyleSheet.create({
     height: 76,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   button: {
     flex: 1,
     borderRadius: 5,
-    backgroundColor: '#3496FA',
+    backgroundColor: colors.submit,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#1F7FE0' },
-  disabled: { backgroundColor: '#C7C7CC' },
-  label: { color: '#fff', fontSize: 18 },
+  disabled: { backgroundColor: colors.placeholder },
+  label: { color: colors.white, fontSize: fontSizes.large },
 });

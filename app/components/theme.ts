@@ -1,2 +1,58 @@
-/** The accent blue of the work-hour screens: the chosen day, buttons, chosen rows, dots. */
-export const ACCENT = '#3295F9';
+/** The client's look in one place: colours, font sizes and the common spacings. */
+
+export const colors = {
+  /** The brand blue: headers, chosen days and rows, links, active tabs. */
+  brand: '#3295F9',
+  /** The submit bar's blue. */
+  submit: '#3496FA',
+  white: '#FFF',
+  black: '#000',
+  /** Body text. */
+  text: '#333',
+  /** Secondary text: times, descriptions. */
+  textSecondary: '#666',
+  /** Hints and captions. */
+  textMuted: '#999',
+  /** Labels of rows and menu entries. */
+  textLabel: '#9B9B9B',
+  /** Icons and inactive tabs. */
+  textDark: '#4A4A4A',
+  /** Greyed text. */
+  textPale: '#AAA',
+  /** Thin rules between rows. */
+  divider: '#E5E5E5',
+  dividerLight: '#ECEDEE',
+  dividerMid: '#E6E6E6',
+  border: '#D8D8D8',
+  borderLight: '#DDD',
+  disabled: '#CCC',
+  placeholder: '#C7C7CC',
+  /** Page background behind cards. */
+  background: '#F5F5F5',
+  /** The pale blue of a chosen option. */
+  chosen: '#D6EAFE',
+  /** Success and "approved" green. */
+  success: '#19BC83',
+  /** Productive hours in the weekly ring. */
+  productive: '#52C41A',
+  /** Non-productive hours in the weekly ring. */
+  nonProductive: '#FAC814',
+  danger: '#F4333C',
+} as const;
+
+export const fontSizes = {
+  tiny: 10,
+  small: 12,
+  caption: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  header: 17,
+  large: 18,
+} as const;
+
+export const spacing = {
+  /** The inset of rows and cards from the screen's edges. */
+  inset: 15,
+  gap: 10,
+} as const;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from './state/AppConfig';
 import { AppSession } from './state/AppSession';
+import { colors, fontSizes } from '../components/theme';
 
 /** The hidden screen on which a tester chooses the staff number to work as. */
 export function UserSwitchScreen({ onEnter }: { onEnter: () => void }) {
@@ -32,8 +33,8 @@ export function UserSwitchScreen({ onEnter }: { onEnter: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   field: { width: 100, borderWidth: 1, borderColor: 'black', marginTop: 8, padding: 4 },
   button: { margin: 10, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: '#3295F9', fontSize: 17 },
+  buttonText: { color: colors.brand, fontSize: fontSizes.header },
 });

@@ -13,6 +13,7 @@ import { ErrorView } from '../ErrorView';
 import { LoadingView } from '../LoadingView';
 import type { FooterState } from './pagedListController';
 import type { PagedListHandle } from './usePagedList';
+import { colors, fontSizes } from '../theme';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 10,
   },
-  footerText: { fontSize: 14, color: '#999999' },
+  footerText: { fontSize: fontSizes.body, color: colors.textMuted },
   loadingText: { marginLeft: 6 },
   blank: { height: 10 },
 });

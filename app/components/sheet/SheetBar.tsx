@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-
-import { ACCENT } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface SheetBarProps {
   title: string;
@@ -47,12 +46,12 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   button: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#666' },
-  confirm: { fontSize: 16, color: ACCENT },
-  title: { flex: 1, fontSize: 17, color: '#333', textAlign: 'center' },
+  cancel: { fontSize: fontSizes.title, color: colors.textSecondary },
+  confirm: { fontSize: fontSizes.title, color: colors.brand },
+  title: { flex: 1, fontSize: fontSizes.header, color: colors.text, textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import {
   WHEEL_ROW_HEIGHT,
   WHEEL_VISIBLE_ROWS,
 } from './wheelMath';
+import { colors, fontSizes } from '../theme';
 
 /**
  * A scroll that has been quiet this long has ended. Browsers send no momentum events, and a
@@ -145,8 +146,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingVertical: WHEEL_PADDING },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16, color: '#999' },
-  rowTextChosen: { fontSize: 18, color: '#333', fontWeight: '600' },
+  rowText: { fontSize: fontSizes.title, color: colors.textMuted },
+  rowTextChosen: { fontSize: fontSizes.large, color: colors.text, fontWeight: '600' },
   band: {
     position: 'absolute',
     left: 0,
@@ -155,6 +156,6 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.disabled,
   },
 });

@@ -5,6 +5,7 @@ import { DimmedModal } from '../sheet/DimmedModal';
 import { SheetBar } from '../sheet/SheetBar';
 import { WheelColumn } from './WheelColumn';
 import { clampIndex } from './wheelMath';
+import { colors } from '../theme';
 
 /** One column as the picker shows it for the current choice. */
 export interface WheelColumnSpec {
@@ -70,6 +71,6 @@ export function WheelPicker({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', paddingBottom: 16 },
+  sheet: { backgroundColor: colors.white, paddingBottom: 16 },
   columns: { flexDirection: 'row' },
 });

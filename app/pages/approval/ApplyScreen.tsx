@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FlowSuggestionList } from '../workflow/track/FlowSuggestionList';
+import { colors, fontSizes } from '../../components/theme';
 
 const seal = require('../../images/launch/seal_primary.png');
 const clip = require('../../images/questions/clip.png');
@@ -54,30 +55,36 @@ export function ApplyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 20 },
   seal: { position: 'absolute', top: 0, right: 0, width: 124, height: 90 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#9ACBFF', marginRight: 12 },
-  name: { fontSize: 16, color: '#333333', fontWeight: '600' },
-  status: { marginTop: 4, fontSize: 14, color: '#19BC83' },
-  block: { marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 16 },
+  name: { fontSize: fontSizes.title, color: colors.text, fontWeight: '600' },
+  status: { marginTop: 4, fontSize: fontSizes.body, color: colors.success },
+  block: { marginTop: 10, backgroundColor: colors.white, paddingHorizontal: 16 },
   row: {
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  label: { fontSize: 14, color: '#9B9B9B' },
-  value: { flex: 1, marginLeft: 16, fontSize: 14, color: '#333333', textAlign: 'right' },
+  label: { fontSize: fontSizes.body, color: colors.textLabel },
+  value: {
+    flex: 1,
+    marginLeft: 16,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    textAlign: 'right',
+  },
   attachment: { flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: 14, color: '#3295F9', marginRight: 4 },
+  link: { fontSize: fontSizes.body, color: colors.brand, marginRight: 4 },
   clip: { width: 14, height: 14 },
 });

@@ -10,6 +10,7 @@ import { launchedPolicy, stateTagOf } from './launchedList';
 import { openTimeline, openTrack } from './openWorkItem';
 import { WorkItemCard } from './WorkItemCard';
 import { workItemKey } from './workItemRecords';
+import { colors, fontSizes } from '../../components/theme';
 
 const emptyImage = require('../../images/noContainer/launch.png');
 
@@ -81,8 +82,8 @@ export function LaunchScreen({ navigation }: ScreenProps<'Launch'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   accessory: { flexDirection: 'row', alignItems: 'center' },
   trackLink: { marginRight: 10 },
-  trackText: { fontSize: 12, color: '#3295F9' },
+  trackText: { fontSize: fontSizes.small, color: colors.brand },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../components/theme';
 
 export interface WorkItemCardProps {
   headline: string;
@@ -55,19 +56,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 12,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   pressed: { opacity: 0.7 },
-  headline: { fontSize: 16, fontWeight: '600', color: '#333333', marginBottom: 8 },
+  headline: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', marginBottom: 6 },
-  label: { fontSize: 14, color: '#9B9B9B' },
-  value: { flex: 1, fontSize: 14, color: '#4A4A4A' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 4 },
+  label: { fontSize: fontSizes.body, color: colors.textLabel },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.textDark },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 4 },
   bottom: {
     minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  time: { fontSize: 12, color: '#9B9B9B' },
+  time: { fontSize: fontSizes.small, color: colors.textLabel },
 });

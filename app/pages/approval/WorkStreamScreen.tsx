@@ -6,6 +6,7 @@ import { AppConfig } from '../../shell/state/AppConfig';
 import type { ScreenProps } from '../../shell/routes/params';
 import { WORK_ITEM_LISTS, type WorkItemListKind } from './workItemLists';
 import { WorkItemList } from './WorkItemList';
+import { colors } from '../../components/theme';
 
 type TabRoute = { key: WorkItemListKind; title: string };
 
@@ -49,7 +50,7 @@ export function WorkStreamScreen({ navigation }: ScreenProps<'workStream'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: '#3295F9' },
+  page: { flex: 1, backgroundColor: colors.background },
+  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.brand },
 });

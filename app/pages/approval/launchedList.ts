@@ -9,15 +9,16 @@ import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../shell/state/AppConfig';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { buildWorkItem } from './workItemRecords';
+import { colors } from '../../components/theme';
 
 /** The launched list shows at most this many pages, whatever the server holds. */
 const LAUNCHED_PAGE_LIMIT = 3;
 
 /** The state tag of a launched process, by `wfstate`; other states show no tag. */
 const LAUNCH_STATE_TAGS: Record<string, { text: string; background: string; color: string }> = {
-  '5': { text: '已退回', background: '#ecedee', color: '#9b9b9b' },
-  '2': { text: '进行中', background: '#d1f2e6', color: '#19BC83' },
-  '3': { text: '已完成', background: '#d6eafe', color: '#3295F9' },
+  '5': { text: '已退回', background: colors.dividerLight, color: colors.textLabel },
+  '2': { text: '进行中', background: '#d1f2e6', color: colors.success },
+  '3': { text: '已完成', background: colors.chosen, color: colors.brand },
 };
 
 export function stateTagOf(wfstate: unknown) {

@@ -7,6 +7,7 @@ import { isRecord } from '../../service/looseValues';
 import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../shell/state/AppConfig';
 import type { ScreenProps } from '../../shell/routes/params';
+import { colors, fontSizes } from '../../components/theme';
 
 const images = {
   header: require('../../images/check/myInform.png'),
@@ -94,7 +95,7 @@ export function CheckScreen({ navigation }: ScreenProps<'Check'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   header: { width: AppConfig.SCREEN_WIDTH, height: HEADER_HEIGHT },
   headerImage: { width: AppConfig.SCREEN_WIDTH, height: HEADER_HEIGHT },
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: PORTRAIT_TOP + 88 + 10,
-    color: '#fff',
+    color: colors.white,
     fontSize: 25,
     fontFamily: 'PingFangSC-Regular',
     textAlign: 'center',
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   row: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { flex: 1, marginHorizontal: 10, fontSize: 14, color: '#000' },
+  rowLabel: { flex: 1, marginHorizontal: 10, fontSize: fontSizes.body, color: colors.black },
   arrow: { width: 8, height: 14 },
   version: { marginTop: 50, textAlign: 'center', color: '#C1C1C1' },
 });

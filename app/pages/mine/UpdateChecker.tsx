@@ -18,6 +18,7 @@ import { createUpdateService } from '../../platform/updates';
 import { AppConfig } from '../../shell/state/AppConfig';
 import type { ScreenProps } from '../../shell/routes/params';
 import { ProgressBar } from './ProgressBar';
+import { colors, fontSizes } from '../../components/theme';
 
 const updateService = createUpdateService({ publicKey: AppConfig.updatePublicKey });
 
@@ -232,12 +233,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 280, height: 170 },
-  offer: { alignSelf: 'stretch', backgroundColor: '#fff' },
+  offer: { alignSelf: 'stretch', backgroundColor: colors.white },
   content: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
-  heading: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
-  description: { lineHeight: 20, color: '#333' },
-  hint: { fontSize: 14, color: '#989898', textAlign: 'center', marginTop: 12 },
-  separator: { height: 1, backgroundColor: '#E6E6E6' },
+  heading: { fontSize: fontSizes.header, fontWeight: 'bold', marginBottom: 8 },
+  description: { lineHeight: 20, color: colors.text },
+  hint: { fontSize: fontSizes.body, color: '#989898', textAlign: 'center', marginTop: 12 },
+  separator: { height: 1, backgroundColor: colors.dividerMid },
   mandatoryRow: {
     width: 280,
     alignSelf: 'center',
@@ -247,11 +248,11 @@ const styles = StyleSheet.create({
   pill: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#3496FA',
+    backgroundColor: colors.submit,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
+  pillText: { fontSize: fontSizes.header, fontWeight: 'bold', color: colors.white },
   choiceRow: { flexDirection: 'row', justifyContent: 'center', height: 50 },
   // 130 + 150 is wider than the block on a 375-unit screen: both give way in proportion.
   refuse: {
@@ -260,17 +261,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderRightColor: '#E6E6E6',
+    borderRightColor: colors.dividerMid,
   },
-  refuseText: { fontSize: 17, color: '#989898' },
+  refuseText: { fontSize: fontSizes.header, color: '#989898' },
   accept: { width: 150, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
-  acceptText: { fontSize: 17, color: '#3496FA' },
+  acceptText: { fontSize: fontSizes.header, color: colors.submit },
   progressArea: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingVertical: 20,
   },
-  progressTrack: { width: 240, height: 10, borderRadius: 10, backgroundColor: '#E6E6E6' },
-  waiting: { fontSize: 14, color: '#989898', marginTop: 12 },
+  progressTrack: { width: 240, height: 10, borderRadius: 10, backgroundColor: colors.dividerMid },
+  waiting: { fontSize: fontSizes.body, color: '#989898', marginTop: 12 },
 });

@@ -6,9 +6,10 @@ import { RingChart } from './RingChart';
 import { useWeekSummary } from './useWeekSummary';
 import { WorkHourUtil } from './WorkHourUtil';
 import { weekRangeText } from './weekRange';
+import { colors, fontSizes } from '../../components/theme';
 
-const PRODUCTIVE_COLOR = '#52C41A';
-const NON_PRODUCTIVE_COLOR = '#FAC814';
+const PRODUCTIVE_COLOR = colors.productive;
+const NON_PRODUCTIVE_COLOR = colors.nonProductive;
 
 const CHART_SIZE = 220;
 
@@ -65,21 +66,31 @@ export function WeekSummary({ route }: ScreenProps<'WeekSummary'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F4F6' },
   content: { paddingVertical: 10 },
-  panel: { backgroundColor: '#fff', marginBottom: 10, paddingVertical: 16 },
+  panel: { backgroundColor: colors.white, marginBottom: 10, paddingVertical: 16 },
   chart: { height: CHART_SIZE, alignItems: 'center', justifyContent: 'center' },
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { fontSize: 30, fontWeight: 'bold', color: '#333' },
-  totalLabel: { fontSize: 12, color: '#999', marginTop: 4 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  dates: { fontSize: 14, color: '#333', textAlign: 'center', marginTop: 8 },
-  reminder: { fontSize: 12, color: '#999', textAlign: 'center', marginTop: 8 },
+  total: { fontSize: 30, fontWeight: 'bold', color: colors.text },
+  totalLabel: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 4 },
+  heading: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  dates: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center', marginTop: 8 },
+  reminder: {
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
-  rowTitle: { flex: 1, fontSize: 14, color: '#333' },
-  rowValue: { fontSize: 14, color: '#333' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 16 },
+  rowTitle: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  rowValue: { fontSize: fontSizes.body, color: colors.text },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 16 },
 });

@@ -11,7 +11,6 @@ import {
 
 import { ErrorView, LoadingView } from '../../components';
 import type { ScreenProps } from '../../shell/routes/params';
-import { ACCENT } from '../../components/theme';
 import { ManagerPicker } from './pickers/ManagerPicker';
 import { ProjectPicker } from './pickers/ProjectPicker';
 import { TemplatePicker } from './pickers/TemplatePicker';
@@ -22,6 +21,7 @@ import { UnproEntryRow } from './report/UnproEntryRow';
 import { useWorkHours } from './useWorkHours';
 import { WeekStrip } from './widgets/WeekStrip';
 import { WorkHourUtil, type HourSection, type ProjectEntry, type UnproEntry } from './WorkHourUtil';
+import { colors, fontSizes } from '../../components/theme';
 
 type Entry = ProjectEntry | UnproEntry;
 type ListSection = SectionListData<Entry, { section: HourSection }>;
@@ -218,54 +218,54 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1, marginTop: 8 },
-  projectHeader: { backgroundColor: '#fff', paddingBottom: 12 },
+  projectHeader: { backgroundColor: colors.white, paddingBottom: 12 },
   headerLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     minHeight: 48,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   unproHeader: {
     marginTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: colors.divider,
   },
-  sectionTitle: { fontSize: 15, color: '#333' },
-  sectionTotal: { fontSize: 22, fontWeight: 'bold', color: '#333' },
+  sectionTitle: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  sectionTotal: { fontSize: 22, fontWeight: 'bold', color: colors.text },
   headerButtons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: colors.divider,
   },
-  addTitle: { flex: 1, fontSize: 14, color: '#333' },
+  addTitle: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   addIcon: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  addIconText: { color: '#fff', fontSize: 14, lineHeight: 16 },
-  addText: { fontSize: 14, color: ACCENT },
+  addIconText: { color: colors.white, fontSize: fontSizes.body, lineHeight: 16 },
+  addText: { fontSize: fontSizes.body, color: colors.brand },
   bottomBar: {
     height: 76,
     flexDirection: 'row',
     gap: 12,
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -11,6 +11,7 @@ import { Banner } from './Banner';
 import { NoticeStrip } from './NoticeStrip';
 import { useNotices } from './useNotices';
 import { WorkbenchMenu } from './WorkbenchMenu';
+import { colors, fontSizes } from '../../components/theme';
 
 /** The home screen; first of all it opens the page the host asked for, then it signs in. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -58,7 +59,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  separator: { height: 0.5, marginHorizontal: 8, marginTop: 10, backgroundColor: '#ECEDEE' },
-  section: { margin: 20, fontSize: 14, fontWeight: '500' },
+  page: { flex: 1, backgroundColor: colors.white },
+  separator: {
+    height: 0.5,
+    marginHorizontal: 8,
+    marginTop: 10,
+    backgroundColor: colors.dividerLight,
+  },
+  section: { margin: 20, fontSize: fontSizes.body, fontWeight: '500' },
 });

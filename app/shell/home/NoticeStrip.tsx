@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../state/AppConfig';
 import { NoticeTicker } from './NoticeTicker';
 import type { NoticeSummary } from './useNotices';
+import { colors, fontSizes } from '../../components/theme';
 
 const icons = {
   single: require('../../images/home/message.png'),
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   strip: { height: 24, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginLeft: 8 },
   titles: { height: 24, marginLeft: 8, justifyContent: 'center' },
-  title: { fontSize: 14, color: '#4A4A4A' },
+  title: { fontSize: fontSizes.body, color: colors.textDark },
   link: { marginLeft: 'auto', marginRight: 8, height: 24, justifyContent: 'center' },
-  linkText: { color: '#3295F9', fontSize: 12 },
+  linkText: { color: colors.brand, fontSize: fontSizes.small },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../components/theme';
 
 export const TICKER_LINE_HEIGHT = 24;
 /** How long each title stays before the next one slides in. */
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   line: {
     height: TICKER_LINE_HEIGHT,
     lineHeight: TICKER_LINE_HEIGHT,
-    fontSize: 14,
-    color: '#4A4A4A',
+    fontSize: fontSizes.body,
+    color: colors.textDark,
   },
 });

@@ -4,6 +4,7 @@ import type { RouteName } from '../routes/routeTable';
 import type { NavParams } from '../state/AppSession';
 import { AppConfig } from '../state/AppConfig';
 import { MENU_ICON_SIZE, MENU_SIDE_INSET, menuItemMarginRight } from './menuLayout';
+import { colors, fontSizes } from '../../components/theme';
 
 export interface MenuEntry {
   label: string;
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: MENU_SIDE_INSET },
   entry: { width: MENU_ICON_SIZE, alignItems: 'center', marginBottom: 20 },
   icon: { width: MENU_ICON_SIZE, height: MENU_ICON_SIZE },
-  label: { marginTop: 8, fontSize: 12, color: '#4A4A4A' },
+  label: { marginTop: 8, fontSize: fontSizes.small, color: colors.textDark },
 });

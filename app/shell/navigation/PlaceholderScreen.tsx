@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../routes/params';
+import { colors, fontSizes } from '../../components/theme';
 
 function describe(params: unknown): string {
   try {
@@ -24,6 +25,6 @@ export function PlaceholderScreen({ route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  route: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
-  params: { fontFamily: 'monospace', fontSize: 12, color: '#333' },
+  route: { fontSize: fontSizes.large, fontWeight: '600', marginBottom: 12 },
+  params: { fontFamily: 'monospace', fontSize: fontSizes.small, color: colors.text },
 });

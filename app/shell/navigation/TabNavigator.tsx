@@ -14,6 +14,7 @@ import type { ParamList } from '../routes/params';
 import type { RouteName } from '../routes/routeTable';
 import type { ScreenEntry } from '../routes/screenEntry';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { colors, fontSizes } from '../../components/theme';
 
 const Tab = createBottomTabNavigator();
 
@@ -62,10 +63,10 @@ function makeStack(tab: Tab) {
       <Stack.Navigator
         screenListeners={{ state: onStackState }}
         screenOptions={({ navigation: stackNavigation }) => ({
-          headerStyle: { backgroundColor: '#3295F9' },
-          headerTintColor: '#fff',
+          headerStyle: { backgroundColor: colors.brand },
+          headerTintColor: colors.white,
           headerTitleAlign: 'center',
-          headerTitleStyle: { color: '#fff', fontFamily: 'PingFangSC-Regular' },
+          headerTitleStyle: { color: colors.white, fontFamily: 'PingFangSC-Regular' },
           headerBackButtonDisplayMode: 'minimal',
           headerLeft: () => <BackButton onPress={() => stackNavigation.goBack()} />,
         })}
@@ -106,9 +107,13 @@ export function TabNavigator() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: '#3295F9',
-        tabBarInactiveTintColor: '#4A4A4A',
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 14, fontFamily: 'PingFangSC-Regular' },
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.textDark,
+        tabBarLabelStyle: {
+          fontSize: fontSizes.small,
+          lineHeight: 14,
+          fontFamily: 'PingFangSC-Regular',
+        },
         // The icon box fits the 24-unit icon, leaving the 12-point label room in the 49-unit bar.
         tabBarIconStyle: { width: 24, height: 24 },
         tabBarStyle: TAB_BAR_STYLE,

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../../components/theme';
 
-const BLUE = '#3295F9';
+const BLUE = colors.brand;
 
 /** A sheet with a folded corner, at the left of a file row. */
 export function FileIcon() {

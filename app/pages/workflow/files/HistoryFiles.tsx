@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../shell/routes/params';
 import { questionFileLine, type QuestionFile, type WorkflowFile } from './fileAddress';
 import { DownloadIcon, FileIcon } from './FileIcons';
 import { useFileOpener } from './useFileOpener';
+import { colors, fontSizes } from '../../../components/theme';
 
 type FileRecord = WorkflowFile & QuestionFile;
 
@@ -70,10 +71,14 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   middle: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 15, color: '#333' },
-  detail: { marginTop: 4, fontSize: 12, color: '#9B9B9B' },
-  separator: { height: StyleSheet.hairlineWidth, marginLeft: 59, backgroundColor: '#ECEDEE' },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  detail: { marginTop: 4, fontSize: fontSizes.small, color: colors.textLabel },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 59,
+    backgroundColor: colors.dividerLight,
+  },
 });

@@ -12,6 +12,7 @@ import {
 
 import { NO_FOCUS_RING, StatusTag } from '../../../components';
 import { AppConfig } from '../../../shell/state/AppConfig';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** The pieces every approval form is made of; the form variants arrange them around their rows. */
 
@@ -19,7 +20,7 @@ const arrowDown = require('../../../images/stream/arrowDown.png');
 const rightArrow = require('../../../images/navigation/leftArrow.png');
 const uploadIcon = require('../../../images/stream/upload.png');
 
-const BLUE = '#3295F9';
+const BLUE = colors.brand;
 
 /**
  * Whether the detail rows show, and the arrow's turn: half a turn when folded, back when unfolded,
@@ -145,7 +146,7 @@ export function DecisionRow({
           >
             <StatusTag
               labelTxt={tag.label}
-              viewBgColor={isAgree === tag.isAgree ? '#d6eafe' : '#ffffff'}
+              viewBgColor={isAgree === tag.isAgree ? colors.chosen : colors.white}
               labelStyle={BLUE}
             />
           </Pressable>
@@ -190,34 +191,39 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   summary: { minHeight: 50 },
-  summaryLabel: { fontSize: 15, color: '#333', fontWeight: '600' },
+  summaryLabel: { fontSize: fontSizes.bodyLarge, color: colors.text, fontWeight: '600' },
   summaryValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
-  summaryText: { fontSize: 15, color: '#333', flexShrink: 1, textAlign: 'right' },
+  summaryText: {
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
   arrow: { width: 14, height: 10, marginLeft: 8 },
-  label: { fontSize: 14, color: '#666' },
-  value: { fontSize: 14, color: '#333', textAlign: 'right' },
+  label: { fontSize: fontSizes.body, color: colors.textSecondary },
+  value: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: 14, color: BLUE, marginRight: 6 },
+  linkText: { fontSize: fontSizes.body, color: BLUE, marginRight: 6 },
   upload: { width: 14, height: 14 },
   rightArrow: { width: 8, height: 14 },
   tags: { flexDirection: 'row' },
   tag: { marginLeft: 12 },
-  opinion: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: 10 },
+  opinion: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 10 },
   opinionInput: {
     height: 112,
     padding: 8,
-    fontSize: 14,
-    color: '#333',
+    fontSize: fontSizes.body,
+    color: colors.text,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8D8D8',
+    borderColor: colors.border,
     borderRadius: 4,
     ...NO_FOCUS_RING,
   },
   gap: { height: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FlowTrackItem } from '../../../service/FetchUtil';
+import { colors, fontSizes } from '../../../components/theme';
 
 const doneMark = require('../../../images/stream/done.png');
 
@@ -30,12 +31,17 @@ export function FlowSuggestionList({ data }: FlowSuggestionListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#fff', paddingHorizontal: 15 },
-  heading: { fontSize: 15, color: '#333', fontWeight: '600', marginVertical: 12 },
+  list: { backgroundColor: colors.white, paddingHorizontal: 15 },
+  heading: {
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    fontWeight: '600',
+    marginVertical: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   mark: { width: 32, height: 32 },
   middle: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 14, color: '#333' },
-  desc: { fontSize: 12, color: '#9B9B9B', marginTop: 4 },
-  time: { fontSize: 12, color: '#9B9B9B' },
+  title: { fontSize: fontSizes.body, color: colors.text },
+  desc: { fontSize: fontSizes.small, color: colors.textLabel, marginTop: 4 },
+  time: { fontSize: fontSizes.small, color: colors.textLabel },
 });

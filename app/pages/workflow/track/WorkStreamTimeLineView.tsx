@@ -8,6 +8,7 @@ import { flowInfoOf } from '../FlowInfo';
 import { text } from '../review/definition';
 import { engineQueryValues } from '../web/webAddress';
 import { timelineEntries, type TimelineEntry } from './timeline';
+import { colors, fontSizes } from '../../../components/theme';
 
 const avatar = require('../../../images/stream/personal.png');
 
@@ -88,20 +89,25 @@ function TimelineRow({
   );
 }
 
-const BLUE = '#3295F9';
+const BLUE = colors.brand;
 const CIRCLE_TOP = 14;
 const CIRCLE_SIZE = 20;
 const CIRCLE_CENTRE = CIRCLE_TOP + CIRCLE_SIZE / 2;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', paddingHorizontal: 12 },
   timeColumn: { width: 80, alignItems: 'center', paddingVertical: 12 },
-  time: { fontSize: 12, color: '#666', textAlign: 'center', marginBottom: 6 },
+  time: {
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: 6,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  fromName: { fontSize: 12, color: '#333', textAlign: 'center', marginTop: 4 },
+  fromName: { fontSize: fontSizes.small, color: colors.text, textAlign: 'center', marginTop: 4 },
   lineColumn: { width: 30, alignItems: 'center' },
-  line: { position: 'absolute', width: 1, backgroundColor: '#D8D8D8' },
+  line: { position: 'absolute', width: 1, backgroundColor: colors.border },
   lineAbove: { top: 0, height: CIRCLE_CENTRE },
   lineBelow: { top: CIRCLE_CENTRE, bottom: 0 },
   circle: {
@@ -111,12 +117,12 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE_SIZE / 2,
     borderWidth: 2,
     borderColor: BLUE,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLUE },
   detail: { flex: 1, paddingVertical: 12, paddingLeft: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 6 },
-  description: { fontSize: 13, color: '#9B9B9B', lineHeight: 19 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  description: { fontSize: fontSizes.caption, color: colors.textLabel, lineHeight: 19 },
 });

@@ -6,6 +6,7 @@ import { AppSession } from '../../../shell/state/AppSession';
 import type { ScreenProps } from '../../../shell/routes/params';
 import { identityPair } from '../../../service/checkToken';
 import { useWebPage } from './useWebPage';
+import { colors } from '../../../components/theme';
 
 /** A page of the workflow engine or of the PC site, filling the screen. */
 export function WebViewComponent({ route }: ScreenProps<'WebViewComponent'>) {
@@ -18,4 +19,4 @@ export function WebViewComponent({ route }: ScreenProps<'WebViewComponent'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -18,16 +18,16 @@ import Svg, { Path } from 'react-native-svg';
 import { ErrorView, LoadingView, SearchBar } from '../../../components';
 import { DialogLayer } from '../../../platform/DialogLayer';
 import { showAlert } from '../../../platform/dialogs';
-import { ACCENT } from '../../../components/theme';
 import { SheetBar } from '../../../components/sheet/SheetBar';
 import { pickerBandHeight } from '../widgets/weekStripLayout';
 import type { PickerListState, PickerRow } from './pickerPaging';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** The mark at the right end of a chosen row. */
 function CheckMark() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" accessible={false}>
-      <Path d="M3 9.5 L7.5 14 L15 5" stroke={ACCENT} strokeWidth={2} fill="none" />
+      <Path d="M3 9.5 L7.5 14 L15 5" stroke={colors.brand} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -187,20 +187,25 @@ function Separator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { flex: 1, backgroundColor: '#F5F5F5' },
+  sheet: { flex: 1, backgroundColor: colors.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   texts: { flex: 1 },
-  main: { fontSize: 15, color: '#333' },
-  below: { fontSize: 13, color: '#666', marginTop: 4 },
-  chosen: { color: ACCENT },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 16 },
-  footerText: { fontSize: 13, color: '#999', textAlign: 'center', paddingVertical: 12 },
+  main: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  below: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: 4 },
+  chosen: { color: colors.brand },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 16 },
+  footerText: {
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
   loadingMore: { alignItems: 'center', paddingTop: 12 },
 });

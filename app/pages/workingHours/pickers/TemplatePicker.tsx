@@ -18,6 +18,7 @@ import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
 import type { PickerListKind } from './pickerPaging';
 import { deleteTemplate, fetchTemplate, fetchTemplatePage } from './pickerRequests';
 import { usePickerList } from './usePickerList';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** Width of the red action a row shows when swiped to the left. */
 const DELETE_WIDTH = 60;
@@ -191,9 +192,9 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
 const styles = StyleSheet.create({
   delete: {
     width: DELETE_WIDTH,
-    backgroundColor: '#F4333C',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 15, color: '#fff' },
+  deleteText: { fontSize: fontSizes.bodyLarge, color: colors.white },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RemarkArea } from '../widgets/RemarkArea';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** A labelled row of an entry: the label on the left, its value or control on the right. */
 export function EntryRow({ label, children }: { label: string; children: ReactNode }) {
@@ -38,7 +39,7 @@ export function EntryRemark({ value, disabled, accessibilityLabel, onChange }: E
 
 export const reportStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  label: { width: 80, fontSize: 14, color: '#666' },
+  label: { width: 80, fontSize: fontSizes.body, color: colors.textSecondary },
   control: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: 14, color: '#333', textAlign: 'right' },
+  value: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../../components/theme';
 import { CollapsiblePanel } from '../widgets/CollapsiblePanel';
 import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';
 import { WorkHourUtil, type ProjectEntry } from '../WorkHourUtil';
 import { EntryRemark, EntryRow, reportStyles } from './EntryRow';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface ProjectEntryPanelProps {
   entry: ProjectEntry;
@@ -90,9 +90,9 @@ export function ProjectEntryPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ACCENT, marginRight: 8 },
-  name: { flex: 1, fontSize: 15, color: '#333' },
-  hours: { fontSize: 15, color: '#333', marginHorizontal: 8 },
+  panel: { backgroundColor: colors.white },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brand, marginRight: 8 },
+  name: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  hours: { fontSize: fontSizes.bodyLarge, color: colors.text, marginHorizontal: 8 },
   content: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { ACCENT } from '../../../components/theme';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface RoundButtonProps {
   label: string;
@@ -46,10 +45,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: ACCENT },
-  outlined: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#fff' },
+  filled: { backgroundColor: colors.brand },
+  outlined: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
   wide: { flex: 1 },
   disabled: { opacity: 0.4 },
-  filledText: { color: '#fff', fontSize: 15 },
-  outlinedText: { color: ACCENT, fontSize: 15 },
+  filledText: { color: colors.white, fontSize: fontSizes.bodyLarge },
+  outlinedText: { color: colors.brand, fontSize: fontSizes.bodyLarge },
 });

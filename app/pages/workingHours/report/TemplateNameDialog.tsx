@@ -4,6 +4,7 @@ import { NO_FOCUS_RING } from '../../../components';
 import { DialogLayer } from '../../../platform/DialogLayer';
 import { DimmedModal } from '../../../components/sheet/DimmedModal';
 import { RoundButton } from './RoundButton';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface TemplateNameDialogProps {
   saveTempName: string;
@@ -60,18 +61,18 @@ export function TemplateNameDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: 8, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, fontSize: 16, color: '#333', textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSizes.title, color: colors.text, textAlign: 'center' },
   close: { position: 'absolute', right: -8, top: -8, padding: 8 },
-  closeText: { fontSize: 20, color: '#999' },
+  closeText: { fontSize: 20, color: colors.textMuted },
   field: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.borderLight,
     borderRadius: 4,
     paddingHorizontal: 8,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     ...NO_FOCUS_RING,
   },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { textOf } from '../../../service/looseValues';
-import { ACCENT } from '../../../components/theme';
 import { ChoiceField } from '../widgets/ChoiceField';
 import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';
 import { WorkHourUtil, type PickerOption, type UnproEntry } from '../WorkHourUtil';
 import { EntryRemark, EntryRow } from './EntryRow';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface UnproEntryRowProps {
   entry: UnproEntry;
@@ -98,16 +98,16 @@ export function UnproEntryRow({
 }
 
 const styles = StyleSheet.create({
-  entry: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 8 },
+  entry: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 8 },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   category: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   delete: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.brand,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
   disabled: { opacity: 0.4 },
-  deleteText: { fontSize: 12, color: ACCENT },
+  deleteText: { fontSize: fontSizes.small, color: colors.brand },
 });

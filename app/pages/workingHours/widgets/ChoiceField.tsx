@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WheelPicker, type WheelColumnSpec } from '../../../components/wheel/WheelPicker';
 import { wheelTitle } from '../../../components/wheel/wheelMath';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface ChoiceFieldProps {
   /** Names the field for screen readers and tests, followed by the text shown. */
@@ -75,6 +76,6 @@ export function WheelField({
 
 const styles = StyleSheet.create({
   field: { minHeight: 32, justifyContent: 'center', flexShrink: 1 },
-  value: { fontSize: 14, color: '#333' },
-  placeholder: { fontSize: 14, color: '#aaa' },
+  value: { fontSize: fontSizes.body, color: colors.text },
+  placeholder: { fontSize: fontSizes.body, color: colors.textPale },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../../components';
+import { colors, fontSizes } from '../../../components/theme';
 
 const LINE_HEIGHT = 20;
 
@@ -91,11 +92,17 @@ export function RemarkArea({
 const styles = StyleSheet.create({
   box: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: colors.borderLight,
     borderRadius: 4,
     backgroundColor: '#F8F8F8',
     padding: 8,
   },
-  field: { fontSize: 14, lineHeight: LINE_HEIGHT, color: '#333', padding: 0, ...NO_FOCUS_RING },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: '#aaa', marginTop: 4 },
+  field: {
+    fontSize: fontSizes.body,
+    lineHeight: LINE_HEIGHT,
+    color: colors.text,
+    padding: 0,
+    ...NO_FOCUS_RING,
+  },
+  count: { alignSelf: 'flex-end', fontSize: fontSizes.small, color: colors.textPale, marginTop: 4 },
 });

@@ -11,9 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ACCENT } from '../../../components/theme';
 import { WorkHourUtil, type DayCell } from '../WorkHourUtil';
 import { offsetToReveal, stripCellWidth, stripHeight, stripItemLayout } from './weekStripLayout';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface WeekStripProps {
   /** The 40 days, newest first. */
@@ -118,22 +118,22 @@ export function WeekStrip({ weekDayList, selectedDate, onDaySelected }: WeekStri
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', paddingHorizontal: 8, justifyContent: 'center' },
-  empty: { textAlign: 'center', fontSize: 14, color: '#999' },
+  strip: { backgroundColor: colors.white, paddingHorizontal: 8, justifyContent: 'center' },
+  empty: { textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
   cell: { alignItems: 'center', paddingTop: 12 },
-  weekday: { fontSize: 14, color: '#666', height: 20, lineHeight: 20 },
+  weekday: { fontSize: fontSizes.body, color: colors.textSecondary, height: 20, lineHeight: 20 },
   line: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: colors.divider,
     marginTop: 6,
     marginBottom: 8,
   },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  circleChosen: { backgroundColor: ACCENT },
-  date: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  hours: { fontSize: 9, color: '#999', marginTop: 2 },
-  textChosen: { color: '#fff' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#D8D8D8', marginTop: 9 },
-  dotChosen: { backgroundColor: ACCENT },
+  circleChosen: { backgroundColor: colors.brand },
+  date: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  hours: { fontSize: 9, color: colors.textMuted, marginTop: 2 },
+  textChosen: { color: colors.white },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.border, marginTop: 9 },
+  dotChosen: { backgroundColor: colors.brand },
 });
