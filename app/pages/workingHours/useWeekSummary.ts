@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord } from '../../service/looseValues';
 import { AppConfig } from '../../shell/state/AppConfig';
@@ -48,9 +49,10 @@ async function signInHeaders(): Promise<Record<string, string>> {
  */
 export function useWeekSummary(weekDate: unknown): WeekSummaryState {
   const [state, setState] = useState(INITIAL);
+  const beginLoad = useCurrentLoad();
 
   useEffect(() => {
-    let alive = true;
+    const current = beginLoad();
     const reference = parseDateText(weekDate) ?? new Date();
     const submitDate = formatDateToHorLine(reference);
     (async () => {
@@ -59,7 +61,7 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
       return FetchUtil.getHasToken(url, headers);
     })().then(
       (result) => {
-        if (!alive) return;
+        if (!current()) return;
         const answer = isRecord(result) ? result : {};
         const { monday, sunday } = weekRange(reference);
         setState({
@@ -73,7 +75,7 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
         });
       },
       (failure: unknown) => {
-        if (!alive) return;
+        if (!current()) return;
         const errorMsg =
           failure instanceof NoSignInRecord
             ? NO_SIGN_IN_TEXT
@@ -81,10 +83,7 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
         setState({ ...INITIAL, isLoading: false, errorMsg });
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, [weekDate]);
+  }, [beginLoad, weekDate]);
 
   return state;
 }

@@ -9,6 +9,7 @@ import { text } from '../review/definition';
 import { engineQueryValues } from '../web/webAddress';
 import { timelineEntries, type TimelineEntry } from './timeline';
 import { colors, fontSizes } from '../../../components/theme';
+import { useCurrentLoad } from '../../../components/useCurrentLoad';
 
 const avatar = require('../../../images/stream/personal.png');
 
@@ -21,6 +22,7 @@ export function WorkStreamTimeLineView({
   route,
 }: ScreenProps<'WorkStreamTimeLineView'>) {
   const [flowInfo] = useState(() => flowInfoOf(route.params));
+  const beginLoad = useCurrentLoad();
   const [entries, setEntries] = useState<TimelineEntry[]>([]);
 
   useLayoutEffect(() => {
@@ -28,7 +30,7 @@ export function WorkStreamTimeLineView({
   }, [navigation, flowInfo]);
 
   useEffect(() => {
-    let alive = true;
+    const current = beginLoad();
     const query = engineQueryValues(text(flowInfo?.trackurl));
     RequestService.postNoDealResponse(`${AppConfig.JFLOWLANHOST}${TIME_BASE}`, {
       FK_Node: query.FK_Node,
@@ -37,13 +39,10 @@ export function WorkStreamTimeLineView({
       FID: query.FID,
       FromWorkOpt: '1',
     })
-      .then((reply) => alive && setEntries(timelineEntries(reply.text)))
+      .then((reply) => current() && setEntries(timelineEntries(reply.text)))
       // A track that cannot be had leaves the timeline empty.
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [flowInfo]);
+  }, [beginLoad, flowInfo]);
 
   return (
     <FlatList
