@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert, Toast } from '../../platform/dialogs';
-import type { UpdateDescription } from '../../platform/types';
+import { UpdateRefusedError, type UpdateDescription } from '../../platform/types';
 import { createUpdateService } from '../../platform/updates';
 import { AppConfig } from '../../shell/state/AppConfig';
 
@@ -11,6 +11,8 @@ const deploymentKey = () =>
   AppConfig.debug ? AppConfig.updateDeploymentKeyDebug : AppConfig.updateDeploymentKey;
 
 const TICK_MS = 1000;
+
+const UPDATE_ERROR_TEXT = '更新出错，请重启应用！';
 
 /** Ticks allowed before the download counts as stalled: the alert comes with the 32nd tick. */
 const ALLOWED_TICKS = 30;
@@ -74,8 +76,11 @@ export function useUpdateChecker(): UpdateCheckerState {
         setIsMandatory(offer.isMandatory);
         setModalVisible(true);
       },
-      // A failed check shows nothing; the next start asks again.
-      () => undefined,
+      // A check that could not be made shows nothing, and the next start asks again; an offer the
+      // service refused to install is an update error.
+      (error: unknown) => {
+        if (alive.current && error instanceof UpdateRefusedError) Toast.fail(UPDATE_ERROR_TEXT);
+      },
     );
     updateService.allowRestart();
     return () => {
@@ -111,7 +116,7 @@ export function useUpdateChecker(): UpdateCheckerState {
       onStatus: (status) => {
         if (!current() || status !== 'error') return;
         stopTick();
-        Toast.fail('更新出错，请重启应用！');
+        Toast.fail(UPDATE_ERROR_TEXT);
         setModalVisible(false);
       },
       onProgress: ({ receivedBytes, totalBytes }) => {
