@@ -1,16 +1,26 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { PublishRequest } from '../mock-services/routes/updates';
 import { startClient } from './support';
 
 const NEW_VERSION = '1.3.12';
 
 const publish = async (
   request: APIRequestContext,
-  data: { description: string; isMandatory: boolean; tamper?: boolean; chunkDelayMs?: number },
+  data: Pick<PublishRequest, 'description' | 'isMandatory'> & Partial<PublishRequest>,
 ) => {
   const reply = await request.post('/__mock/updates', { data: { label: NEW_VERSION, ...data } });
   expect(reply.ok()).toBe(true);
 };
+
+/** Every address the page asks for a package at, whatever its origin. */
+function packageDownloads(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.startsWith('/updates/packages')) seen.push(sent.url());
+  });
+  return seen;
+}
 
 const start = (page: Page) => startClient(page, { userName: '480001' });
 
@@ -143,4 +153,76 @@ test('a tampered package is refused: error toast, nothing installed, the old cod
   // The next start offers the package again and runs the built-in code meanwhile.
   await page.reload();
   await expect(page.getByText('更新内容')).toBeVisible();
+});
+
+/** The services' own address with another host name: another origin that would serve the bytes. */
+const otherOrigin = (baseURL: string | undefined) => {
+  const address = new URL('/updates/packages/1', baseURL);
+  address.hostname = 'localhost';
+  return address.toString();
+};
+
+for (const [name, hostile] of [
+  [
+    'an update offered from another origin',
+    (baseURL: string | undefined): Partial<PublishRequest> => ({
+      downloadUrl: otherOrigin(baseURL),
+    }),
+  ],
+  [
+    'an update whose manifest was edited after signing',
+    (): Partial<PublishRequest> => ({
+      editManifest: { description: '伪造的更新说明', isMandatory: true, label: '9.9.9' },
+    }),
+  ],
+] as const) {
+  test(`${name} is refused: error toast, no offer, nothing downloaded, the old code runs on`, async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await publish(request, {
+      description: '新增工时填报模板',
+      isMandatory: false,
+      ...hostile(baseURL),
+    });
+    const downloads = packageDownloads(page);
+    await start(page);
+
+    await expect(page.getByText('更新出错，请重启应用！')).toBeVisible();
+    await expect(page.getByText('更新内容')).toBeHidden();
+    await expect(page.getByText('伪造的更新说明')).toBeHidden();
+    expect(downloads).toEqual([]);
+    expect(await installed(page)).toBeNull();
+    await expectVersion(page, '1.3.11');
+  });
+}
+
+test('an older package is refused over a newer installed one, which runs on', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await publish(request, { description: '新增工时填报模板', isMandatory: true, sequence: 5 });
+  await start(page);
+  const restarted = page.waitForEvent('load');
+  await page.getByRole('button', { name: '立即更新' }).click();
+  await restarted;
+  await expectVersion(page, NEW_VERSION);
+
+  // A validly signed, earlier release offered again: older than the one installed.
+  await publish(request, {
+    label: '1.3.10',
+    description: '旧版本',
+    isMandatory: true,
+    sequence: 4,
+  });
+  const downloads = packageDownloads(page);
+  await page.reload();
+
+  await expect(page.getByText('更新出错，请重启应用！')).toBeVisible();
+  await expect(page.getByText('旧版本')).toBeHidden();
+  expect(downloads).toEqual([]);
+  expect(await installed(page)).toMatchObject({ label: NEW_VERSION });
+  await expectVersion(page, NEW_VERSION);
 });

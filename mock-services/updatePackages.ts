@@ -16,23 +16,49 @@ const DIST = path.resolve(__dirname, '..', 'dist');
 /** The version text the built client shows; a package replaces it with its own label. */
 const BUILT_VERSION = appDescription.expo.version;
 
-export interface PackageSignature {
+/**
+ * What the signature of a package covers: the deployment it is for, what the client shows of it,
+ * the package itself and its place in the deployment's release order.
+ */
+export interface UpdateManifest {
+  deploymentKey: string;
+  label: string;
+  description: string;
+  isMandatory: boolean;
   /** SHA-256 of the package bytes, lower-case hex. */
   packageHash: string;
-  /** Ed25519 signature over the 32 digest bytes, Base64. */
+  /** Bytes of the package. */
+  size: number;
+  /** A client installs only a package whose sequence is above the one it runs... */
+  sequence: number;
+  /** ...unless the package is signed as a return to older code. */
+  rollback: boolean;
+}
+
+/** A manifest as served: its exact text, and the Ed25519 signature over that text's UTF-8 bytes. */
+export interface SignedManifest {
+  manifest: string;
   signature: string;
 }
 
-/** Signs a package: the Ed25519 signature covers the SHA-256 digest of its bytes. */
-export function signPackage(
+/** The manifest of `code`: its digest and size with the publisher's fields. */
+export const manifestOf = (
   code: Uint8Array,
+  fields: Omit<UpdateManifest, 'packageHash' | 'size'>,
+): UpdateManifest => ({
+  ...fields,
+  packageHash: createHash('sha256').update(code).digest('hex'),
+  size: code.length,
+});
+
+/** Signs a manifest: the signature covers the bytes of the text that is served. */
+export function signManifest(
+  fields: UpdateManifest,
   privateKeyPem = readFileSync(DEV_SIGNING_KEY_FILE, 'utf8'),
-): PackageSignature {
-  const digest = createHash('sha256').update(code).digest();
-  return {
-    packageHash: digest.toString('hex'),
-    signature: sign(null, digest, createPrivateKey(privateKeyPem)).toString('base64'),
-  };
+): SignedManifest {
+  const manifest = JSON.stringify(fields);
+  const signature = sign(null, Buffer.from(manifest, 'utf8'), createPrivateKey(privateKeyPem));
+  return { manifest, signature: signature.toString('base64') };
 }
 
 /** The script addresses of the web build in dist/, in the order its page loads them. */

@@ -104,12 +104,41 @@ export interface UpdateSyncOptions {
   signal?: AbortSignal;
 }
 
+/** Why an offered package was refused before anything of it was kept. */
+export type UpdateRefusalReason =
+  /** The offer's signature does not verify, or its signed description is not one. */
+  | 'signature'
+  /** The signed description names another deployment. */
+  | 'deployment'
+  /** The package would be downloaded from another origin than the update service's. */
+  | 'origin'
+  /** The package is not newer than the one running, and is not signed as a rollback. */
+  | 'sequence';
+
+/**
+ * An offer the service will not install, as opposed to a check that could not be made: it is
+ * shown as an update error.
+ */
+export class UpdateRefusedError extends Error {
+  readonly reason: UpdateRefusalReason;
+
+  constructor(reason: UpdateRefusalReason) {
+    super(`update refused: ${reason}`);
+    this.reason = reason;
+    this.name = 'UpdateRefusedError';
+  }
+}
+
 /**
  * The over-the-air update service of the client's own code. It never checks or downloads by
- * itself; a package is installed only after its digest and signature have been verified.
+ * itself; a package is installed only after its origin, its signature and its place in the
+ * release order have been verified.
  */
 export interface UpdateService {
-  /** The newest package's description, or null when the running code is current. */
+  /**
+   * The newest package's description, or null when the running code is current. Rejects with
+   * `UpdateRefusedError` for an offer that must not be installed.
+   */
   checkForUpdate(deploymentKey: string): Promise<UpdateDescription | null>;
   /** Downloads, verifies and installs the newest package; failures go to `onStatus` as 'error'. */
   sync(options: UpdateSyncOptions): Promise<void>;
@@ -122,4 +151,6 @@ export interface UpdateService {
 export interface UpdateServiceSettings {
   /** Ed25519 public key, Base64 of its 32 bytes. */
   publicKey: string;
+  /** The release sequence number of the code built into the app; 0 when not given. */
+  builtInSequence?: number;
 }

@@ -1,20 +1,24 @@
 import { environment } from './environment';
 import { createRestartGate } from './restartGate';
-import type {
-  UpdateDescription,
-  UpdateService,
-  UpdateServiceSettings,
-  UpdateSyncOptions,
+import {
+  UpdateRefusedError,
+  type UpdateDescription,
+  type UpdateService,
+  type UpdateServiceSettings,
+  type UpdateSyncOptions,
 } from './types';
 
 /**
  * The installed package as the host page reads it at its next load (IndexedDB database
- * `zorv_pm_updates`, store `packages`, key `installed`). The page verifies it again before it
- * runs it in place of the built-in bundle.
+ * `zorv_pm_updates`, store `packages`, key `installed`). The page verifies the manifest and the
+ * package against it again before it runs the package in place of the built-in bundle.
  */
 export interface InstalledPackage {
   label: string;
-  packageHash: string;
+  /** The manifest's sequence: a later offer must be above it. */
+  sequence: number;
+  /** The signed manifest text, as offered. */
+  manifest: string;
   signature: string;
   /** The built-in bundle this package replaces; another build of the page ignores it. */
   binaryId: string;
@@ -28,6 +32,8 @@ export interface InstalledPackageStore {
 /** What the host page tells about the code it runs, and how it restarts the client. */
 export interface UpdateHost {
   runningPackageHash(): string;
+  /** The sequence of the installed package the page runs; null when it runs the built-in bundle. */
+  runningSequence(): number | null;
   binaryId(): string;
   restart(): void;
 }
@@ -40,36 +46,67 @@ export interface WebUpdateDeps extends UpdateServiceSettings {
   host: UpdateHost;
 }
 
-/** The newest package as the update service announces it. */
-interface OfferedPackage extends UpdateDescription {
+/**
+ * What the signature of an offer covers. Everything the client shows or decides about a package
+ * comes from here, never from the rest of the offer.
+ */
+interface UpdateManifest extends UpdateDescription {
+  deploymentKey: string;
   label: string;
-  size: number;
+  /** SHA-256 of the package bytes, lower-case hex. */
   packageHash: string;
+  size: number;
+  sequence: number;
+  /** Signed as a return to older code: installed even when its sequence is not above. */
+  rollback: boolean;
+}
+
+/** An offer whose manifest verified and that may be installed. */
+interface AcceptedOffer {
+  manifest: UpdateManifest;
+  manifestText: string;
   signature: string;
-  downloadUrl: string;
+  downloadAddress: string;
 }
 
 const DEPLOYMENT_KEY_HEADER = 'X-Deployment-Key';
 const PACKAGE_HASH_HEADER = 'X-Package-Hash';
 
-/** Thrown for any reason a package cannot be installed; the caller reports it as 'error'. */
+/** Thrown when the package itself cannot be had or does not match its manifest. */
 class UpdateFailure extends Error {}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-function readOffer(body: unknown): OfferedPackage | null {
-  if (!isRecord(body) || body.updateAvailable !== true) return null;
-  const { label, description, isMandatory, size, packageHash, signature, downloadUrl } = body;
-  return {
-    label: typeof label === 'string' ? label : '',
-    description: typeof description === 'string' ? description : '',
-    isMandatory: isMandatory === true,
-    size: typeof size === 'number' && Number.isSafeInteger(size) && size >= 0 ? size : -1,
-    packageHash: typeof packageHash === 'string' ? packageHash.toLowerCase() : '',
-    signature: typeof signature === 'string' ? signature : '',
-    downloadUrl: typeof downloadUrl === 'string' ? downloadUrl : '',
-  };
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** The manifest's fields, each of its exact type; null for anything else. */
+function readManifest(text: string): UpdateManifest | null {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(body)) return null;
+  const { deploymentKey, label, description, isMandatory, packageHash, size, sequence, rollback } =
+    body;
+  if (
+    typeof deploymentKey !== 'string' ||
+    typeof label !== 'string' ||
+    typeof description !== 'string' ||
+    typeof isMandatory !== 'boolean' ||
+    typeof packageHash !== 'string' ||
+    !/^[0-9a-f]{64}$/.test(packageHash) ||
+    !isCount(size) ||
+    !isCount(sequence) ||
+    typeof rollback !== 'boolean'
+  )
+    return null;
+  return { deploymentKey, label, description, isMandatory, packageHash, size, sequence, rollback };
 }
 
 function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
@@ -82,23 +119,21 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
 const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
-/**
- * Whether `code` is the package that was announced and was signed with the deployment's key:
- * its SHA-256 digest must equal `packageHash`, and `signature` must be a valid Ed25519 signature
- * over those 32 digest bytes.
- */
-async function isAuthentic(
+/** Whether `signature` is a valid Ed25519 signature by the deployment's key over `text`. */
+async function isSignedText(
   subtle: SubtleCrypto,
   publicKey: string,
-  code: Uint8Array<ArrayBuffer>,
-  packageHash: string,
+  text: string,
   signature: string,
 ): Promise<boolean> {
   try {
-    const digest = new Uint8Array(await subtle.digest('SHA-256', code));
-    if (hex(digest) !== packageHash) return false;
     const key = await subtle.importKey('raw', base64Bytes(publicKey), 'Ed25519', false, ['verify']);
-    return await subtle.verify('Ed25519', key, base64Bytes(signature), digest);
+    return await subtle.verify(
+      'Ed25519',
+      key,
+      base64Bytes(signature),
+      new TextEncoder().encode(text),
+    );
   } catch {
     // A malformed key or signature, or a browser without Ed25519: nothing can be trusted.
     return false;
@@ -142,42 +177,70 @@ async function readAll(
 /** The update service of the web client, against the local update service. */
 export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
   const gate = createRestartGate(() => deps.host.restart());
+  const checkAddress = `${deps.origin}/updates/check`;
 
-  async function askForOffer(deploymentKey: string, signal?: AbortSignal) {
-    const reply = await deps.fetch(`${deps.origin}/updates/check`, {
+  /**
+   * The newest offer, when there is one that may be installed: its manifest verifies against
+   * the deployment's key and names this deployment, its package comes from the update service's
+   * own origin, and it is newer than the running code or signed as a rollback.
+   */
+  async function askForOffer(
+    deploymentKey: string,
+    signal?: AbortSignal,
+  ): Promise<AcceptedOffer | null> {
+    const reply = await deps.fetch(checkAddress, {
       headers: {
         [DEPLOYMENT_KEY_HEADER]: deploymentKey,
         [PACKAGE_HASH_HEADER]: deps.host.runningPackageHash(),
       },
+      // A redirect would carry the deployment key to wherever it points.
+      redirect: 'error',
       signal,
     });
     if (!reply.ok) throw new UpdateFailure(`update check answered ${reply.status}`);
-    return readOffer(await reply.json());
+    const body: unknown = await reply.json();
+    if (!isRecord(body) || body.updateAvailable !== true) return null;
+    const manifestText = textOr(body.manifest);
+    const signature = textOr(body.signature);
+    const signed = await isSignedText(deps.subtle, deps.publicKey, manifestText, signature);
+    const manifest = signed ? readManifest(manifestText) : null;
+    if (!manifest) throw new UpdateRefusedError('signature');
+    if (manifest.deploymentKey !== deploymentKey) throw new UpdateRefusedError('deployment');
+    const downloadAddress = sameOriginAddress(textOr(body.downloadUrl), checkAddress);
+    if (!downloadAddress) throw new UpdateRefusedError('origin');
+    const runningSequence = deps.host.runningSequence() ?? deps.builtInSequence ?? 0;
+    if (manifest.sequence <= runningSequence && !manifest.rollback)
+      throw new UpdateRefusedError('sequence');
+    return { manifest, manifestText, signature, downloadAddress };
   }
 
   async function download(
-    offer: OfferedPackage,
+    { manifest, downloadAddress }: AcceptedOffer,
     { deploymentKey, onStatus, onProgress, signal }: UpdateSyncOptions,
   ) {
-    if (offer.size < 0 || !offer.downloadUrl) throw new UpdateFailure('incomplete offer');
     onStatus('downloadingPackage');
-    const reply = await deps.fetch(new URL(offer.downloadUrl, deps.origin).toString(), {
+    const reply = await deps.fetch(downloadAddress, {
       headers: { [DEPLOYMENT_KEY_HEADER]: deploymentKey },
+      redirect: 'error',
       signal,
     });
     if (!reply.ok) throw new UpdateFailure(`package download answered ${reply.status}`);
-    const code = await readAll(reply, offer.size, onProgress, signal);
-    const authentic =
-      code.length === offer.size &&
-      (await isAuthentic(deps.subtle, deps.publicKey, code, offer.packageHash, offer.signature));
-    if (!authentic) throw new UpdateFailure('package failed verification');
+    const code = await readAll(reply, manifest.size, onProgress, signal);
+    const digest = hex(new Uint8Array(await deps.subtle.digest('SHA-256', code)));
+    if (code.length !== manifest.size || digest !== manifest.packageHash)
+      throw new UpdateFailure('package does not match its manifest');
     return code;
   }
 
   return {
     async checkForUpdate(deploymentKey) {
       const offer = await askForOffer(deploymentKey);
-      return offer && { description: offer.description, isMandatory: offer.isMandatory };
+      return (
+        offer && {
+          description: offer.manifest.description,
+          isMandatory: offer.manifest.isMandatory,
+        }
+      );
     },
 
     async sync(options) {
@@ -193,8 +256,9 @@ export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
         if (signal?.aborted) return;
         onStatus('installingUpdate');
         await deps.store.save({
-          label: offer.label,
-          packageHash: offer.packageHash,
+          label: offer.manifest.label,
+          sequence: offer.manifest.sequence,
+          manifest: offer.manifestText,
           signature: offer.signature,
           binaryId: deps.host.binaryId(),
           code: code.buffer,
@@ -210,6 +274,20 @@ export function createWebUpdateService(deps: WebUpdateDeps): UpdateService {
 
     allowRestart: gate.allow,
   };
+}
+
+/**
+ * The download address resolved against the check address, when it has the same origin
+ * (scheme, host and port, compared as parsed); null for anything else.
+ */
+function sameOriginAddress(address: string, checkAddress: string): string | null {
+  if (!address) return null;
+  try {
+    const resolved = new URL(address, checkAddress);
+    return resolved.origin === new URL(checkAddress).origin ? resolved.toString() : null;
+  } catch {
+    return null;
+  }
 }
 
 const DB_NAME = 'zorv_pm_updates';
@@ -242,6 +320,8 @@ const indexedDbStore: InstalledPackageStore = {
 /** The host simulator page's side of updates (see mock-services/host/index.html). */
 interface HostPageUpdates {
   runningPackageHash: string;
+  /** Null while the built-in bundle runs. */
+  runningSequence: number | null;
   binaryId: string;
   restartClient(): void;
 }
@@ -251,6 +331,10 @@ const hostPage = () =>
 
 const browserHost: UpdateHost = {
   runningPackageHash: () => hostPage()?.runningPackageHash ?? '',
+  runningSequence: () => {
+    const sequence = hostPage()?.runningSequence;
+    return typeof sequence === 'number' ? sequence : null;
+  },
   binaryId: () => hostPage()?.binaryId ?? '',
   restart: () => {
     const page = hostPage();

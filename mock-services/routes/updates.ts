@@ -1,7 +1,15 @@
+import { createHash } from 'node:crypto';
+
 import type { ServicesApp } from '../app';
 import { settings } from '../settings';
 import type { MockState } from '../state';
-import { bundleWithVersion, signPackage, type PackageSignature } from '../updatePackages';
+import {
+  bundleWithVersion,
+  manifestOf,
+  signManifest,
+  type SignedManifest,
+  type UpdateManifest,
+} from '../updatePackages';
 
 const UPDATE_CHECK_PATH = '/updates/check';
 const PACKAGE_PATH = '/updates/packages';
@@ -12,17 +20,20 @@ export const PACKAGE_HASH_HEADER = 'x-package-hash';
 
 const CHUNK_BYTES = 64 * 1024;
 
-interface PublishedPackage extends PackageSignature {
+interface PublishedPackage extends SignedManifest {
   id: string;
-  label: string;
-  description: string;
-  isMandatory: boolean;
-  size: number;
+  /** SHA-256 of the published bytes: a client that runs them is up to date. */
+  packageHash: string;
+  sequence: number;
   /** The bytes served; differ from the signed ones when the package was tampered with. */
   served: Uint8Array;
+  downloadUrl: string;
   stallAfterBytes?: number;
   chunkDelayMs?: number;
 }
+
+/** The manifest fields a hostile service may change after signing. */
+type EditableFields = Partial<Pick<UpdateManifest, 'label' | 'description' | 'isMandatory'>>;
 
 /** What tests and the publish script send to `POST /__mock/updates`. */
 export interface PublishRequest {
@@ -33,11 +44,21 @@ export interface PublishRequest {
   isMandatory: boolean;
   /** The package bytes, Base64; absent: the web build in dist/ showing `label` as its version. */
   code?: string;
-  /** A package signed by its publisher; absent: the services sign it with their dev key. */
-  packageHash?: string;
+  /** Place in the release order; absent: one above the highest published to the deployment. */
+  sequence?: number;
+  /** Signed as a return to older code. */
+  rollback?: boolean;
+  /** A manifest signed by its publisher, served as it is; absent: the services sign one. */
+  manifest?: string;
   signature?: string;
   /** Serve bytes that differ from the signed ones. */
   tamper?: boolean;
+  /** Serve the manifest with these fields changed after it was signed. */
+  editManifest?: EditableFields;
+  /** Sign the manifest for this deployment key, but offer it to the one published to. */
+  signedForDeploymentKey?: string;
+  /** Offer the package at this address instead of the service's own path. */
+  downloadUrl?: string;
   /** Send this many bytes, then hold the connection open without sending more. */
   stallAfterBytes?: number;
   /** Pause between chunks, so that progress can be watched. */
@@ -51,6 +72,21 @@ function tampered(code: Buffer): Buffer {
   const copy = Buffer.from(code);
   copy[copy.length >> 1] ^= 0x01;
   return copy;
+}
+
+/** The manifest text with some fields changed after it was signed. */
+function edited(manifest: string, changes: EditableFields): string {
+  return JSON.stringify({ ...(JSON.parse(manifest) as UpdateManifest), ...changes });
+}
+
+/** The sequence a publisher's own manifest names, if it can be read. */
+function sequenceOf(manifest: string): number | undefined {
+  try {
+    const { sequence } = JSON.parse(manifest) as Partial<UpdateManifest>;
+    return Number.isSafeInteger(sequence) ? sequence : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -93,13 +129,9 @@ export function registerUpdates(app: ServicesApp, state: MockState): void {
     if (!newest || newest.packageHash === running) return c.json({ updateAvailable: false });
     return c.json({
       updateAvailable: true,
-      label: newest.label,
-      description: newest.description,
-      isMandatory: newest.isMandatory,
-      size: newest.size,
-      packageHash: newest.packageHash,
+      manifest: newest.manifest,
       signature: newest.signature,
-      downloadUrl: `${PACKAGE_PATH}/${newest.id}`,
+      downloadUrl: newest.downloadUrl,
     });
   });
 
@@ -121,28 +153,42 @@ export function registerUpdates(app: ServicesApp, state: MockState): void {
     const body = (await c.req.json()) as PublishRequest;
     const key = body.deploymentKey ?? settings.updateDeploymentKey;
     if (!knownKeys.has(key)) return c.json({ message: 'unknown deployment key' }, 400);
+    if (body.sequence !== undefined && !Number.isSafeInteger(body.sequence))
+      return c.json({ message: 'sequence must be an integer' }, 400);
     const code = body.code
       ? Buffer.from(body.code, 'base64')
       : await bundleWithVersion(body.label).catch(() => null);
     if (!code) return c.json({ message: 'no web build in dist/' }, 409);
-    const signed =
-      body.packageHash && body.signature
-        ? { packageHash: body.packageHash, signature: body.signature }
-        : signPackage(code);
-    const served = body.tamper ? tampered(code) : code;
     const slot = store();
+    const published = slot.byKey.get(key) ?? [];
+    const sequence =
+      body.sequence ?? Math.max(0, ...published.map((candidate) => candidate.sequence)) + 1;
+    const signed =
+      body.manifest && body.signature
+        ? { manifest: body.manifest, signature: body.signature }
+        : signManifest(
+            manifestOf(code, {
+              deploymentKey: body.signedForDeploymentKey ?? key,
+              label: body.label,
+              description: body.description,
+              isMandatory: body.isMandatory,
+              sequence,
+              rollback: body.rollback === true,
+            }),
+          );
+    const id = String(slot.nextId++);
     const pkg: PublishedPackage = {
-      ...signed,
-      id: String(slot.nextId++),
-      label: body.label,
-      description: body.description,
-      isMandatory: body.isMandatory,
-      size: code.length,
-      served,
+      manifest: body.editManifest ? edited(signed.manifest, body.editManifest) : signed.manifest,
+      signature: signed.signature,
+      id,
+      packageHash: createHash('sha256').update(code).digest('hex'),
+      sequence: sequenceOf(signed.manifest) ?? sequence,
+      served: body.tamper ? tampered(code) : code,
+      downloadUrl: body.downloadUrl ?? `${PACKAGE_PATH}/${id}`,
       stallAfterBytes: body.stallAfterBytes,
       chunkDelayMs: body.chunkDelayMs,
     };
-    slot.byKey.set(key, [...(slot.byKey.get(key) ?? []), pkg]);
-    return c.json({ ok: true, id: pkg.id, label: pkg.label, packageHash: pkg.packageHash });
+    slot.byKey.set(key, [...published, pkg]);
+    return c.json({ ok: true, id, packageHash: pkg.packageHash, sequence: pkg.sequence });
   });
 }

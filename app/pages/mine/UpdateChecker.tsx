@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -12,20 +11,11 @@ import {
 } from 'react-native';
 
 import { DialogLayer } from '../../platform/DialogLayer';
-import { showAlert, Toast } from '../../platform/dialogs';
-import type { UpdateDescription } from '../../platform/types';
-import { createUpdateService } from '../../platform/updates';
-import { AppConfig } from '../../shell/state/AppConfig';
 import type { ScreenProps } from '../../shell/routes/params';
 import { ProgressBar } from './ProgressBar';
 import { colors, fontSizes } from '../../components/theme';
+import { useUpdateChecker } from './useUpdateChecker';
 
-const updateService = createUpdateService({ publicKey: AppConfig.updatePublicKey });
-
-const deploymentKey = () =>
-  AppConfig.debug ? AppConfig.updateDeploymentKeyDebug : AppConfig.updateDeploymentKey;
-
-const TICK_MS = 1000;
 /** A button of the update dialog, found by its text. */
 function DialogButton({
   label,
@@ -50,9 +40,6 @@ function DialogButton({
   );
 }
 
-/** Ticks allowed before the download counts as stalled: the alert comes with the 32nd tick. */
-const ALLOWED_TICKS = 30;
-
 const updatePicture = require('../../images/home/update.png');
 
 export interface UpdateCheckerProps {
@@ -60,110 +47,24 @@ export interface UpdateCheckerProps {
   navigation: ScreenProps['navigation'];
 }
 
-/** Received over total bytes, rounded to two decimals; null when the total is not known. */
-const progressOf = (receivedBytes: number, totalBytes: number): number | null => {
-  const fraction = receivedBytes / totalBytes;
-  return totalBytes > 0 && Number.isFinite(fraction) ? Math.round(fraction * 100) / 100 : null;
-};
-
 /**
- * Asks the update service once per start for a newer code package and offers it in a dialog;
- * a download shows a progress bar and ends in the service's restart, an error toast or, when it
- * stalls, a timeout alert.
+ * The update dialog: the offer of a newer code package with its description, then the download's
+ * progress. What it shows and when is decided by `useUpdateChecker`.
  */
 export function UpdateChecker(_props: UpdateCheckerProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const [isMandatory, setIsMandatory] = useState(false);
-  const [immediateUpdate, setImmediateUpdate] = useState(false);
-  const [updateInfo, setUpdateInfo] = useState<UpdateDescription>({
-    description: '',
-    isMandatory: false,
-  });
-  const [currProgress, setCurrProgress] = useState(0);
-  const timeOut = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const download = useRef<AbortController | null>(null);
-  const alive = useRef(true);
-
-  const stopTick = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    updateService.disallowRestart();
-    updateService.checkForUpdate(deploymentKey()).then(
-      (offer) => {
-        if (!alive.current) return;
-        if (!offer) {
-          Toast.success('已是最新版本！');
-          return;
-        }
-        setUpdateInfo(offer);
-        setIsMandatory(offer.isMandatory);
-        setModalVisible(true);
-      },
-      // A failed check shows nothing; the next start asks again.
-      () => undefined,
-    );
-    updateService.allowRestart();
-    return () => {
-      alive.current = false;
-      stopTick();
-      download.current?.abort();
-    };
-  }, [stopTick]);
-
-  const onTick = () => {
-    if (timeOut.current > ALLOWED_TICKS) {
-      stopTick();
-      // Nothing of a download given up on may be installed later.
-      download.current?.abort();
-      setModalVisible(false);
-      showAlert({ message: '下载更新超时，请检查网络连接！' });
-    }
-    timeOut.current += 1;
-  };
-
-  const startDownload = () => {
-    if (download.current) return;
-    const controller = new AbortController();
-    download.current = controller;
-    const current = () => alive.current && !controller.signal.aborted;
-    timeOut.current = 0;
-    timer.current = setInterval(onTick, TICK_MS);
-    setImmediateUpdate(true);
-    void updateService.sync({
-      deploymentKey: deploymentKey(),
-      installMode: 'immediate',
-      signal: controller.signal,
-      onStatus: (status) => {
-        if (!current() || status !== 'error') return;
-        stopTick();
-        Toast.fail('更新出错，请重启应用！');
-        setModalVisible(false);
-      },
-      onProgress: ({ receivedBytes, totalBytes }) => {
-        const progress = progressOf(receivedBytes, totalBytes);
-        if (!current() || progress === null) return;
-        setCurrProgress(progress);
-        if (progress >= 1) {
-          // The download is complete: the service installs the package and restarts the client.
-          stopTick();
-          setModalVisible(false);
-        }
-      },
-    });
-  };
+  const {
+    modalVisible,
+    isMandatory,
+    immediateUpdate,
+    updateInfo,
+    currProgress,
+    startDownload,
+    refuse,
+    onBackKey,
+  } = useUpdateChecker();
 
   return (
-    <Modal
-      transparent
-      animationType="none"
-      visible={modalVisible}
-      onRequestClose={() => showAlert({ message: '请更新版本后再使用!' })}
-    >
+    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={onBackKey}>
       <View style={styles.scrim}>
         <View style={styles.block} testID="update-dialog">
           <Image source={updatePicture} style={styles.picture} resizeMode="stretch" />
@@ -199,7 +100,7 @@ export function UpdateChecker(_props: UpdateCheckerProps) {
                     label="残忍拒绝"
                     style={styles.refuse}
                     textStyle={styles.refuseText}
-                    onPress={() => setModalVisible(false)}
+                    onPress={refuse}
                   />
                   <DialogButton
                     label="极速下载"

@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 import shared from '../../../../config/dev.json';
 import { DialogLayer } from '../../../platform/DialogLayer';
 import { currentDialogs } from '../../../platform/dialogs';
-import type { UpdateDescription, UpdateService, UpdateSyncOptions } from '../../../platform/types';
+import {
+  UpdateRefusedError,
+  type UpdateDescription,
+  type UpdateService,
+  type UpdateSyncOptions,
+} from '../../../platform/types';
 import type { ScreenProps } from '../../../shell/routes/params';
 import { UpdateChecker } from '../UpdateChecker';
 
@@ -82,6 +87,13 @@ describe('UpdateChecker', () => {
     await settle();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(currentDialogs()).toEqual({ alerts: [], toast: null });
+  });
+
+  it('an offer the service refuses shows the update error and no dialog', async () => {
+    start(new UpdateRefusedError('sequence'));
+    expect(await screen.findByText('更新出错，请重启应用！')).toBeTruthy();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(fake.sync).not.toHaveBeenCalled();
   });
 
   it.each([
