@@ -81,9 +81,19 @@ describe('the five fetches against the services', () => {
     await expect(getMaxGs(headers(), 'DayHourLimit')).resolves.toBe(10);
     workHourData(services.state).parameters.WeekHourLimit = '37.5';
     await expect(getMaxGs(headers(), 'WeekHourLimit')).resolves.toBe(37);
-    workHourData(services.state).parameters.WeekHourLimit = '';
-    await expect(getMaxGs(headers(), 'WeekHourLimit')).resolves.toBe(0);
   });
+
+  it.each(['', ' ', '八小时', '10小时', '-8', 'Infinity'])(
+    'getMaxGs fails on a cap of %p: a cap read as 0 would refuse every report',
+    async (content) => {
+      workHourData(services.state).parameters.DayHourLimit = content;
+      const failure = await getMaxGs(headers(), 'DayHourLimit').catch((error: unknown) => ({
+        failed: error,
+      }));
+      expect(failure).toEqual({ failed: expect.objectContaining({ content }) });
+      expect(replyMessage((failure as { failed: unknown }).failed)).toBe('');
+    },
+  );
 
   it('fetchNotProjNameList: the categories as options, in order', async () => {
     const { notProjTitleList } = await fetchNotProjNameList();
