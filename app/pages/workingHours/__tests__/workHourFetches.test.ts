@@ -184,6 +184,7 @@ describe('failure rules of single fetches', () => {
   it('failureText falls back to the transport error’s own text', () => {
     expect(failureText({ success: false, message: '重名' })).toBe('重名');
     expect(failureText(new TypeError('Network request failed'))).toBe('Network request failed');
+    expect(failureText(new SyntaxError("Unexpected token '<'"))).toBe('服务器返回的数据无法识别');
     expect(failureText(null)).toBe('');
   });
 });
