@@ -68,6 +68,11 @@ export function createServicesApp(state = new MockState()): { app: ServicesApp; 
     for (const fault of Array.isArray(body) ? body : [body]) state.faults.push({ ...fault });
     return c.json({ ok: true });
   });
+  // Ends every fault still to be played, so that a test can let the next request through.
+  app.delete('/__mock/faults', (c) => {
+    state.faults = [];
+    return c.json({ ok: true });
+  });
   app.get('/__mock/requests', (c) => c.json(state.requests));
   app.post('/__mock/clock', async (c) => {
     const { now } = (await c.req.json()) as { now: string | number };

@@ -1,22 +1,54 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface ErrorViewProps {
   /** Usually a reply's `message`; anything but a text or a number shows as empty. */
   errorInfo?: unknown;
+  /** A technical text behind `errorInfo` (a parser's), drawn small under it. */
+  details?: string;
+  /** When given, a "重新加载" button under the text runs it. */
+  onRetry?: () => void;
 }
+
+/** Said when the failure carries no text of its own: the view is never a blank area. */
+export const DEFAULT_ERROR_TEXT = '加载失败';
+
+export const RETRY_LABEL = '重新加载';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** Fills its space with the reason a first load failed. */
-export function ErrorView({ errorInfo }: ErrorViewProps) {
+/** Fills its space with the reason a load failed and, where the screen can, a way to load again. */
+export function ErrorView({ errorInfo, details, onRetry }: ErrorViewProps) {
   return (
     <View style={styles.fill}>
-      <Text>{asText(errorInfo)}</Text>
+      <Text style={styles.text}>{asText(errorInfo) || DEFAULT_ERROR_TEXT}</Text>
+      {details ? <Text style={styles.details}>{details}</Text> : null}
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_LABEL}
+          onPress={() => onRetry()}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  text: { textAlign: 'center' },
+  details: { marginTop: 6, fontSize: 11, color: '#9B9B9B', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#3496FA',
+  },
+  pressed: { backgroundColor: '#E6F1FE' },
+  retryLabel: { fontSize: 14, color: '#3496FA' },
 });

@@ -132,11 +132,30 @@ describe('LoadingView and ErrorView', () => {
   it.each([
     ['a text', '服务暂不可用', '服务暂不可用'],
     ['a number', 404, '404'],
-    ['a record', { code: 1 }, ''],
-    ['nothing', undefined, ''],
-  ])('the error view shows %s as text', (_case, errorInfo, shown) => {
+    ['a record', { code: 1 }, '加载失败'],
+    ['an empty text', '', '加载失败'],
+    ['nothing', undefined, '加载失败'],
+  ])('the error view shows %s as text, never a blank area', (_case, errorInfo, shown) => {
     render(<ErrorView errorInfo={errorInfo} />);
-    expect(screen.UNSAFE_getByType(Text).props.children).toBe(shown);
+    expect(screen.UNSAFE_getAllByType(Text).map((text) => text.props.children)).toEqual([shown]);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the error view puts the details under the text and offers "重新加载" when it can', () => {
+    const onRetry = jest.fn();
+    render(
+      <ErrorView
+        errorInfo="服务器返回的数据无法识别"
+        details="Unexpected token '<'"
+        onRetry={onRetry}
+      />,
+    );
+    const [text, details] = screen.UNSAFE_getAllByType(Text);
+    expect(text.props.children).toBe('服务器返回的数据无法识别');
+    expect(details.props.children).toBe("Unexpected token '<'");
+    expect(StyleSheet.flatten(details.props.style).fontSize).toBeLessThan(14);
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

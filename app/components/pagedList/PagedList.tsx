@@ -47,8 +47,9 @@ function Footer({ state }: { state: FooterState }) {
 }
 
 /**
- * A virtualised paged list: the error view once a load failed, the loading view until the first
- * reply, then the items (or the empty view) with pull-to-refresh and the paging footer.
+ * A virtualised paged list: the error view with its retry (page 1 again) while the last load has
+ * failed, the loading view until the first reply, then the items (or the empty view) with
+ * pull-to-refresh and the paging footer.
  */
 export function PagedList<T>({
   list,
@@ -58,7 +59,9 @@ export function PagedList<T>({
   testID,
 }: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
-  if (state.error) return <ErrorView errorInfo={state.errorText} />;
+  if (state.error) {
+    return <ErrorView errorInfo={state.errorText} details={state.errorDetails} onRetry={refresh} />;
+  }
   if (state.loading) return <LoadingView />;
   return (
     <FlatList

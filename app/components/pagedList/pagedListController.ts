@@ -1,4 +1,4 @@
-import { HttpStatusError } from '../../service/RequestService';
+import { failureDetails, loadFailureText } from '../../service/failureText';
 
 /** 0: blank footer (more may follow), 1: "没有更多数据了", 2: loading the next page. */
 export type FooterState = 0 | 1 | 2;
@@ -11,9 +11,11 @@ export interface PagedListState<T> {
   footer: FooterState;
   /** Set until the first reply has been handled; the list area shows the loading view. */
   loading: boolean;
-  /** Once set the list area shows the error view for the rest of the list's life. */
+  /** The last load failed: the list area shows the error view until a later load succeeds. */
   error: boolean;
   errorText: string;
+  /** The technical text behind `errorText`, when it tells a failure in plain words. */
+  errorDetails: string;
   /** Page 1 came back without records. */
   empty: boolean;
   /** A pull-to-refresh waits for its page 1. */
@@ -27,7 +29,7 @@ export type PageRead<T> =
       records: T[];
       /** Absent: keep the count the list has. */ totalPages?: number;
     }
-  | { kind: 'error'; text: string };
+  | { kind: 'error'; text: string; details?: string };
 
 /**
  * What makes one paged list differ from another: its request, how a reply turns into records,
@@ -49,11 +51,8 @@ export interface PagedListPolicy<T> {
 /** The count of pages lists assume before the server has told them. */
 const DEFAULT_TOTAL_PAGES = 3;
 
-/** The failure's message, or empty for an error status (the busy alert has already told). */
-export function failureText(failure: unknown): string {
-  if (failure instanceof HttpStatusError) return '';
-  return failure instanceof Error ? failure.message : '';
-}
+/** The failure's text, or empty for an error status (the busy alert has already told). */
+export const failureText = loadFailureText;
 
 const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>
   pageNo > 1 && pageNo >= totalPages ? 1 : 0;
@@ -66,6 +65,8 @@ export const withinTotalPages = (pageNo: number, totalPages: number): boolean =>
   pageNo === 1 || pageNo < totalPages;
 
 type Listener = () => void;
+
+const NO_ERROR = { error: false, errorText: '', errorDetails: '' } as const;
 
 /**
  * The paged-list behaviour, free of React: load page n, refresh, load more and the merge of each
@@ -88,6 +89,7 @@ export class PagedListController<T> {
       loading: true,
       error: false,
       errorText: '',
+      errorDetails: '',
       empty: false,
       refreshing: false,
     };
@@ -113,17 +115,22 @@ export class PagedListController<T> {
     this.inFlight = false;
   }
 
-  /** Back to page 1 with an empty list. */
+  /**
+   * Back to page 1 with an empty list. A failed list (its retry, or a reload on focus) waits for
+   * that page in the loading view instead of its error view.
+   */
   refresh = (): void => {
     if (!this.alive) return;
     this.generation += 1;
+    const failed = this.state.error;
     this.update({
       items: [],
-      loading: false,
+      loading: failed,
       footer: 0,
       pageNo: 1,
       totalPages: this.initialTotalPages(),
-      refreshing: true,
+      refreshing: !failed,
+      ...(failed ? NO_ERROR : {}),
     });
     this.load(1);
   };
@@ -161,7 +168,7 @@ export class PagedListController<T> {
         settle(() =>
           this.policy.readFailure
             ? this.policy.readFailure(failure, pageNo)
-            : { kind: 'error', text: failureText(failure) },
+            : { kind: 'error', text: failureText(failure), details: failureDetails(failure) },
         ),
     );
   }
@@ -169,17 +176,25 @@ export class PagedListController<T> {
   private merge(pageNo: number, read: PageRead<T>): void {
     const done = { loading: false, refreshing: false };
     if (read.kind === 'error') {
-      this.update({ ...done, footer: 0, error: true, errorText: read.text });
+      this.update({
+        ...done,
+        footer: 0,
+        error: true,
+        errorText: read.text,
+        errorDetails: read.details ?? '',
+      });
       return;
     }
+    // Any reply with records, or an empty page 1, ends an earlier failure.
     if (pageNo === 1 && read.records.length === 0) {
-      this.update({ ...done, empty: true });
+      this.update({ ...done, ...NO_ERROR, empty: true });
       return;
     }
     const totalPages = read.totalPages ?? this.state.totalPages;
     const footerAfter = this.policy.footerAfter ?? defaultFooterAfter;
     this.update({
       ...done,
+      ...NO_ERROR,
       totalPages,
       items: pageNo === 1 ? read.records : [...this.state.items, ...read.records],
       footer: footerAfter(pageNo, totalPages),

@@ -1,6 +1,7 @@
 /** The requests of the daily report; each completes with what the screen keeps, or fails. */
 import { toBase64 } from 'js-base64';
 
+import { errorText } from '../../service/failureText';
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
@@ -65,11 +66,9 @@ export function replyMessage(failure: unknown): string {
   return textOf(failure.message);
 }
 
-/** The reply's message, else the transport error's own text. */
+/** The reply's message, else the error's own text (a body that is not JSON in plain words). */
 export function failureText(failure: unknown): string {
-  const message = replyMessage(failure);
-  if (message) return message;
-  return failure instanceof Error ? failure.message : '';
+  return replyMessage(failure) || errorText(failure);
 }
 
 /** A failure of a request whose answer had the wrong shape, carrying the whole answer. */
@@ -132,15 +131,19 @@ export async function getYJR(headers: WorkHourHeaders, date: string): Promise<st
   return endDate ? formatDateToOblLine(endDate) : '';
 }
 
-/** A business parameter's whole hours (7.5 gives 7); 0 when it has no number. */
+/**
+ * A business parameter's whole hours (7.5 gives 7). Fails with the answer when its content is not a
+ * number of hours: a cap read as 0 would refuse every report.
+ */
 export async function getMaxGs(headers: WorkHourHeaders, code: string): Promise<number> {
   const result = await FetchUtil.getHasToken(
     `${AppConfig.HOST}/bff/parameter/business/queryByCode/?code=${encodeURIComponent(code)}`,
     headers,
   );
   const content = isRecord(result) ? optText(result.content) : undefined;
-  const hours = content === undefined ? NaN : parseInt(content, 10);
-  return Number.isFinite(hours) ? hours : 0;
+  const hours = content === undefined || content.trim() === '' ? NaN : Number(content);
+  if (!Number.isFinite(hours) || hours < 0) return malformed(result);
+  return Math.trunc(hours);
 }
 
 /**

@@ -100,26 +100,63 @@ describe('merging pages', () => {
       'an error read',
       (next: Pending) => next.resolve({ kind: 'error', text: '查询失败' }),
       '查询失败',
+      '',
     ],
     [
       'a lost connection',
       (next: Pending) => next.reject(new TypeError('Network request failed')),
       'Network request failed',
+      '',
     ],
     [
       'an error status',
       (next: Pending) => next.reject(new HttpStatusError('u', { status: 500, text: '' })),
       '',
+      '',
     ],
-    ['a throw without message', (next: Pending) => next.reject('boom'), ''],
-  ])('%s sets the error for good, even after a successful refresh', async (_case, fail, text) => {
+    [
+      'a body that is not JSON',
+      (next: Pending) => next.reject(new SyntaxError("Unexpected token '<'")),
+      '服务器返回的数据无法识别',
+      "Unexpected token '<'",
+    ],
+    ['a throw without message', (next: Pending) => next.reject('boom'), '', ''],
+  ])(
+    '%s sets the error until a refresh brings page 1, which waits in the loading view',
+    async (_case, fail, text, details) => {
+      const { list, settle, state } = scripted();
+      list.open();
+      await settle(fail);
+      expect(state()).toMatchObject({
+        error: true,
+        errorText: text,
+        errorDetails: details,
+        loading: false,
+        footer: 0,
+      });
+      list.refresh();
+      expect(state()).toMatchObject({ error: false, loading: true, refreshing: false });
+      await settle((next) => next.resolve(page(1, 3, 1)));
+      expect(state()).toMatchObject({
+        error: false,
+        errorText: '',
+        errorDetails: '',
+        loading: false,
+        items: records(1, 3),
+      });
+    },
+  );
+
+  it('a retry that fails again shows the new failure; an empty page 1 ends it', async () => {
     const { list, settle, state } = scripted();
     list.open();
-    await settle(fail);
-    expect(state()).toMatchObject({ error: true, errorText: text, loading: false, footer: 0 });
+    await settle((next) => next.resolve({ kind: 'error', text: '查询失败' }));
     list.refresh();
-    await settle((next) => next.resolve(page(1, 3, 1)));
-    expect(state()).toMatchObject({ error: true, errorText: text });
+    await settle((next) => next.reject(new TypeError('Network request failed')));
+    expect(state()).toMatchObject({ error: true, errorText: 'Network request failed' });
+    list.refresh();
+    await settle((next) => next.resolve(page(1, 0, 0)));
+    expect(state()).toMatchObject({ error: false, empty: true, loading: false });
   });
 
   it('a failed load-more shows the error with a blank footer', async () => {

@@ -63,6 +63,16 @@ describe('the launched processes', () => {
     expect(await screen.findByText('查询发起流程失败')).toBeOnTheScreen();
   });
 
+  it('a reply without a result or a message says "加载失败", and its retry shows the list', async () => {
+    services.state.faults.push({ path: LAUNCHED, times: 1, body: '{"success":true}' });
+    show();
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByText('流程跟踪')).not.toHaveLength(0);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
   it('searches by project name, sending the term only when there is one', async () => {
     show();
     await screen.findAllByText('流程跟踪');

@@ -100,28 +100,51 @@ describe('the to-do list', () => {
   });
 
   it.each([
-    ['an error status', { status: 500 }, true],
-    ['a body that is not JSON', { body: '<html>gateway</html>' }, false],
-    ['a lost connection', { drop: true }, false],
-  ])('%s leaves the loading view for the error view', async (_case, fault, alerted) => {
-    services.state.faults.push({ path: TODO, times: 1, ...fault });
-    show();
-    await waitFor(() => expect(receivedRequests(TODO)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
-    expect(screen.queryAllByText('杭州湾新区综合管廊工程全过程咨询')).toHaveLength(0);
-    expect(currentDialogs().alerts.length > 0).toBe(alerted);
-  });
+    ['an error status', { status: 500 }, true, '加载失败'],
+    [
+      'a body that is not JSON',
+      { body: '<html>gateway</html>' },
+      false,
+      '服务器返回的数据无法识别',
+    ],
+    ['a lost connection', { drop: true }, false, 'Network request failed'],
+  ])(
+    '%s leaves the loading view for the error view, whose retry loads page 1',
+    async (_case, fault, alerted, text) => {
+      services.state.faults.push({ path: TODO, times: 1, ...fault });
+      show();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(screen.queryAllByText('杭州湾新区综合管廊工程全过程咨询')).toHaveLength(0);
+      expect(currentDialogs().alerts.length > 0).toBe(alerted);
 
-  it('keeps its error view after a later refresh succeeds', async () => {
-    answerOnce(TODO, { success: false, message: '流程服务暂不可用' });
-    show();
-    await screen.findByText('流程服务暂不可用');
-    await leaveAndReturn();
-    await waitFor(() => expect(receivedRequests(TODO)).toHaveLength(2));
-    await act(async () => {});
-    expect(screen.getByText('流程服务暂不可用')).toBeOnTheScreen();
-    expect(screen.queryAllByText('杭州湾新区综合管廊工程全过程咨询')).toHaveLength(0);
-  });
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findAllByText('杭州湾新区综合管廊工程全过程咨询')).not.toHaveLength(0);
+      expect(receivedRequests(TODO).map((request) => request.query.pageNo)).toEqual(['1', '1']);
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      { body: JSON.stringify({ success: false, message: '流程服务暂不可用' }) },
+      '流程服务暂不可用',
+    ],
+    ['an error status', { status: 500 }, '加载失败'],
+  ])(
+    'after %s, a successful reload on focus replaces the error view',
+    async (_case, fault, text) => {
+      services.state.faults.push({ path: TODO, times: 1, ...fault });
+      show();
+      await screen.findByText(text);
+      await leaveAndReturn();
+      expect(await screen.findAllByText('杭州湾新区综合管廊工程全过程咨询')).not.toHaveLength(0);
+      expect(receivedRequests(TODO)).toHaveLength(2);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
 
   it('reloads from page 1 whenever the centre regains focus, so a decided item is gone', async () => {
     show();

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
+import { ErrorView } from '../../../components';
 import type { FlowParams, SharedScreenProps } from '../../../shell/routes/params';
 import { flowInfoOf, type FlowInfo } from '../FlowInfo';
 import { ApprovalPanel } from './ApprovalPanel';
@@ -11,8 +12,9 @@ const NOT_LOADED: HeaderBodyResult = { header: [], body: [] };
 
 /**
  * The one review screen: it runs the definition's loads, turns the records into the form's rows
- * and submits through the definition's call. The title (the item's `flowName`) is set by the
- * navigation map.
+ * and submits through the definition's call. A chain that failed shows the error view with its
+ * retry instead of the form, so nothing can be decided on a record that did not load. The title
+ * (the item's `flowName`) is set by the navigation map.
  */
 function ReviewScreen({
   definition,
@@ -21,7 +23,7 @@ function ReviewScreen({
 }: SharedScreenProps<FlowParams> & { definition: ReviewDefinition }) {
   // Read once when first shown; the same record is written to and handed on, never copied.
   const [flowInfo] = useState<FlowInfo>(() => flowInfoOf(route.params) ?? {});
-  const { records, track } = useReviewLoad(definition, flowInfo);
+  const { records, failure, track, reload } = useReviewLoad(definition, flowInfo);
   const result = useMemo(
     () => (records ? buildHeaderBody(definition.rows, records) : NOT_LOADED),
     [definition, records],
@@ -31,6 +33,9 @@ function ReviewScreen({
       definition.submit({ flowInfo, records: records ?? {} }, decision),
     [definition, flowInfo, records],
   );
+  if (failure) {
+    return <ErrorView errorInfo={failure.text} details={failure.details} onRetry={reload} />;
+  }
   return (
     <ApprovalPanel
       result={result}

@@ -21,11 +21,22 @@ export interface ReviewContext {
   records: LoadedRecords;
 }
 
+/** An answer that refused the load; its message is the service's own text, "" when it has none. */
+export class RefusedAnswer extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusedAnswer';
+  }
+}
+
 /** One request of a load chain. */
 export interface LoadStep {
   /** The name its record is kept under, and the first part of a row's source path. */
   name: string;
-  /** Resolves with the step's record, or null when the answer ends the chain. */
+  /**
+   * Resolves with the step's record, or null when the answer is of no use; rejects when the
+   * request failed or the answer refused (`RefusedAnswer`). Either ends the chain as failed.
+   */
   load(context: ReviewContext): Promise<DataRecord | null>;
   /** The field of this record that is the business record's id, written into `flowInfo.webId`. */
   webId?: string;

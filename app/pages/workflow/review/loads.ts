@@ -1,16 +1,27 @@
-import { isRecord } from '../../../service/looseValues';
+import { isRecord, textOf } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
 import { AppConfig } from '../../../shell/state/AppConfig';
 import { loadIdentity } from '../FlowInfo';
-import { text, valueAt, type DataRecord, type LoadStep } from './definition';
+import { RefusedAnswer, text, valueAt, type DataRecord, type LoadStep } from './definition';
 
-/** The `result` of an enveloped answer, when it is a record. */
-const resultOf = (answer: unknown): DataRecord | null =>
-  isRecord(answer) && isRecord(answer.result) ? answer.result : null;
+/** An answer that carries `success` says with it whether it may be used: only true may. */
+const refusedBy = (answer: DataRecord): boolean => 'success' in answer && answer.success !== true;
 
 /**
- * The work record, by the screen's load identity. It comes without the envelope; a null answer
- * ends the chain. `webId` names its field that identifies the business record, where it has one.
+ * The `result` of an enveloped answer, when it is a record. An answer that is refused fails with
+ * its `message`; one without a record in `result` ends the chain.
+ */
+function resultOf(answer: unknown): DataRecord | null {
+  if (!isRecord(answer)) return null;
+  if (refusedBy(answer)) throw new RefusedAnswer(textOf(answer.message));
+  return isRecord(answer.result) ? answer.result : null;
+}
+
+/**
+ * The work record, by the screen's load identity. It comes without the envelope; an answer that is
+ * null or not a record ends the chain, and one shaped like a refusal (`success` other than true, or
+ * a null `result`) fails with its `message`: its labels without values must never be approved.
+ * `webId` names its field that identifies the business record, where it has one.
  */
 export const workRecord = (webId?: string): LoadStep => ({
   name: 'work',
@@ -19,7 +30,11 @@ export const workRecord = (webId?: string): LoadStep => ({
     const answer = await RequestService.getRequest(`${AppConfig.HOST}/bff/appflow/getByWorkID`, {
       workid: loadIdentity(flowInfo),
     });
-    return isRecord(answer) ? answer : null;
+    if (!isRecord(answer)) return null;
+    if (refusedBy(answer) || ('result' in answer && answer.result === null)) {
+      throw new RefusedAnswer(textOf(answer.message));
+    }
+    return answer;
   },
 });
 

@@ -1,25 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FetchUtil, type FlowTrackItem } from '../../../service/FetchUtil';
+import { failureDetails, loadFailureText } from '../../../service/failureText';
 import type { FlowInfo } from '../FlowInfo';
 import { text, type LoadedRecords, type ReviewDefinition } from './definition';
+
+/** Why the chain failed, as the error view tells it. */
+export interface ReviewLoadFailure {
+  /** The service's message or the failure's text; "" leaves the error view its default. */
+  text: string;
+  details: string;
+}
 
 export interface ReviewLoad {
   /** Every record of the chain, once its last load has answered; null until then. */
   records: LoadedRecords | null;
+  /** Set when the chain ended without its records; the form must not be shown. */
+  failure: ReviewLoadFailure | null;
   /** The work item's track, when the screen shows it and it has loaded. */
   track: FlowTrackItem[] | undefined;
+  /** Runs the chain again from its first step (and the track, when it has not loaded). */
+  reload: () => void;
 }
 
 /**
- * Runs a screen's load chain once, step after step, and the track call beside it. A step that
- * answers null, or fails, ends the chain and the form keeps its loading view (the request layer
- * has already shown its busy alert for a failure status). Answers that arrive after the screen
- * closed are dropped.
+ * Runs a screen's load chain, step after step, and the track call beside it. A step that answers
+ * null, refuses or fails ends the chain as failed (the request layer has already shown its busy
+ * alert for a failure status); `reload` starts it again. Answers that arrive after the screen
+ * closed, or after a reload, are dropped.
  */
 export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo): ReviewLoad {
   const [records, setRecords] = useState<LoadedRecords | null>(null);
+  const [failure, setFailure] = useState<ReviewLoadFailure | null>(null);
   const [track, setTrack] = useState<FlowTrackItem[] | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const trackLoaded = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -27,22 +42,44 @@ export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo):
       const loaded: LoadedRecords = {};
       for (const step of definition.chain) {
         const record = await step.load({ flowInfo, records: loaded });
-        if (!alive || record === null) return;
+        if (!alive) return;
+        if (record === null) {
+          setFailure({ text: '', details: '' });
+          return;
+        }
         loaded[step.name] = record;
         if (step.webId) flowInfo.webId = text(record[step.webId]);
       }
       setRecords(loaded);
     };
-    runChain().catch(() => undefined);
-    if (definition.track) {
-      FetchUtil.fetchOpinionData(text(flowInfo.fid), text(flowInfo.workID), text(flowInfo.fkFlow))
-        .then((items) => alive && setTrack(items))
-        .catch(() => undefined);
-    }
+    runChain().catch((thrown: unknown) => {
+      if (alive) setFailure({ text: loadFailureText(thrown), details: failureDetails(thrown) });
+    });
     return () => {
       alive = false;
     };
-  }, [definition, flowInfo]);
+  }, [definition, flowInfo, attempt]);
 
-  return { records, track };
+  useEffect(() => {
+    if (!definition.track || trackLoaded.current) return;
+    let alive = true;
+    FetchUtil.fetchOpinionData(text(flowInfo.fid), text(flowInfo.workID), text(flowInfo.fkFlow))
+      .then((items) => {
+        if (!alive) return;
+        trackLoaded.current = true;
+        setTrack(items);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [definition, flowInfo, attempt]);
+
+  const reload = useCallback(() => {
+    setFailure(null);
+    setRecords(null);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { records, failure, track, reload };
 }

@@ -170,6 +170,17 @@ describe('loading', () => {
     expect(screen.queryByText('生产性工时(累计)')).toBeNull();
   });
 
+  it.each([
+    ['DayHourLimit', 'abc'],
+    ['WeekHourLimit', ''],
+  ])('a %s of %p fails the caps’ load instead of capping at 0', async (code, content) => {
+    workHourData(services.state).parameters[code] = content;
+    show();
+    expect(await screen.findByText('数据异常，请退出重试！')).toBeOnTheScreen();
+    expect(screen.queryByText('生产性工时(累计)')).toBeNull();
+    expect(screen.queryByText(/当日工时累计不能超过/)).toBeNull();
+  });
+
   it('a failed first phase does not start the second', async () => {
     services.state.faults.push({ path: STRIP_PATH, times: 1, drop: true });
     show();

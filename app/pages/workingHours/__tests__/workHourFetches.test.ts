@@ -81,9 +81,19 @@ describe('the five fetches against the services', () => {
     await expect(getMaxGs(headers(), 'DayHourLimit')).resolves.toBe(10);
     workHourData(services.state).parameters.WeekHourLimit = '37.5';
     await expect(getMaxGs(headers(), 'WeekHourLimit')).resolves.toBe(37);
-    workHourData(services.state).parameters.WeekHourLimit = '';
-    await expect(getMaxGs(headers(), 'WeekHourLimit')).resolves.toBe(0);
   });
+
+  it.each(['', ' ', '八小时', '10小时', '-8', 'Infinity'])(
+    'getMaxGs fails on a cap of %p: a cap read as 0 would refuse every report',
+    async (content) => {
+      workHourData(services.state).parameters.DayHourLimit = content;
+      const failure = await getMaxGs(headers(), 'DayHourLimit').catch((error: unknown) => ({
+        failed: error,
+      }));
+      expect(failure).toEqual({ failed: expect.objectContaining({ content }) });
+      expect(replyMessage((failure as { failed: unknown }).failed)).toBe('');
+    },
+  );
 
   it('fetchNotProjNameList: the categories as options, in order', async () => {
     const { notProjTitleList } = await fetchNotProjNameList();
@@ -174,6 +184,7 @@ describe('failure rules of single fetches', () => {
   it('failureText falls back to the transport error’s own text', () => {
     expect(failureText({ success: false, message: '重名' })).toBe('重名');
     expect(failureText(new TypeError('Network request failed'))).toBe('Network request failed');
+    expect(failureText(new SyntaxError("Unexpected token '<'"))).toBe('服务器返回的数据无法识别');
     expect(failureText(null)).toBe('');
   });
 });

@@ -130,7 +130,7 @@ describe('the project review screens', () => {
   });
 });
 
-describe('a load that fails keeps the loading view', () => {
+describe('a load that fails shows the error view with a retry, never the form', () => {
   const contractPath = () => {
     const workID = String(todoItem('011').workID);
     return `/bff/contractFlow/${data().workRecords.get(workID)!.contractId}`;
@@ -138,23 +138,96 @@ describe('a load that fails keeps the loading view', () => {
 
   const onWorkRecord = (played: Omit<Fault, 'path' | 'times'>) => () =>
     fault({ path: '/bff/appflow/getByWorkID', times: 1, ...played });
+  const workRecordAnswer = (answer: unknown) => onWorkRecord({ body: JSON.stringify(answer) });
   const onProject = (played: Omit<Fault, 'path' | 'times'>) => () =>
     fault({ path: '/bff/project/getByCode', times: 1, ...played });
   const withoutApprovalRecord = (item: FlowInfo) => {
     const projectId = String(data().workRecords.get(String(item.workID))!.projectId);
-    delete data().stageReports.get(projectId)!.stageCompletionApprovalDto;
+    const report = { ...data().stageReports.get(projectId)! };
+    delete report.stageCompletionApprovalDto;
+    fault({
+      path: `/bff/stageCompletionReport/${projectId}`,
+      times: 1,
+      body: JSON.stringify({ success: true, result: report }),
+    });
   };
 
-  it.each<[string, string, string, (item: FlowInfo) => void, boolean]>([
-    ['an error status', 'projStopWorkflow', '004', onWorkRecord({ status: 500 }), true],
-    ['a body that is not JSON', 'projStopWorkflow', '004', onWorkRecord({ body: '<html>' }), false],
-    ['a null work record', 'projStopToStartWorkflow', '005', onWorkRecord({ body: 'null' }), false],
+  // The flows whose chain starts with the project by code rather than the work record.
+  const PROJECT_FIRST = ['010', '018', '019', '043'];
+
+  it.each<[string, string, string, (item: FlowInfo) => void, boolean, string]>([
+    ['an error status', 'projStopWorkflow', '004', onWorkRecord({ status: 500 }), true, '加载失败'],
+    [
+      'a body that is not JSON',
+      'projStopWorkflow',
+      '004',
+      onWorkRecord({ body: '<html>' }),
+      false,
+      '服务器返回的数据无法识别',
+    ],
+    [
+      'a null work record',
+      'projStopToStartWorkflow',
+      '005',
+      onWorkRecord({ body: 'null' }),
+      false,
+      '加载失败',
+    ],
+    [
+      'a work record that is not an object',
+      'projStopWorkflow',
+      '004',
+      workRecordAnswer([]),
+      false,
+      '加载失败',
+    ],
+    [
+      'a refused work record',
+      'projStopWorkflow',
+      '004',
+      workRecordAnswer({ success: false, message: '记录不存在或无权查看' }),
+      false,
+      '记录不存在或无权查看',
+    ],
+    [
+      'a refused work record without a message',
+      'projStopToStartWorkflow',
+      '005',
+      workRecordAnswer({ success: false }),
+      false,
+      '加载失败',
+    ],
+    [
+      'a work record whose success is not true',
+      'workStreamExamine',
+      '011',
+      workRecordAnswer({ success: 'false', message: '无权查看', contractId: 1 }),
+      false,
+      '无权查看',
+    ],
+    [
+      'a work record with a null result',
+      'projStopWorkflow',
+      '004',
+      workRecordAnswer({ success: true, result: null }),
+      false,
+      '加载失败',
+    ],
+    [
+      'a null result with a message',
+      'AppProcessProPhase',
+      '013',
+      workRecordAnswer({ result: null, message: '流程已撤回' }),
+      false,
+      '流程已撤回',
+    ],
     [
       'an error status later in the chain',
       'workStreamExamine',
       '011',
       () => fault({ path: contractPath(), times: 1, status: 502 }),
       true,
+      '加载失败',
     ],
     [
       'a work record without its contract id',
@@ -162,6 +235,7 @@ describe('a load that fails keeps the loading view', () => {
       '011',
       onWorkRecord({ body: '{"workID":"1"}' }),
       false,
+      '加载失败',
     ],
     [
       'a project answer without result',
@@ -169,6 +243,7 @@ describe('a load that fails keeps the loading view', () => {
       '010',
       onProject({ body: '{"success":true}' }),
       false,
+      '加载失败',
     ],
     [
       'a null project',
@@ -176,6 +251,7 @@ describe('a load that fails keeps the loading view', () => {
       '043',
       onProject({ body: '{"success":true,"result":null}' }),
       false,
+      '加载失败',
     ],
     [
       'an enveloped failure',
@@ -183,6 +259,7 @@ describe('a load that fails keeps the loading view', () => {
       '018',
       onProject({ body: '{"success":false,"message":"无权限"}' }),
       false,
+      '无权限',
     ],
     [
       'a stage report without its approval record',
@@ -190,18 +267,58 @@ describe('a load that fails keeps the loading view', () => {
       '013',
       withoutApprovalRecord,
       false,
+      '加载失败',
     ],
-    ['a lost connection', 'changProjManagerWorkflow', '019', onProject({ drop: true }), false],
-  ])('%s (%s)', async (_case, route, fkFlow, prepare, busy) => {
+    [
+      'a lost connection',
+      'changProjManagerWorkflow',
+      '019',
+      onProject({ drop: true }),
+      false,
+      'Network request failed',
+    ],
+  ])('%s (%s)', async (_case, route, fkFlow, prepare, busy, text) => {
     const item = todoItem(fkFlow);
     prepare(item);
     renderReview(route as WorkflowRoute, item);
-    await waitFor(() => expect(receivedRequests().length).toBeGreaterThan(0));
-    await settle();
-    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.queryByText('审批结果')).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
     if (busy) expect(screen.getByText(BUSY)).toBeOnTheScreen();
     else expect(screen.queryByText(BUSY)).toBeNull();
+
+    // The played fault is spent: the retry runs the chain from its first step and shows the form.
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('审批结果')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+    const chainStart = PROJECT_FIRST.includes(fkFlow)
+      ? '/bff/project/getByCode'
+      : '/bff/appflow/getByWorkID';
+    expect(receivedRequests(chainStart)).toHaveLength(2);
+    expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(0);
+  });
+
+  it('the parser’s text goes to a small details line, not the headline', async () => {
+    onWorkRecord({ body: '<html>' })();
+    renderReview('projStopWorkflow', todoItem('004'));
+    expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+    expect(screen.getByText(/JSON|Unexpected/)).toBeOnTheScreen();
+  });
+
+  it('a refused work record offers nothing to submit, and a retry that fails again stays', async () => {
+    const body = JSON.stringify({ success: false, message: '记录不存在或无权查看' });
+    fault({ path: '/bff/appflow/getByWorkID', times: 2, body });
+    renderReview('projStopWorkflow', todoItem('004'));
+    await screen.findByText('记录不存在或无权查看');
+    for (const label of ['项目编号', '项目暂停原因说明', '同意', '否决', '审批意见']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(receivedRequests('/bff/appflow/getByWorkID')).toHaveLength(2));
+    expect(await screen.findByText('记录不存在或无权查看')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(0);
   });
 
   it('a work record with missing fields shows its rows empty', async () => {
