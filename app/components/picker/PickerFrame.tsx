@@ -177,11 +177,7 @@ export function PickerFrame<Row extends PickerRow>({
       <GestureHandlerRootView style={styles.fill}>
         <View style={[styles.band, { height: bandHeight(width) }]} testID="picker-band" />
         <View style={styles.sheet}>
-          <SheetBar
-            title={title}
-            onCancel={onCancel}
-            onConfirm={failed ? onCancel : onConfirm}
-          />
+          <SheetBar title={title} onCancel={onCancel} onConfirm={failed ? onCancel : onConfirm} />
           <SearchBar handler={onSearch} placeholderStr={searchPlaceholder} />
           <View style={styles.fill}>{body}</View>
         </View>
