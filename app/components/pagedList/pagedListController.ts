@@ -243,7 +243,7 @@ export class PagedListController<T, Kept = undefined> {
       this.update({ ...done, footer: 0, error: true, errorText: read.text });
       return;
     }
-    // Otherwise an error stays for the list's life; a restart's reply replaces it.
+    // An error stays for the list's life, but the reply of a restart (a new search) decides anew.
     const settled = restarted ? { ...done, error: false, errorText: '' } : done;
     const items = this.joiner.join(this.state.items, read.records, pageNo);
     if (pageNo === 1 && read.records.length === 0) {
