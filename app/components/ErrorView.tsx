@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes } from './theme';
+
 export interface ErrorViewProps {
   /** Usually a reply's `message`; anything but a text or a number shows as empty. */
   errorInfo?: unknown;
@@ -40,15 +42,15 @@ export function ErrorView({ errorInfo, details, onRetry }: ErrorViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { textAlign: 'center' },
-  details: { marginTop: 6, fontSize: 11, color: '#9B9B9B', textAlign: 'center' },
+  details: { marginTop: 6, fontSize: 11, color: colors.textLabel, textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#3496FA',
+    borderColor: colors.submit,
   },
   pressed: { backgroundColor: '#E6F1FE' },
-  retryLabel: { fontSize: 14, color: '#3496FA' },
+  retryLabel: { fontSize: fontSizes.body, color: colors.submit },
 });

@@ -4,6 +4,8 @@ export {
   PagedListController,
   withinTotalPages,
   type FooterState,
+  type ListRun,
+  type PageMerge,
   type PagedListPolicy,
   type PagedListState,
   type PageRead,

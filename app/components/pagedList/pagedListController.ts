@@ -31,11 +31,31 @@ export type PageRead<T> =
     }
   | { kind: 'error'; text: string; details?: string };
 
+/** The rows of a list and what its merge step keeps from one page to the next. */
+export interface ListRun<T, Kept> {
+  items: T[];
+  kept: Kept;
+}
+
+/**
+ * How a page's records join the rows already loaded, for lists whose rows depend on them: a row
+ * met before is dropped by its key, a search starts the rows over, the first row is chosen. `kept`
+ * carries what the step needs besides the rows (the keys met so far, the default choice); it must
+ * not be changed in place.
+ */
+export interface PageMerge<T, Kept> {
+  /** What a run of pages keeps at its start: when the list opens and after each refresh. */
+  fresh: Kept;
+  /** The list after page `pageNo`, from the list before it; page 1 too, with or without records. */
+  join(loaded: ListRun<T, Kept>, records: T[], pageNo: number): ListRun<T, Kept>;
+}
+
 /**
  * What makes one paged list differ from another: its request, how a reply turns into records,
- * and its stop rule. Everything not given follows the approval inbox's rules.
+ * how they join the list, and its stop rule. Everything not given follows the approval inbox's
+ * rules.
  */
-export interface PagedListPolicy<T> {
+export interface PagedListPolicy<T, Kept = undefined> {
   fetchPage(pageNo: number): Promise<unknown>;
   readPage(reply: unknown, pageNo: number): PageRead<T>;
   /** A request that failed; by default its message, empty for an error status (already alerted). */
@@ -46,6 +66,8 @@ export interface PagedListPolicy<T> {
   mayLoadMore?(pageNo: number, totalPages: number): boolean;
   /** Total pages assumed before the first reply, and after each refresh. */
   initialTotalPages?: number;
+  /** By default page 1 replaces the rows and every later page is appended to them. */
+  merge?: PageMerge<T, Kept>;
 }
 
 /** The count of pages lists assume before the server has told them. */
@@ -68,19 +90,48 @@ type Listener = () => void;
 
 const NO_ERROR = { error: false, errorText: '', errorDetails: '' } as const;
 
+/** A policy's merge step together with what it keeps, or the plain append of pages. */
+interface Joiner<T> {
+  join(items: T[], records: T[], pageNo: number): T[];
+  /** A refresh: the next page starts a new run. */
+  reset(): void;
+}
+
+function joinerOf<T, Kept>(merge: PageMerge<T, Kept> | undefined): Joiner<T> {
+  if (!merge) {
+    return {
+      join: (items, records, pageNo) => (pageNo === 1 ? records : [...items, ...records]),
+      reset: () => undefined,
+    };
+  }
+  let kept = merge.fresh;
+  return {
+    join(items, records, pageNo) {
+      const joined = merge.join({ items, kept }, records, pageNo);
+      kept = joined.kept;
+      return joined.items;
+    },
+    reset() {
+      kept = merge.fresh;
+    },
+  };
+}
+
 /**
- * The paged-list behaviour, free of React: load page n, refresh, load more and the merge of each
- * reply. A refresh starts a new generation; replies of an older one (a load-more answered after a
- * refresh, or anything after `close`) are dropped.
+ * The paged-list behaviour, free of React: load page n, refresh, restart, load more and the merge
+ * of each reply. A refresh or a restart starts a new generation; replies of an older one (a
+ * load-more answered after a refresh, a superseded search, or anything after `close`) are dropped.
  */
-export class PagedListController<T> {
+export class PagedListController<T, Kept = undefined> {
   private state: PagedListState<T>;
   private generation = 0;
   private alive = false;
   private inFlight = false;
   private readonly listeners = new Set<Listener>();
+  private readonly joiner: Joiner<T>;
 
-  constructor(private readonly policy: PagedListPolicy<T>) {
+  constructor(private readonly policy: PagedListPolicy<T, Kept>) {
+    this.joiner = joinerOf(policy.merge);
     this.state = {
       items: [],
       pageNo: 1,
@@ -96,6 +147,9 @@ export class PagedListController<T> {
   }
 
   getState = (): PagedListState<T> => this.state;
+
+  /** False before `open` and after `close`; a screen's own completions check it before they act. */
+  isOpen = (): boolean => this.alive;
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -123,6 +177,7 @@ export class PagedListController<T> {
     if (!this.alive) return;
     this.generation += 1;
     const failed = this.state.error;
+    this.joiner.reset();
     this.update({
       items: [],
       loading: failed,
@@ -133,6 +188,22 @@ export class PagedListController<T> {
       ...(failed ? NO_ERROR : {}),
     });
     this.load(1);
+  };
+
+  /**
+   * Page 1 again for a changed request (a new search): the rows stay until its reply, which the
+   * merge step may join to them, and which decides anew whether the list shows an error.
+   */
+  restart = (): void => {
+    if (!this.alive) return;
+    this.generation += 1;
+    this.update({ pageNo: 1, footer: 0 });
+    this.load(1);
+  };
+
+  /** Changes the rows as they are now (a tap, a deletion); paging and what the merge keeps stay. */
+  updateItems = (change: (items: T[]) => T[]): void => {
+    this.update({ items: change(this.state.items) });
   };
 
   /** The end of the list came near: ask for the next page when the rules allow it. */
@@ -186,8 +257,9 @@ export class PagedListController<T> {
       return;
     }
     // Any reply with records, or an empty page 1, ends an earlier failure.
+    const items = this.joiner.join(this.state.items, read.records, pageNo);
     if (pageNo === 1 && read.records.length === 0) {
-      this.update({ ...done, ...NO_ERROR, empty: true });
+      this.update({ ...done, ...NO_ERROR, items, empty: true });
       return;
     }
     const totalPages = read.totalPages ?? this.state.totalPages;
@@ -196,7 +268,7 @@ export class PagedListController<T> {
       ...done,
       ...NO_ERROR,
       totalPages,
-      items: pageNo === 1 ? read.records : [...this.state.items, ...read.records],
+      items,
       footer: footerAfter(pageNo, totalPages),
       // A page 1 with records ends an earlier empty state.
       empty: pageNo === 1 ? false : this.state.empty,

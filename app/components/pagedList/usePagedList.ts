@@ -9,7 +9,13 @@ import {
 export interface PagedListHandle<T> {
   state: PagedListState<T>;
   refresh: () => void;
+  /** Page 1 again for a changed request, the rows kept until its reply (a picker's search). */
+  restart: () => void;
   loadMore: () => void;
+  /** Changes the rows as they are now (a tap, a deletion). */
+  updateItems: (change: (items: T[]) => T[]) => void;
+  /** False once the component has gone; completions of its own requests check it. */
+  isOpen: () => boolean;
 }
 
 /**
@@ -17,12 +23,21 @@ export interface PagedListHandle<T> {
  * nothing is applied after it unmounts. The policy is made once, on the first render; a request
  * input that changes (a search term) is read by the policy's `fetchPage` from a ref.
  */
-export function usePagedList<T>(makePolicy: () => PagedListPolicy<T>): PagedListHandle<T> {
+export function usePagedList<T, Kept = undefined>(
+  makePolicy: () => PagedListPolicy<T, Kept>,
+): PagedListHandle<T> {
   const [controller] = useState(() => new PagedListController(makePolicy()));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => {
     controller.open();
     return () => controller.close();
   }, [controller]);
-  return { state, refresh: controller.refresh, loadMore: controller.loadMore };
+  return {
+    state,
+    refresh: controller.refresh,
+    restart: controller.restart,
+    loadMore: controller.loadMore,
+    updateItems: controller.updateItems,
+    isOpen: controller.isOpen,
+  };
 }

@@ -4,6 +4,15 @@ import { showAlert, Toast } from '../../platform/dialogs';
 import { FetchUtil } from '../../service/FetchUtil';
 import { AppConfig } from '../../shell/state/AppConfig';
 import { AppSession } from '../../shell/state/AppSession';
+import {
+  addUnproEntry,
+  chooseCategory,
+  chooseStage,
+  removeUnproEntry,
+  replaceProjects,
+  setEntryMinutes,
+  withTotals,
+} from './entryEdits';
 import { checkSubmission } from './submitRules';
 import {
   DAY_HOUR_LIMIT,
@@ -25,15 +34,12 @@ import type {
   ProjectEntry,
   ReportRecord,
   SectionsList,
-  UnproEntry,
   WorkHourHeaders,
 } from './workHourRecords';
 import {
   calculateSectionList,
-  calculateTotal,
   emptySections,
   formatDateToHorLine,
-  minuteToHour,
   reportBody,
 } from './workHourRules';
 
@@ -94,27 +100,10 @@ function periodDays(serverToday: string): [string, string] {
   return [formatDateToHorLine(lastMonth), formatDateToHorLine(thisMonth)];
 }
 
-/** A fresh non-productive entry of the category "未立项项目". */
-function newUnproEntry(): UnproEntry {
-  return {
-    workingContentType: '05',
-    title: '未立项项目',
-    gsMinute: 0,
-    originItem: {
-      workingContentType: '05',
-      workingContentType_dictText: '未立项项目',
-      projectManager: '',
-      projectManagerName: '',
-      submitHours: 0,
-      remark: '',
-    },
-  };
-}
-
 /**
  * The daily report: the two loading phases, the chosen day, the edits of its entries and their
- * totals, the submission and the template save. Entries are edited in place, as the pickers and
- * the totals expect; every edit that changes what is drawn refreshes the screen.
+ * totals, the submission and the template save. Entries are edited in place (`entryEdits`), as
+ * the pickers and the totals expect; every edit that changes what is drawn refreshes the screen.
  */
 export function useWorkHours() {
   // The handlers read and change the screen's state here, so that two changes made before the
@@ -205,10 +194,8 @@ export function useWorkHours() {
 
   /** Draws the sections again after they were changed in place, totals first. */
   const refresh = useCallback(
-    (sectionsList: SectionsList = current.current.sectionsList) => {
-      calculateTotal(sectionsList);
-      update({ sectionsList: [...sectionsList] as SectionsList });
-    },
+    (sectionsList: SectionsList = current.current.sectionsList) =>
+      update({ sectionsList: withTotals(sectionsList) }),
     [update],
   );
 
@@ -246,71 +233,44 @@ export function useWorkHours() {
 
   const onGSPicked = useCallback(
     (sectionIdx: number, projectIdx: number, minutes: number) => {
-      const [projects, unpro] = current.current.sectionsList;
-      if (sectionIdx === 0) {
-        const entry = projects.data[projectIdx];
-        if (!entry) return;
-        entry.gsTotalMinute = minutes;
-        entry.gsTotalHour = minuteToHour(minutes);
-      } else {
-        const entry = unpro.data[projectIdx];
-        if (!entry) return;
-        entry.originItem.submitHours = minuteToHour(minutes);
-      }
-      refresh();
+      if (setEntryMinutes(current.current.sectionsList, sectionIdx, projectIdx, minutes)) refresh();
     },
     [refresh],
   );
 
   /** The stage and work package chosen for project entry `projectIdx`. */
   const onStagePicked = useCallback(
-    (projectIdx: number, [stageCode, packageCode]: string[]) => {
-      const entry = current.current.sectionsList[0].data[projectIdx];
-      const stage = entry?.stageList.find((option) => option.value === stageCode);
-      if (!entry || !stage) return;
-      entry.stageName = stage.label;
-      entry.stageCode = stage.value;
-      const item = stage.children?.find((child) => child.value === packageCode);
-      if (item) {
-        entry.packageName = item.label;
-        entry.packageCode = item.value;
-      }
-      refresh();
+    (projectIdx: number, codes: string[]) => {
+      if (chooseStage(current.current.sectionsList, projectIdx, codes)) refresh();
     },
     [refresh],
   );
 
   const onCheckNotProjTitle = useCallback(
     (_sectionIdx: number, projectIdx: number, value: string) => {
-      const entry = current.current.sectionsList[1].data[projectIdx];
-      const category = current.current.notProjTitleList.find(
-        (option) => option.value === String(value),
-      );
-      if (!entry || !category) return;
-      entry.originItem.workingContentType_dictText = category.label;
-      entry.originItem.workingContentType = category.value;
-      refresh();
+      const { sectionsList, notProjTitleList } = current.current;
+      if (chooseCategory(sectionsList, projectIdx, value, notProjTitleList)) refresh();
     },
     [refresh],
   );
 
   const onDeleteUnpro = useCallback(
     (projectIdx: number) => {
-      current.current.sectionsList[1].data.splice(projectIdx, 1);
+      removeUnproEntry(current.current.sectionsList, projectIdx);
       refresh();
     },
     [refresh],
   );
 
   const onAddUnpro = useCallback(() => {
-    current.current.sectionsList[1].data.push(newUnproEntry());
+    addUnproEntry(current.current.sectionsList);
     refresh();
   }, [refresh]);
 
   /** The project picker's result: the new entries, or an emptied section. */
   const setProjects = useCallback(
     (entries: ProjectEntry[]) => {
-      current.current.sectionsList[0].data = entries;
+      replaceProjects(current.current.sectionsList, entries);
       refresh();
     },
     [refresh],

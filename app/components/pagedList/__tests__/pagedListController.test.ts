@@ -2,6 +2,7 @@ import { HttpStatusError } from '../../../service/RequestService';
 import {
   PagedListController,
   withinTotalPages,
+  type PageMerge,
   type PageRead,
   type PagedListPolicy,
 } from '../pagedListController';
@@ -249,5 +250,104 @@ describe('replies that come too late', () => {
     expect(pending).toHaveLength(0);
     list.open();
     expect(pending.map((request) => request.pageNo)).toEqual([1]);
+  });
+});
+
+describe('a merge step', () => {
+  /** Drops a record met before in the run, even one since removed from the rows. */
+  const dropSeen: PageMerge<string, readonly string[]> = {
+    fresh: [],
+    join: ({ items, kept }, incoming) => {
+      const added = incoming.filter(
+        (item, index) => !kept.includes(item) && incoming.indexOf(item) === index,
+      );
+      return { items: [...items, ...added], kept: [...kept, ...added] };
+    },
+  };
+
+  function merging() {
+    const pending: Pending[] = [];
+    const list = new PagedListController<string, readonly string[]>({
+      fetchPage: (pageNo) =>
+        new Promise((resolve, reject) => pending.push({ pageNo, resolve, reject })),
+      readPage: (reply) => reply as PageRead<string>,
+      footerAfter: () => 0,
+      merge: dropSeen,
+    });
+    const answer = async (...items: string[]) => {
+      pending.shift()!.resolve({ kind: 'records', records: items });
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    list.open();
+    return { list, pending, answer, items: () => list.getState().items };
+  }
+
+  it('joins each page to the rows loaded, keeping what it needs until a refresh', async () => {
+    const { list, answer, items } = merging();
+    await answer('a', 'b');
+    list.loadMore();
+    await answer('b', 'c');
+    expect(items()).toEqual(['a', 'b', 'c']);
+    list.updateItems((rows) => rows.filter((row) => row !== 'a'));
+    list.loadMore();
+    await answer('a', 'd');
+    expect(items()).toEqual(['b', 'c', 'd']);
+    list.refresh();
+    await answer('a');
+    expect(items()).toEqual(['a']);
+  });
+
+  it('sees an empty page 1 too: the rows it returns stay under the empty state', async () => {
+    const { list, answer, items } = merging();
+    await answer('a');
+    list.restart();
+    await answer();
+    expect(list.getState()).toMatchObject({ empty: true });
+    expect(items()).toEqual(['a']);
+  });
+});
+
+describe('a restart', () => {
+  it('keeps the rows until its reply, and drops the page load it overtook', async () => {
+    const { list, pending, settle, state } = scripted();
+    list.open();
+    await settle((next) => next.resolve(page(1, 3, 3)));
+    list.loadMore();
+    const overtaken = pending.shift()!;
+    list.restart();
+    expect(state()).toMatchObject({
+      items: records(1, 3),
+      pageNo: 1,
+      footer: 0,
+      refreshing: false,
+    });
+    list.loadMore();
+    expect(pending.map((request) => request.pageNo)).toEqual([1]);
+    await settle((next) => next.resolve({ kind: 'records', records: ['found'], totalPages: 1 }));
+    overtaken.resolve(page(2, 3, 3));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state().items).toEqual(['found']);
+  });
+
+  it('keeps an error up until its reply, which decides the error anew', async () => {
+    const { list, settle, state } = scripted();
+    list.open();
+    await settle((next) => next.reject(new TypeError('Network request failed')));
+    list.restart();
+    expect(state().error).toBe(true);
+    await settle((next) => next.resolve(page(1, 2, 1)));
+    expect(state()).toMatchObject({ error: false, errorText: '', items: records(1, 2) });
+    list.restart();
+    await settle((next) => next.resolve({ kind: 'error', text: '查询失败' }));
+    expect(state()).toMatchObject({ error: true, errorText: '查询失败' });
+  });
+
+  it('does nothing on a closed list', () => {
+    const { list, pending } = scripted();
+    list.restart();
+    expect(pending).toHaveLength(0);
+    expect(list.isOpen()).toBe(false);
   });
 });

@@ -2,10 +2,15 @@ import { useState } from 'react';
 
 import { isRecord, textOf } from '../../../service/looseValues';
 import type { SectionsList, WorkHourHeaders } from '../WorkHourUtil';
-import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
-import type { PickerListKind } from './pickerPaging';
+import {
+  askNoneChosen,
+  ChoiceRow,
+  PickerFrame,
+  usePickerList,
+  type PickerListKind,
+} from '../../../components/picker';
+import { pickerBandHeight } from '../widgets/weekStripLayout';
 import { fetchManagerPage } from './pickerRequests';
-import { usePickerList } from './usePickerList';
 
 export interface ManagerRow {
   /** The person's `userId`. */
@@ -28,15 +33,14 @@ export interface ManagerPickerProps {
   onClose: (result: { sectionsList: SectionsList } | null) => void;
 }
 
-function managerRow(record: unknown): ManagerRow | null {
-  if (!isRecord(record)) return null;
-  const tempId = textOf(record.userId);
-  if (!tempId) return null;
+/** A person of an answer record; one without a `userId` has an empty key and is left out. */
+function managerRow(record: unknown): ManagerRow {
+  const person = isRecord(record) ? record : {};
   return {
-    tempId,
-    tempName: textOf(record.realname),
-    tempValue: textOf(record.username),
-    tempOrgName: textOf(record.orgName),
+    tempId: textOf(person.userId),
+    tempName: textOf(person.realname),
+    tempValue: textOf(person.username),
+    tempOrgName: textOf(person.orgName),
     checked: false,
   };
 }
@@ -66,7 +70,7 @@ export function ManagerPicker({
   const list = usePickerList(kind);
 
   const confirm = () => {
-    const chosen = list.state.rows.find((row) => row.checked);
+    const chosen = list.state.items.find((row) => row.checked);
     if (!chosen) {
       askNoneChosen('您未选中任何项目经理！', () => onClose(null));
       return;
@@ -84,6 +88,8 @@ export function ManagerPicker({
       title="请选择项目经理"
       searchPlaceholder="请输入名称或工号"
       state={list.state}
+      emptyText={kind.messages.empty}
+      bandHeight={pickerBandHeight}
       keyOf={kind.keyOf}
       renderRow={({ item }) => {
         const label = `${item.tempName}(${item.tempOrgName})`;

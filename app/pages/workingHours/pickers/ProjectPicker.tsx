@@ -6,10 +6,15 @@ import { showAlert } from '../../../platform/dialogs';
 import { isRecord } from '../../../service/looseValues';
 import { optText } from '../workHourRules';
 import { WorkHourUtil, type ProjectEntry, type WorkHourHeaders } from '../WorkHourUtil';
-import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
-import type { PickerListKind } from './pickerPaging';
+import {
+  askNoneChosen,
+  ChoiceRow,
+  PickerFrame,
+  usePickerList,
+  type PickerListKind,
+} from '../../../components/picker';
+import { pickerBandHeight } from '../widgets/weekStripLayout';
 import { fetchPackageStaff, fetchProjectPage } from './pickerRequests';
-import { usePickerList } from './usePickerList';
 
 const projectImage = require('../../../images/check/project.png');
 
@@ -24,15 +29,13 @@ export interface ProjectPickerProps {
   onClose: (result: ProjectPickerResult | null) => void;
 }
 
-/** A row of the picker from an answer record; a record without a project code is none. */
-export function projectRow(record: unknown): ProjectEntry | null {
-  if (!isRecord(record)) return null;
-  const projectCode = optText(record.projectCode);
-  if (!projectCode) return null;
-  const { projectId } = record;
+/** A row of the picker from an answer record; one without a project code has an empty key. */
+export function projectRow(record: unknown): ProjectEntry {
+  const project = isRecord(record) ? record : {};
+  const { projectId } = project;
   return {
-    projectCode,
-    projectName: optText(record.projectName),
+    projectCode: optText(project.projectCode) ?? '',
+    projectName: optText(project.projectName),
     projectId: typeof projectId === 'number' ? projectId : optText(projectId),
     stageCode: '',
     stageName: '',
@@ -75,7 +78,7 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
   const confirming = useRef(false);
 
   const toggle = (row: ProjectEntry) =>
-    list.updateRows((all) =>
+    list.updateItems((all) =>
       all.map((each) =>
         each.projectCode === row.projectCode ? { ...each, checked: !each.checked } : each,
       ),
@@ -83,7 +86,7 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
 
   const confirm = () => {
     if (confirming.current) return;
-    const chosen = list.state.rows.filter((row) => row.checked);
+    const chosen = list.state.items.filter((row) => row.checked);
     if (chosen.length === 0) {
       askNoneChosen('您未选中任何项目！', () => onClose({ emptySection: true }));
       return;
@@ -95,7 +98,7 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
     ).then(
       (result) => {
         confirming.current = false;
-        if (!list.isAlive()) return;
+        if (!list.isOpen()) return;
         if (!Array.isArray(result) || result.length === 0) {
           showAlert({ title: '提示', message: '获取项目详情为空！' });
           return;
@@ -109,7 +112,7 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
       },
       () => {
         confirming.current = false;
-        if (!list.isAlive()) return;
+        if (!list.isOpen()) return;
         showAlert({ title: '提示', message: '获取项目详情失败，请检查网络后重试！' });
       },
     );
@@ -120,6 +123,8 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
       title="请选择项目"
       searchPlaceholder="请输入项目名称查询"
       state={list.state}
+      emptyText={kind.messages.empty}
+      bandHeight={pickerBandHeight}
       keyOf={kind.keyOf}
       renderRow={({ item }) => (
         <ChoiceRow
@@ -130,7 +135,7 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
           onPress={() => toggle(item)}
         />
       )}
-      whileMore={list.state.rows.length > 0 ? <ActivityIndicator style={styles.more} /> : null}
+      whileMore={list.state.items.length > 0 ? <ActivityIndicator style={styles.more} /> : null}
       emptyList={<EmptyView isShow imageUrl={projectImage} />}
       onSearch={list.search}
       onEndReached={list.loadMore}

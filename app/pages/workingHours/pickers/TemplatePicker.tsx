@@ -14,10 +14,15 @@ import {
   type SectionsList,
   type WorkHourHeaders,
 } from '../WorkHourUtil';
-import { askNoneChosen, ChoiceRow, PickerFrame } from './PickerFrame';
-import type { PickerListKind } from './pickerPaging';
+import {
+  askNoneChosen,
+  ChoiceRow,
+  PickerFrame,
+  usePickerList,
+  type PickerListKind,
+} from '../../../components/picker';
+import { pickerBandHeight } from '../widgets/weekStripLayout';
 import { deleteTemplate, fetchTemplate, fetchTemplatePage } from './pickerRequests';
-import { usePickerList } from './usePickerList';
 import { colors, fontSizes } from '../../../components/theme';
 
 /** Width of the red action a row shows when swiped to the left. */
@@ -40,10 +45,10 @@ export interface TemplatePickerProps {
   onClose: (result: TemplatePickerResult | null) => void;
 }
 
-function templateRow(record: unknown): TemplateRow | null {
-  if (!isRecord(record)) return null;
-  const tempId = textOf(record.id);
-  return tempId ? { tempId, tempName: textOf(record.name), checked: false } : null;
+/** A template of an answer record; one without an `id` has an empty key and is left out. */
+function templateRow(record: unknown): TemplateRow {
+  const template = isRecord(record) ? record : {};
+  return { tempId: textOf(template.id), tempName: textOf(template.name), checked: false };
 }
 
 /** A template's two sections, each project row given the stages of its project. */
@@ -129,12 +134,12 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
           onPress: () =>
             deleteTemplate(headers, row.tempId).then(
               () => {
-                if (!list.isAlive()) return;
-                list.updateRows((all) => all.filter((each) => each.tempId !== row.tempId));
+                if (!list.isOpen()) return;
+                list.updateItems((all) => all.filter((each) => each.tempId !== row.tempId));
                 showAlert({ title: '提示', message: '删除模板成功！' });
               },
               (failure: unknown) => {
-                if (!list.isAlive()) return;
+                if (!list.isOpen()) return;
                 swipeable?.close();
                 showAlert({
                   title: '提示',
@@ -149,7 +154,7 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
 
   const confirm = () => {
     if (busy.current) return;
-    const chosen = list.state.rows.find((row) => row.checked);
+    const chosen = list.state.items.find((row) => row.checked);
     if (!chosen) {
       askNoneChosen('您未选中任何模板！', () => onClose(null));
       return;
@@ -158,12 +163,12 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
     fetchTemplate(headers, chosen.tempId).then(
       (template) => {
         busy.current = false;
-        if (!list.isAlive()) return;
+        if (!list.isOpen()) return;
         onClose({ selectedTempId: chosen.tempId, sectionsList: templateSections(template) });
       },
       () => {
         busy.current = false;
-        if (!list.isAlive()) return;
+        if (!list.isOpen()) return;
         showAlert({ title: '提示', message: '获取模板详情失败，请检查网络后重试！' });
       },
     );
@@ -173,6 +178,8 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
     <PickerFrame
       title="请选择模板"
       state={list.state}
+      emptyText={kind.messages.empty}
+      bandHeight={pickerBandHeight}
       keyOf={kind.keyOf}
       renderRow={({ item }) => (
         <TemplateRowView

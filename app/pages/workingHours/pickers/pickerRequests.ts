@@ -1,11 +1,9 @@
 /** The requests of the work-hour pickers, all with the daily report's header set. */
-import { pagesOf, recordsOf } from '../../../components/pagedList/pageReply';
 import { FetchUtil } from '../../../service/FetchUtil';
 import { isRecord } from '../../../service/looseValues';
 import { buildQuery } from '../../../service/RequestService';
 import { AppConfig } from '../../../shell/state/AppConfig';
 import type { WorkHourHeaders } from '../WorkHourUtil';
-import type { PickerPage } from './pickerPaging';
 
 const REPORT = '/bff/employeeDailyReport/';
 
@@ -21,22 +19,19 @@ const MANAGER_FIELDS = 'id,,username,realname,phone,emailAddr,pjEmpId,orgName,pj
 /** FetchUtil writes "Content-Type" into the header record it is given: it gets a copy. */
 const copy = (headers: WorkHourHeaders): Record<string, string> => ({ ...headers });
 
-/** A page of a whole reply ({ success, result: { records, pages } }). */
-const pageOfReply = (reply: unknown): PickerPage => ({
-  records: recordsOf(reply),
-  pages: pagesOf(reply) ?? 0,
-});
+/**
+ * The page requests complete with a whole reply, { success, result: { records, pages } }: the
+ * reading of the picker list expects it. `getHasToken` hands over only `result`; it is put back.
+ */
+const asReply = (result: unknown) => ({ result });
 
-/** A page of an unwrapped `result` ({ records, pages }). */
-const pageOfResult = (result: unknown): PickerPage => pageOfReply({ result });
-
-export async function fetchProjectPage(
+export function fetchProjectPage(
   headers: WorkHourHeaders,
   pageNo: number,
   searchTxt: string,
-): Promise<PickerPage> {
+): Promise<unknown> {
   const url = `${AppConfig.HOST}${PROJECTS_PATH}?pageNo=${pageNo}`;
-  return pageOfReply(await FetchUtil.postHasToken(url, copy(headers), { projectName: searchTxt }));
+  return FetchUtil.postHasToken(url, copy(headers), { projectName: searchTxt });
 }
 
 /** The chosen projects' rows with their stages; the body is one JSON text of the codes. */
@@ -53,13 +48,13 @@ export async function fetchTemplatePage(
   headers: WorkHourHeaders,
   pageNo: number,
   searchTxt: string,
-): Promise<PickerPage> {
+): Promise<unknown> {
   const url = buildQuery(`${AppConfig.HOST}${TEMPLATES_PATH}`, {
     status: '01',
     pageNo,
     name: searchTxt,
   });
-  return pageOfResult(await FetchUtil.getHasToken(url, copy(headers)));
+  return asReply(await FetchUtil.getHasToken(url, copy(headers)));
 }
 
 const templateUrl = (id: string) => `${AppConfig.HOST}${REPORT}${encodeURIComponent(id)}`;
@@ -76,7 +71,7 @@ export async function fetchManagerPage(
   headers: WorkHourHeaders,
   pageNo: number,
   searchTxt: string,
-): Promise<PickerPage> {
+): Promise<unknown> {
   const path = searchTxt === '' ? MANAGERS_PATH : MANAGER_SEARCH_PATH;
   const url = buildQuery(`${AppConfig.JFLOWPCHOST}${path}`, {
     column: 'create_time',
@@ -85,5 +80,5 @@ export async function fetchManagerPage(
     pageNo,
     username: searchTxt,
   });
-  return pageOfResult(await FetchUtil.getHasToken(url, copy(headers)));
+  return asReply(await FetchUtil.getHasToken(url, copy(headers)));
 }

@@ -15,13 +15,15 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
-import { ErrorView, LoadingView, SearchBar } from '../../../components';
-import { DialogLayer } from '../../../platform/DialogLayer';
-import { showAlert } from '../../../platform/dialogs';
-import { SheetBar } from '../../../components/sheet/SheetBar';
-import { pickerBandHeight } from '../widgets/weekStripLayout';
-import type { PickerListState, PickerRow } from './pickerPaging';
-import { colors, fontSizes } from '../../../components/theme';
+import { DialogLayer } from '../../platform/DialogLayer';
+import { showAlert } from '../../platform/dialogs';
+import { ErrorView } from '../ErrorView';
+import { LoadingView } from '../LoadingView';
+import type { PagedListState } from '../pagedList/pagedListController';
+import { SearchBar } from '../SearchBar';
+import { SheetBar } from '../sheet/SheetBar';
+import type { PickerRow } from './pickerList';
+import { colors, fontSizes } from '../theme';
 
 /** The mark at the right end of a chosen row. */
 function CheckMark() {
@@ -81,7 +83,7 @@ export function ChoiceRow({
   );
 }
 
-/** The footer of the template and manager pickers while more pages are coming. */
+/** The footer of a picker's list while more pages are coming, unless the picker gives its own. */
 function LoadingMoreFooter() {
   return (
     <View style={styles.loadingMore}>
@@ -107,7 +109,11 @@ export interface PickerFrameProps<Row extends PickerRow> {
   title: string;
   /** The search bar's placeholder; its own default when absent. */
   searchPlaceholder?: string;
-  state: PickerListState<Row>;
+  state: PagedListState<Row>;
+  /** Shown in place of the list when page 1 came back without records. */
+  emptyText: string;
+  /** The height of the dimmed band above the sheet, for a window of this width. */
+  bandHeight: (windowWidth: number) => number;
   renderRow: ListRenderItem<Row>;
   keyOf: (row: Row) => string;
   /** The list's last line while more pages are coming; a large spinner when absent. */
@@ -123,14 +129,17 @@ export interface PickerFrameProps<Row extends PickerRow> {
 }
 
 /**
- * The sheet the three work-hour pickers share. It covers the window; its top band, as high as
- * the header bar and the week strip, is dimmed so that the strip shows through, and ignores taps.
- * It mounts its own dialog layer, as the modal window would cover the root's alerts.
+ * The sheet of a searchable, paged picker. It covers the window; its top band is dimmed so that
+ * the screen below shows through (the work-hour pickers' band is as high as the header bar and
+ * the week strip), and ignores taps. It mounts its own dialog layer, as the modal window would
+ * cover the root's alerts.
  */
 export function PickerFrame<Row extends PickerRow>({
   title,
   searchPlaceholder,
   state,
+  emptyText,
+  bandHeight,
   renderRow,
   keyOf,
   whileMore = <LoadingMoreFooter />,
@@ -142,15 +151,17 @@ export function PickerFrame<Row extends PickerRow>({
 }: PickerFrameProps<Row>) {
   const { width } = useWindowDimensions();
   const footer =
-    state.pageNo !== 0 ? whileMore : <Text style={styles.footerText}>没有更多数据了</Text>;
-  const body = state.isLoading ? (
+    state.footer !== 1 ? whileMore : <Text style={styles.footerText}>没有更多数据了</Text>;
+  // An error or an empty page 1 takes the list's place until a search brings rows.
+  const failed = state.error || state.empty;
+  const body = state.loading ? (
     <LoadingView />
-  ) : state.errorMsg ? (
-    <ErrorView errorInfo={state.errorMsg} />
+  ) : failed ? (
+    <ErrorView errorInfo={state.error ? state.errorText : emptyText} />
   ) : (
     <FlatList
       testID="picker-list"
-      data={state.rows}
+      data={state.items}
       keyExtractor={keyOf}
       renderItem={renderRow}
       ItemSeparatorComponent={Separator}
@@ -164,13 +175,9 @@ export function PickerFrame<Row extends PickerRow>({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <GestureHandlerRootView style={styles.fill}>
-        <View style={[styles.band, { height: pickerBandHeight(width) }]} testID="picker-band" />
+        <View style={[styles.band, { height: bandHeight(width) }]} testID="picker-band" />
         <View style={styles.sheet}>
-          <SheetBar
-            title={title}
-            onCancel={onCancel}
-            onConfirm={state.errorMsg ? onCancel : onConfirm}
-          />
+          <SheetBar title={title} onCancel={onCancel} onConfirm={failed ? onCancel : onConfirm} />
           <SearchBar handler={onSearch} placeholderStr={searchPlaceholder} />
           <View style={styles.fill}>{body}</View>
         </View>
