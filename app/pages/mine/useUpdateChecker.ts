@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../platform/dialogs';
 import { UpdateRefusedError, type UpdateDescription } from '../../platform/types';
 import { createUpdateService } from '../../platform/updates';
@@ -55,7 +56,8 @@ export function useUpdateChecker(): UpdateCheckerState {
   const timeOut = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const download = useRef<AbortController | null>(null);
-  const alive = useRef(true);
+  const beginCheck = useCurrentLoad();
+  const beginDownload = useCurrentLoad();
 
   const stopTick = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -63,11 +65,11 @@ export function useUpdateChecker(): UpdateCheckerState {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
+    const current = beginCheck();
     updateService.disallowRestart();
     updateService.checkForUpdate(deploymentKey()).then(
       (offer) => {
-        if (!alive.current) return;
+        if (!current()) return;
         if (!offer) {
           Toast.success('已是最新版本！');
           return;
@@ -79,16 +81,15 @@ export function useUpdateChecker(): UpdateCheckerState {
       // A check that could not be made shows nothing, and the next start asks again; an offer the
       // service refused to install is an update error.
       (error: unknown) => {
-        if (alive.current && error instanceof UpdateRefusedError) Toast.fail(UPDATE_ERROR_TEXT);
+        if (current() && error instanceof UpdateRefusedError) Toast.fail(UPDATE_ERROR_TEXT);
       },
     );
     updateService.allowRestart();
     return () => {
-      alive.current = false;
       stopTick();
       download.current?.abort();
     };
-  }, [stopTick]);
+  }, [beginCheck, stopTick]);
 
   const onTick = () => {
     if (timeOut.current > ALLOWED_TICKS) {
@@ -105,7 +106,8 @@ export function useUpdateChecker(): UpdateCheckerState {
     if (download.current) return;
     const controller = new AbortController();
     download.current = controller;
-    const current = () => alive.current && !controller.signal.aborted;
+    const shown = beginDownload();
+    const current = () => shown() && !controller.signal.aborted;
     timeOut.current = 0;
     timer.current = setInterval(onTick, TICK_MS);
     setImmediateUpdate(true);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { FetchUtil, type FlowTrackItem } from '../../../service/FetchUtil';
 import { failureDetails, loadFailureText } from '../../../service/failureText';
 import type { FlowInfo } from '../FlowInfo';
@@ -35,14 +36,16 @@ export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo):
   const [track, setTrack] = useState<FlowTrackItem[] | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const trackLoaded = useRef(false);
+  const beginChain = useCurrentLoad();
+  const beginTrack = useCurrentLoad();
 
   useEffect(() => {
-    let alive = true;
+    const current = beginChain();
     const runChain = async () => {
       const loaded: LoadedRecords = {};
       for (const step of definition.chain) {
         const record = await step.load({ flowInfo, records: loaded });
-        if (!alive) return;
+        if (!current()) return;
         if (record === null) {
           setFailure({ text: '', details: '' });
           return;
@@ -53,27 +56,21 @@ export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo):
       setRecords(loaded);
     };
     runChain().catch((thrown: unknown) => {
-      if (alive) setFailure({ text: loadFailureText(thrown), details: failureDetails(thrown) });
+      if (current()) setFailure({ text: loadFailureText(thrown), details: failureDetails(thrown) });
     });
-    return () => {
-      alive = false;
-    };
-  }, [definition, flowInfo, attempt]);
+  }, [beginChain, definition, flowInfo, attempt]);
 
   useEffect(() => {
     if (!definition.track || trackLoaded.current) return;
-    let alive = true;
+    const current = beginTrack();
     FetchUtil.fetchOpinionData(text(flowInfo.fid), text(flowInfo.workID), text(flowInfo.fkFlow))
       .then((items) => {
-        if (!alive) return;
+        if (!current()) return;
         trackLoaded.current = true;
         setTrack(items);
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [definition, flowInfo, attempt]);
+  }, [beginTrack, definition, flowInfo, attempt]);
 
   const reload = useCallback(() => {
     setFailure(null);
