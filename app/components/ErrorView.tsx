@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../service/looseValues';
 import { colors, fontSizes } from './theme';
 
 export interface ErrorViewProps {
@@ -16,14 +17,11 @@ export const DEFAULT_ERROR_TEXT = '加载失败';
 
 export const RETRY_LABEL = '重新加载';
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** Fills its space with the reason a load failed and, where the screen can, a way to load again. */
 export function ErrorView({ errorInfo, details, onRetry }: ErrorViewProps) {
   return (
     <View style={styles.fill}>
-      <Text style={styles.text}>{asText(errorInfo) || DEFAULT_ERROR_TEXT}</Text>
+      <Text style={styles.text}>{textOf(errorInfo) || DEFAULT_ERROR_TEXT}</Text>
       {details ? <Text style={styles.details}>{details}</Text> : null}
       {onRetry ? (
         <Pressable

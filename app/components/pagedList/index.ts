@@ -1,6 +1,5 @@
 export { PagedList, type PagedListProps } from './PagedList';
 export {
-  failureText,
   PagedListController,
   withinTotalPages,
   type FooterState,

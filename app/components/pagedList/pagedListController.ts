@@ -73,9 +73,6 @@ export interface PagedListPolicy<T, Kept = undefined> {
 /** The count of pages lists assume before the server has told them. */
 const DEFAULT_TOTAL_PAGES = 3;
 
-/** The failure's text, or empty for an error status (the busy alert has already told). */
-export const failureText = loadFailureText;
-
 const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>
   pageNo > 1 && pageNo >= totalPages ? 1 : 0;
 
@@ -239,7 +236,7 @@ export class PagedListController<T, Kept = undefined> {
         settle(() =>
           this.policy.readFailure
             ? this.policy.readFailure(failure, pageNo)
-            : { kind: 'error', text: failureText(failure), details: failureDetails(failure) },
+            : { kind: 'error', text: loadFailureText(failure), details: failureDetails(failure) },
         ),
     );
   }

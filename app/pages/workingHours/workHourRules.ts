@@ -2,7 +2,7 @@
  * The conversions and totals of the work-hour subsystem. On the wire hours are decimal hours; on
  * the screen an entry holds whole minutes on a 10-minute grid, shown as two-decimal hours.
  */
-import { isRecord } from '../../service/looseValues';
+import { isRecord, optionalTextOf } from '../../service/looseValues';
 import type {
   DayCell,
   HourSection,
@@ -36,8 +36,7 @@ export const recordsOf = <T extends Record<string, unknown>>(value: unknown): T[
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /** A text or a number as text; anything else (absent included) stays undefined. */
-export const optText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+export const optText = optionalTextOf;
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
