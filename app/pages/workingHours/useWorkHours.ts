@@ -94,6 +94,12 @@ function periodDays(serverToday: string): [string, string] {
   return [formatDateToHorLine(lastMonth), formatDateToHorLine(thisMonth)];
 }
 
+/** What a submission would send of the entries: equal texts mean that nothing was edited. */
+function entriesText(sectionsList: SectionsList): string {
+  const body = reportBody({}, sectionsList);
+  return JSON.stringify([body.employeeDailyReportProDtos, body.employeeDailyReportUnproDtos]);
+}
+
 /** A fresh non-productive entry of the category "未立项项目". */
 function newUnproEntry(): UnproEntry {
   return {
@@ -128,6 +134,9 @@ export function useWorkHours() {
   const templateName = useRef('');
   const dayRequest = useRef(0);
   const sending = useRef(false);
+  // The entries of the chosen day as last loaded or sent; the screen holds unsent edits when its
+  // entries differ from them.
+  const savedEntries = useRef(entriesText(emptySections()));
 
   const update = useCallback((change: Partial<WorkHoursState>) => {
     if (!alive.current) return;
@@ -169,11 +178,13 @@ export function useWorkHours() {
       const [{ weekDayList }, day, { notProjTitleList }] = phase1;
       if (!active) return;
       takeRecord(day.employeeDailyReportDto);
+      const { sectionsList } = calculateSectionList(day.proList, day.notProList);
+      savedEntries.current = entriesText(sectionsList);
       apply({
         serverToday: day.serverToday,
         selectedDate: day.serverToday,
         weekDayList,
-        sectionsList: calculateSectionList(day.proList, day.notProList).sectionsList,
+        sectionsList,
         notProjTitleList,
       });
       const [lastMonth, thisMonth] = periodDays(day.serverToday);
@@ -217,6 +228,7 @@ export function useWorkHours() {
       const { headers } = current.current;
       if (!headers) return;
       const request = ++dayRequest.current;
+      savedEntries.current = entriesText(emptySections());
       update({
         isCanSubmit: index < 7,
         sectionsList: emptySections(),
@@ -229,10 +241,9 @@ export function useWorkHours() {
         (day) => {
           if (!isLatest()) return;
           takeRecord(day.employeeDailyReportDto);
-          update({
-            sectionsList: calculateSectionList(day.proList, day.notProList).sectionsList,
-            dayStatus: 'ready',
-          });
+          const { sectionsList } = calculateSectionList(day.proList, day.notProList);
+          savedEntries.current = entriesText(sectionsList);
+          update({ sectionsList, dayStatus: 'ready' });
         },
         () => {
           if (!isLatest()) return;
@@ -336,12 +347,14 @@ export function useWorkHours() {
     const toast = Toast.loading('提交中...');
     const record = reportRecord.current;
     record.submitDate = selectedDate.replace(/\//g, '-');
+    const sent = entriesText(sectionsList);
     try {
       await FetchUtil.postHasToken(
         `${REPORT_URL()}?isSubmit=true`,
         headers,
         reportBody(record, sectionsList),
       );
+      if (current.current.selectedDate === selectedDate) savedEntries.current = sent;
       Toast.hide(toast);
       if (!alive.current) return;
       const weekDays = current.current.weekDayList.map((cell) =>
@@ -388,6 +401,11 @@ export function useWorkHours() {
     }
   }, []);
 
+  const hasUnsentEdits = useCallback(
+    () => entriesText(current.current.sectionsList) !== savedEntries.current,
+    [],
+  );
+
   return {
     state,
     /** The day may be edited and sent: a day of the current week whose report is shown. */
@@ -402,5 +420,6 @@ export function useWorkHours() {
     replaceSections,
     onSaveGs,
     saveTemplate,
+    hasUnsentEdits,
   };
 }
