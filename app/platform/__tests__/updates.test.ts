@@ -115,14 +115,15 @@ describe('expo-updates adapter', () => {
 
   // The library cannot cancel a download under way: what the adapter keeps is that a download
   // given up reports nothing more and never restarts the client in this run.
-  it.each<[string, (fetch: { resolve: () => void; reject: () => void }) => void]>([
+  type Finish = { resolve: () => void; reject: () => void };
+  it.each<[string, (fetch: Finish) => void]>([
     ['completes after all', ({ resolve }) => resolve()],
     ['fails afterwards', ({ reject }) => reject()],
   ])(
     'a download given up that %s reports nothing more and never reloads',
     async (_case, finish) => {
       lib.checkForUpdateAsync.mockResolvedValue(available({}));
-      const fetch = { resolve: () => undefined, reject: () => undefined };
+      const fetch: Finish = { resolve: () => undefined, reject: () => undefined };
       lib.fetchUpdateAsync.mockReturnValue(
         new Promise((resolve, reject) => {
           fetch.resolve = () =>
