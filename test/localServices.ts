@@ -33,9 +33,25 @@ function webBody(body: unknown): BodyInit | null | undefined {
   return form;
 }
 
+/** Settles as `reply` does, or fails with an AbortError as soon as `signal` aborts, as fetch does. */
+function untilAborted(reply: Response | Promise<Response>, signal: AbortSignal | null | undefined) {
+  if (!signal) return Promise.resolve(reply);
+  const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise<Response>((resolve, reject) => {
+    const onAbort = () => reject(aborted());
+    signal.addEventListener('abort', onAbort, { once: true });
+    Promise.resolve(reply)
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 export async function inProcessFetch(input: RequestInfo | URL, init: RequestInit = {}) {
-  const request = new Request(String(input), { ...init, body: webBody(init.body) });
-  const reply = await services.app.fetch(request);
+  // The handlers go on when the caller gives up, as a server does; only the caller stops waiting.
+  const { signal, ...rest } = init;
+  const request = new Request(String(input), { ...rest, body: webBody(rest.body) });
+  const reply = await untilAborted(services.app.fetch(request), signal);
   if (reply.headers.get(DROP_HEADER)) throw new TypeError('Network request failed');
   return reply;
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { DialogLayer } from '../app/platform/DialogLayer';
 import type { NavParams } from '../app/shell/state/AppSession';
 import type { ParamList, ScreenProps } from '../app/shell/routes/params';
 import type { RouteName } from '../app/shell/routes/routeTable';
@@ -54,5 +55,26 @@ export function renderInStack<R extends RouteName>(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+  );
+}
+
+/**
+ * Renders `route` pushed on a stand-in home screen (it reads "opened Home"), with the dialog
+ * layer above them, so that leaving the route by any way out of the stack returns there.
+ */
+export function renderPushed<R extends RouteName>(route: R, component: ScreenComponent<R>) {
+  return render(
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: route }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={ProbeScreen} />
+          <Stack.Screen name={route} getComponent={() => component as ScreenComponent<RouteName>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogLayer />
+    </>,
   );
 }

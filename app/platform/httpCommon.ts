@@ -29,6 +29,11 @@ export async function sendWithFetch(
     }
     body = form;
   }
-  const reply = await fetch(request.url, { method: request.method, headers, body });
+  const reply = await fetch(request.url, {
+    method: request.method,
+    headers,
+    body,
+    signal: request.signal,
+  });
   return { status: reply.status, text: await reply.text() };
 }

@@ -24,6 +24,8 @@ export interface HttpRequest {
   method: HttpMethod;
   headers: Record<string, string>;
   body?: HttpBody;
+  /** Aborting ends the request at once: the send fails with an AbortError. */
+  signal?: AbortSignal;
 }
 
 /** A reply as received: its status and its whole body text. */
@@ -33,7 +35,10 @@ export interface HttpReply {
 }
 
 export interface Http {
-  /** Sends the request; fails only when no reply arrives (lost network, refused connection). */
+  /**
+   * Sends the request; fails only when no reply arrives (lost network, refused connection) or
+   * when its signal aborts it.
+   */
   send(request: HttpRequest): Promise<HttpReply>;
 }
 

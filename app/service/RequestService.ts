@@ -97,14 +97,24 @@ function busyAlert(url: string, status: number) {
   showAlert({ message: `服务器繁忙，请稍后再试；\r\nUrl:${address}\r\nCode:${status}` });
 }
 
+/** What a caller may add to a request besides its headers. */
+export interface RequestOptions {
+  /**
+   * Aborting ends the request: it fails with an AbortError and no alert. A submission aborts
+   * its request when its time is up, so that no request outlives the form's lock.
+   */
+  signal?: AbortSignal;
+}
+
 async function send(
   method: HttpMethod,
   url: string,
   address: string,
   headers: Headers,
   body?: HttpBody,
+  signal?: AbortSignal,
 ): Promise<HttpReply> {
-  const reply = await http.send({ url: address, method, headers, body });
+  const reply = await http.send({ url: address, method, headers, body, signal });
   if (reply.status < 200 || reply.status > 299) {
     busyAlert(url, reply.status);
     throw new HttpStatusError(url, reply);
@@ -116,9 +126,14 @@ const decode = (reply: HttpReply): unknown => JSON.parse(reply.text);
 
 /** The one way screens reach the firm's services; every operation reads session and store afresh. */
 export const RequestService = {
-  async getRequest(url: string, params: Fields = {}, headers?: Headers): Promise<unknown> {
+  async getRequest(
+    url: string,
+    params: Fields = {},
+    headers?: Headers,
+    options: RequestOptions = {},
+  ): Promise<unknown> {
     const set = await headersFor('get', headers, false);
-    return decode(await send('GET', url, buildQuery(url, params), set));
+    return decode(await send('GET', url, buildQuery(url, params), set, undefined, options.signal));
   },
 
   async getAddHeaderRequest(url: string, params: Fields = {}, headers?: Headers): Promise<unknown> {
@@ -126,14 +141,26 @@ export const RequestService = {
     return decode(await send('GET', url, buildQuery(url, params), set));
   },
 
-  async postRequrst(url: string, data: unknown = {}, headers?: Headers): Promise<unknown> {
+  async postRequrst(
+    url: string,
+    data: unknown = {},
+    headers?: Headers,
+    options: RequestOptions = {},
+  ): Promise<unknown> {
     const set = await headersFor('json', headers, false);
-    return decode(await send('POST', url, url, set, { kind: 'json', text: JSON.stringify(data) }));
+    const body: HttpBody = { kind: 'json', text: JSON.stringify(data) };
+    return decode(await send('POST', url, url, set, body, options.signal));
   },
 
-  async putRequrst(url: string, data: unknown = {}, headers?: Headers): Promise<unknown> {
+  async putRequrst(
+    url: string,
+    data: unknown = {},
+    headers?: Headers,
+    options: RequestOptions = {},
+  ): Promise<unknown> {
     const set = await headersFor('json', headers, false);
-    return decode(await send('PUT', url, url, set, { kind: 'json', text: JSON.stringify(data) }));
+    const body: HttpBody = { kind: 'json', text: JSON.stringify(data) };
+    return decode(await send('PUT', url, url, set, body, options.signal));
   },
 
   async postFileRequrst(url: string, data: Fields = {}, headers?: Headers): Promise<unknown> {
@@ -144,8 +171,14 @@ export const RequestService = {
   },
 
   /** Completes with the reply itself (status and body text), undecoded. */
-  async postNoDealResponse(url: string, data: Fields = {}, headers?: Headers): Promise<HttpReply> {
+  async postNoDealResponse(
+    url: string,
+    data: Fields = {},
+    headers?: Headers,
+    options: RequestOptions = {},
+  ): Promise<HttpReply> {
     const set = await headersFor('noDeal', headers, true);
-    return send('POST', url, url, set, { kind: 'multipart', parts: buildMultipart(data) });
+    const body: HttpBody = { kind: 'multipart', parts: buildMultipart(data) };
+    return send('POST', url, url, set, body, options.signal);
   },
 };

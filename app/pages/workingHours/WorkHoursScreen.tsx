@@ -18,12 +18,16 @@ import { ProjectEntryPanel } from './report/ProjectEntryPanel';
 import { RoundButton } from './report/RoundButton';
 import { TemplateNameDialog } from './report/TemplateNameDialog';
 import { UnproEntryRow } from './report/UnproEntryRow';
+import { useLeaveGuard } from './useLeaveGuard';
 import { useWorkHours } from './useWorkHours';
 import { WeekStrip } from './widgets/WeekStrip';
 import { WorkHourUtil, type HourSection, type ProjectEntry, type UnproEntry } from './WorkHourUtil';
 import { colors, fontSizes } from '../../components/theme';
 
 type Entry = ProjectEntry | UnproEntry;
+
+// Why a day of an earlier week shows its report with every control disabled.
+const READ_ONLY_TEXT = '往周工时不可修改，仅可填报本周工时';
 type ListSection = SectionListData<Entry, { section: HourSection }>;
 
 // Entries have no identity of their own; each entry object gets one for as long as it lives, so
@@ -40,9 +44,10 @@ function entryKey(entry: Entry): string {
 }
 
 /** The daily report: the week strip, the chosen day's two sections and the bottom bar. */
-export function WorkHoursScreen(_props: ScreenProps<'workHours'>) {
+export function WorkHoursScreen({ navigation }: ScreenProps<'workHours'>) {
   const report = useWorkHours();
   const { state, editable } = report;
+  useLeaveGuard(navigation, report.hasUnsentEdits);
   const [isProListVisible, setProListVisible] = useState(false);
   const [isTempListVisible, setTempListVisible] = useState(false);
   const [isManagerListVisible, setManagerListVisible] = useState(false);
@@ -150,6 +155,7 @@ export function WorkHoursScreen(_props: ScreenProps<'workHours'>) {
         selectedDate={state.selectedDate}
         onDaySelected={report.onDaySelected}
       />
+      {state.isCanSubmit ? null : <Text style={styles.readOnlyNote}>{READ_ONLY_TEXT}</Text>}
       <SectionList
         style={styles.list}
         sections={sections}
@@ -220,6 +226,13 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1, marginTop: 8 },
+  readOnlyNote: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    backgroundColor: colors.white,
+  },
   projectHeader: { backgroundColor: colors.white, paddingBottom: 12 },
   headerLine: {
     flexDirection: 'row',

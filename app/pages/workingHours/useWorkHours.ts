@@ -100,6 +100,12 @@ function periodDays(serverToday: string): [string, string] {
   return [formatDateToHorLine(lastMonth), formatDateToHorLine(thisMonth)];
 }
 
+/** What a submission would send of the entries: equal texts mean that nothing was edited. */
+function entriesText(sectionsList: SectionsList): string {
+  const body = reportBody({}, sectionsList);
+  return JSON.stringify([body.employeeDailyReportProDtos, body.employeeDailyReportUnproDtos]);
+}
+
 /**
  * The daily report: the two loading phases, the chosen day, the edits of its entries and their
  * totals, the submission and the template save. Entries are edited in place (`entryEdits`), as
@@ -117,6 +123,9 @@ export function useWorkHours() {
   const templateName = useRef('');
   const dayRequest = useRef(0);
   const sending = useRef(false);
+  // The entries of the chosen day as last loaded or sent; the screen holds unsent edits when its
+  // entries differ from them.
+  const savedEntries = useRef(entriesText(emptySections()));
 
   const update = useCallback((change: Partial<WorkHoursState>) => {
     if (!alive.current) return;
@@ -158,11 +167,13 @@ export function useWorkHours() {
       const [{ weekDayList }, day, { notProjTitleList }] = phase1;
       if (!active) return;
       takeRecord(day.employeeDailyReportDto);
+      const { sectionsList } = calculateSectionList(day.proList, day.notProList);
+      savedEntries.current = entriesText(sectionsList);
       apply({
         serverToday: day.serverToday,
         selectedDate: day.serverToday,
         weekDayList,
-        sectionsList: calculateSectionList(day.proList, day.notProList).sectionsList,
+        sectionsList,
         notProjTitleList,
       });
       const [lastMonth, thisMonth] = periodDays(day.serverToday);
@@ -204,6 +215,7 @@ export function useWorkHours() {
       const { headers } = current.current;
       if (!headers) return;
       const request = ++dayRequest.current;
+      savedEntries.current = entriesText(emptySections());
       update({
         isCanSubmit: index < 7,
         sectionsList: emptySections(),
@@ -216,10 +228,9 @@ export function useWorkHours() {
         (day) => {
           if (!isLatest()) return;
           takeRecord(day.employeeDailyReportDto);
-          update({
-            sectionsList: calculateSectionList(day.proList, day.notProList).sectionsList,
-            dayStatus: 'ready',
-          });
+          const { sectionsList } = calculateSectionList(day.proList, day.notProList);
+          savedEntries.current = entriesText(sectionsList);
+          update({ sectionsList, dayStatus: 'ready' });
         },
         () => {
           if (!isLatest()) return;
@@ -296,12 +307,14 @@ export function useWorkHours() {
     const toast = Toast.loading('提交中...');
     const record = reportRecord.current;
     record.submitDate = selectedDate.replace(/\//g, '-');
+    const sent = entriesText(sectionsList);
     try {
       await FetchUtil.postHasToken(
         `${REPORT_URL()}?isSubmit=true`,
         headers,
         reportBody(record, sectionsList),
       );
+      if (current.current.selectedDate === selectedDate) savedEntries.current = sent;
       Toast.hide(toast);
       if (!alive.current) return;
       const weekDays = current.current.weekDayList.map((cell) =>
@@ -348,6 +361,11 @@ export function useWorkHours() {
     }
   }, []);
 
+  const hasUnsentEdits = useCallback(
+    () => entriesText(current.current.sectionsList) !== savedEntries.current,
+    [],
+  );
+
   return {
     state,
     /** The day may be edited and sent: a day of the current week whose report is shown. */
@@ -362,5 +380,6 @@ export function useWorkHours() {
     replaceSections,
     onSaveGs,
     saveTemplate,
+    hasUnsentEdits,
   };
 }

@@ -30,7 +30,7 @@ beforeEach(() => {
   });
 });
 
-function syncWith(service = createUpdateService({ publicKey: '' })) {
+function syncWith(service = createUpdateService({ publicKey: '' }), signal?: AbortSignal) {
   const statuses: UpdateSyncStatus[] = [];
   const progress: UpdateDownloadProgress[] = [];
   const done = service.sync({
@@ -38,6 +38,7 @@ function syncWith(service = createUpdateService({ publicKey: '' })) {
     installMode: 'immediate',
     onStatus: (status) => statuses.push(status),
     onProgress: (step) => progress.push(step),
+    signal,
   });
   return { done, statuses, progress };
 }
@@ -111,4 +112,41 @@ describe('expo-updates adapter', () => {
     service.allowRestart();
     expect(lib.reloadAsync).toHaveBeenCalledTimes(1);
   });
+
+  // The library cannot cancel a download under way: what the adapter keeps is that a download
+  // given up reports nothing more and never restarts the client in this run.
+  type Finish = { resolve: () => void; reject: () => void };
+  it.each<[string, (fetch: Finish) => void]>([
+    ['completes after all', ({ resolve }) => resolve()],
+    ['fails afterwards', ({ reject }) => reject()],
+  ])(
+    'a download given up that %s reports nothing more and never reloads',
+    async (_case, finish) => {
+      lib.checkForUpdateAsync.mockResolvedValue(available({}));
+      const fetch: Finish = { resolve: () => undefined, reject: () => undefined };
+      lib.fetchUpdateAsync.mockReturnValue(
+        new Promise((resolve, reject) => {
+          fetch.resolve = () =>
+            resolve({ isNew: true, manifest: manifest({}), isRollBackToEmbedded: false });
+          fetch.reject = () => reject(new Error('ERR_UPDATES_FETCH'));
+        }),
+      );
+      const service = createUpdateService({ publicKey: '' });
+      service.disallowRestart();
+      const download = new AbortController();
+      const { done, statuses, progress } = syncWith(service, download.signal);
+      await new Promise(process.nextTick);
+      emitState(downloading(0.5));
+      download.abort();
+      emitState(downloading(0.9));
+      finish(fetch);
+      await done;
+      service.allowRestart();
+
+      expect(statuses).toEqual(['checkingForUpdate', 'downloadingPackage']);
+      expect(progress).toEqual([{ receivedBytes: 500, totalBytes: PROGRESS_PARTS }]);
+      expect(lib.reloadAsync).not.toHaveBeenCalled();
+      expect(removeListener).toHaveBeenCalled();
+    },
+  );
 });

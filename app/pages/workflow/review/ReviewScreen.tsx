@@ -29,8 +29,8 @@ function ReviewScreen({
     [definition, records],
   );
   const submitHandle = useCallback(
-    (decision: ApprovalDecision) =>
-      definition.submit({ flowInfo, records: records ?? {} }, decision),
+    (decision: ApprovalDecision, signal: AbortSignal) =>
+      definition.submit({ flowInfo, records: records ?? {} }, decision, signal),
     [definition, flowInfo, records],
   );
   if (failure) {

@@ -54,10 +54,11 @@ export type RowFormat = 'raw' | 'wan';
 /** One row of the form: label, source and format. The row labelled "附件" takes the file list. */
 export type RowSpec = readonly [label: string, source: RowSource, format?: RowFormat];
 
-/** A screen's submit call: the decision goes to the flow's own service. */
+/** A screen's submit call: the decision goes to the flow's own service, aborted by `signal`. */
 export type SubmitCall = (
   context: ReviewContext,
   decision: ApprovalDecision,
+  signal: AbortSignal,
 ) => Promise<SubmitOutcome>;
 
 /** All a review screen is: its load chain, its rows, whether it shows the track, its submit. */

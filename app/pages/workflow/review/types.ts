@@ -14,9 +14,13 @@ export type SubmitOutcome = { kind: 'decoded'; body: unknown } | { kind: 'raw'; 
 
 /**
  * The screen's submit operation. It settles with the outcome once the service has answered; it
- * fails when the request itself failed, and the form then leaves everything as it was.
+ * fails when the request itself failed, and the form then leaves everything as it was. Aborting
+ * `signal` aborts the request.
  */
-export type SubmitHandle = (decision: ApprovalDecision) => Promise<SubmitOutcome>;
+export type SubmitHandle = (
+  decision: ApprovalDecision,
+  signal: AbortSignal,
+) => Promise<SubmitOutcome>;
 
 /** A value of the record: text or a number shown as text, or the attachment list under "附件". */
 export type PanelValue = string | number | null | undefined | readonly unknown[];

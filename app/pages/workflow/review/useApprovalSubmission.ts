@@ -8,6 +8,8 @@ import type { ApprovalDecision, SubmitHandle } from './types';
 
 const LOADING_LIMIT_MS = 60_000;
 
+const TIMED_OUT_TEXT = '提交超时，请刷新待办确认结果';
+
 /** Leaves the review: back to the list when started normally, else straight back to the host. */
 function leaveReview(goBack: () => void) {
   if (AppSession.pageIndex === 'Index') goBack();
@@ -18,14 +20,17 @@ function leaveReview(goBack: () => void) {
  * The submission of an approval form: the opinion check, the loading toast, the screen's submit
  * call, and the dialog that judges its outcome. A request that fails leaves the form as it was and
  * the toast until its time is up; an answer that arrives after the screen closed shows nothing.
- * Presses while a submission is under way are ignored, so that one decision is sent once; once
- * the toast's time is up the form takes a press again, so a request that never answers does not
- * lock it for good.
+ * Presses while a submission is under way are ignored, so that one decision is sent once.
+ *
+ * The request lives no longer than the toast: when the time is up it is aborted, and since the
+ * service may have taken the decision all the same, the outcome is unknown. The form then takes no
+ * further press (a resend could pass the decision twice); the alert sends the employee to the
+ * to-do list, which shows whether the item is still waiting.
  */
 export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => void) {
   const alive = useRef(true);
-  // When the submission under way stops holding the form: its toast's end, or 0 when none is.
-  const lockedUntil = useRef(0);
+  // 'sending' until the request settles; 'timedOut' for good once its time ran out.
+  const phase = useRef<'idle' | 'sending' | 'timedOut'>('idle');
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -39,19 +44,31 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
         showAlert({ title: '提示', message: '请填写审批意见' });
         return;
       }
-      if (Date.now() < lockedUntil.current) return;
-      const lock = Date.now() + LOADING_LIMIT_MS;
-      lockedUntil.current = lock;
+      if (phase.current !== 'idle') return;
+      phase.current = 'sending';
       const toast = Toast.loading('提交中...', LOADING_LIMIT_MS);
+      const request = new AbortController();
+      const timeout = setTimeout(() => {
+        phase.current = 'timedOut';
+        request.abort();
+        if (!alive.current) return;
+        showAlert({
+          title: '提示',
+          message: TIMED_OUT_TEXT,
+          buttons: [{ text: '确定', onPress: () => leaveReview(goBack) }],
+        });
+      }, LOADING_LIMIT_MS);
       let outcome;
       try {
-        outcome = await submitHandle(decision);
+        outcome = await submitHandle(decision, request.signal);
       } catch {
         return;
       } finally {
-        // A submission that outlived its lock must not free the form for a newer one.
-        if (lockedUntil.current === lock) lockedUntil.current = 0;
+        clearTimeout(timeout);
+        if (phase.current === 'sending') phase.current = 'idle';
       }
+      // An answer in the very tick of the timeout: the employee has been told it is unknown.
+      if (request.signal.aborted) return;
       // Only our own toast: by now another screen may show one of its own.
       Toast.hide(toast);
       if (!alive.current) return;

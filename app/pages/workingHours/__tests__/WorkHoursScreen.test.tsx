@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import {
@@ -12,10 +12,9 @@ import {
 } from '../../../../mock-services/routes/workHours';
 import type { Fault } from '../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../test/localServices';
-import { DialogLayer } from '../../../platform/DialogLayer';
+import { renderPushed } from '../../../../test/stackHarness';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
 import { AppSession } from '../../../shell/state/AppSession';
-import type { ScreenProps } from '../../../shell/routes/params';
 import { NO_SIGN_IN_TEXT } from '../workHourFetches';
 import { WorkHoursScreen } from '../WorkHoursScreen';
 
@@ -27,15 +26,7 @@ const STAFF = '480001';
 // 5.5 + 1.5 project hours and 1 non-productive hour each; so do Monday to Friday of last week.
 const WEDNESDAY = new Date('2026-12-30T10:00:00').getTime();
 
-const show = () =>
-  render(
-    <>
-      <WorkHoursScreen
-        {...({ route: { name: 'workHours' } } as unknown as ScreenProps<'workHours'>)}
-      />
-      <DialogLayer />
-    </>,
-  );
+const show = () => renderPushed('workHours', WorkHoursScreen);
 
 async function showLoaded() {
   show();

@@ -6,6 +6,7 @@ import { SEEDED } from '../../../../../mock-services/routes/workItemsSeed';
 import type { Fault } from '../../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { LIST_TEXT, pushed, renderReview } from '../../../../../test/reviewHarness';
+import { currentDialogs } from '../../../../platform/dialogs';
 import { host } from '../../../../platform/host';
 import { AppSession } from '../../../../shell/state/AppSession';
 import { buildWorkItem } from '../../../approval/workItemRecords';
@@ -450,33 +451,27 @@ describe('submitting', () => {
     expect(screen.queryByText('提交中...')).toBeNull();
   });
 
-  it.each([
-    ['the connection is lost', { drop: true }],
-    ['the answer never comes', { delayMs: 10 * 60_000 }],
-  ])(
-    'when %s, the loading toast goes by itself after 60 s and the form takes a new press',
-    async (_case, failure) => {
-      jest.useFakeTimers();
-      try {
-        fault({ path: '/bff/appflow/sendWork', times: 1, ...failure });
-        renderReview('projStopWorkflow', todoItem('004'));
-        await act(() => jest.runOnlyPendingTimersAsync());
-        await screen.findByText('查看详情');
-        fireEvent.press(screen.getByRole('button', { name: '提交' }));
-        await act(() => jest.advanceTimersByTimeAsync(59_000));
-        expect(screen.getByText('提交中...')).toBeOnTheScreen();
-        await act(() => jest.advanceTimersByTimeAsync(1_000));
-        expect(screen.queryByText('提交中...')).toBeNull();
-        expect(screen.queryByText('提示')).toBeNull();
-        fireEvent.press(screen.getByRole('button', { name: '提交' }));
-        await act(() => jest.advanceTimersByTimeAsync(1_000));
-        expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(2);
-        expect(screen.getByText('提示')).toBeOnTheScreen();
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
+  it('when the connection is lost, the loading toast goes by itself after 60 s and the form takes a new press', async () => {
+    jest.useFakeTimers();
+    try {
+      fault({ path: '/bff/appflow/sendWork', times: 1, drop: true });
+      renderReview('projStopWorkflow', todoItem('004'));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await screen.findByText('查看详情');
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      await act(() => jest.advanceTimersByTimeAsync(59_000));
+      expect(screen.getByText('提交中...')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByText('提交中...')).toBeNull();
+      expect(screen.queryByText('提示')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(2);
+      expect(screen.getByText('提示')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('a refusal shows the service message in a plain alert and keeps the form', async () => {
     const item = todoItem('004');
@@ -606,6 +601,76 @@ describe('submitting', () => {
     const form = receivedRequests('/jflow-web/WF/Comm/ProcessRequest.do')[0].form!;
     expect(form.find((part) => part.name === 'TB_RDT')?.value).toBe('');
     expect(stillPending(item.workID)).toBe(true);
+  });
+});
+
+const TIMED_OUT = '提交超时，请刷新待办确认结果';
+const ENGINE_PATH = '/jflow-web/WF/Comm/ProcessRequest.do';
+
+/** Renders a review with fake timers, lets its loads arrive, and presses "提交" once. */
+async function submitWithFakeTimers(route: WorkflowRoute, item: FlowInfo) {
+  renderReview(route, item);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  await screen.findByText('查看详情');
+  fireEvent.press(screen.getByRole('button', { name: '提交' }));
+}
+
+describe('a submission lives no longer than its loading toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, WorkflowRoute, string, string]>([
+    ['the business back-end', 'projStopWorkflow', '004', '/bff/appflow/sendWork'],
+    ['the workflow engine', 'ProjectApproval', '043', ENGINE_PATH],
+  ])(
+    'an answer from %s that has not come after 60 s: aborted, the outcome called unknown, no second send',
+    async (_service, route, fkFlow, path) => {
+      fault({ path, times: 1, delayMs: 10 * 60_000 });
+      await submitWithFakeTimers(route, todoItem(fkFlow));
+      await act(() => jest.advanceTimersByTimeAsync(59_000));
+      expect(screen.getByText('提交中...')).toBeOnTheScreen();
+      expect(screen.queryByText(TIMED_OUT)).toBeNull();
+
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByText('提交中...')).toBeNull();
+      expect(screen.getByText('提示')).toBeOnTheScreen();
+      expect(screen.getByText(TIMED_OUT)).toBeOnTheScreen();
+
+      // The service may have taken the decision: a second press must not pass it again.
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
+      expect(receivedRequests(path)).toHaveLength(1);
+      expect(screen.queryByText('提交中...')).toBeNull();
+      expect(screen.getAllByText('提示')).toHaveLength(1);
+
+      fireEvent.press(screen.getByRole('button', { name: '确定' }));
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByText('查看详情')).toBeNull();
+      expect(screen.getByText(LIST_TEXT)).toBeOnTheScreen();
+    },
+  );
+
+  it('an answer just before 60 s is judged as usual and no timeout follows', async () => {
+    const item = todoItem('004');
+    fault({ path: '/bff/appflow/sendWork', times: 1, delayMs: 59_000 });
+    await submitWithFakeTimers('projStopWorkflow', item);
+    await act(() => jest.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByText('审批成功')).toBeOnTheScreen();
+    expect(stillPending(item.workID)).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(screen.queryByText(TIMED_OUT)).toBeNull();
+    expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(1);
+  });
+
+  it('the time runs out after the screen closed: nothing is shown', async () => {
+    fault({ path: '/bff/appflow/sendWork', times: 1, delayMs: 10 * 60_000 });
+    const view = renderReview('projStopWorkflow', todoItem('004'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await screen.findByText('查看详情');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(61_000));
+    expect(currentDialogs().alerts).toEqual([]);
   });
 });
 

@@ -23,11 +23,14 @@ describe('engine send', () => {
     const post = jest
       .spyOn(RequestService, 'postNoDealResponse')
       .mockResolvedValue({ status: 200, text: '{"Message":"ok"}' });
+    const { signal } = new AbortController();
     const outcome = await engineSend(
       { flowInfo: { workID: '9', fkFlow: '043' }, records: {} },
       { isAgree: 1, comment: '不同意' },
+      signal,
     );
-    expect(post).toHaveBeenCalledWith(`${base}${SEND}`, expect.anything());
+    // The submission's signal goes with the request, so that its timeout can abort it.
+    expect(post).toHaveBeenCalledWith(`${base}${SEND}`, expect.anything(), undefined, { signal });
     // Absent fields of the work item go as empty texts, never as "undefined".
     expect(post.mock.calls[0][1]).toMatchObject({ FID: '', WFState: '', Node_Doc: '', TB_RDT: '' });
     expect(outcome).toEqual({ kind: 'raw', text: '{"Message":"ok"}' });
