@@ -37,12 +37,12 @@ for (const name of ['周报.html', '示意图.svg']) {
 
     const saving = page.waitForEvent('download');
     await page.getByRole('button', { name }).click();
-    expect((await saving).suggestedFilename()).toBe(name);
     // A script that ran would have sent the store by now.
-    await page.waitForTimeout(500);
-    expect(opened).toEqual([]);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(1000);
     expect(await requestsTo(request, COLLECT_PATH)).toEqual([]);
+    expect(opened.map((other) => other.url())).toEqual([]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect((await saving).suggestedFilename()).toBe(name);
   });
 }
 
