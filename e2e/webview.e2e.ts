@@ -71,6 +71,19 @@ test('page code "1024" opens the read-only track page of the item', async ({ pag
   expect(await requestsTo(request, ENGINE_PATH)).toHaveLength(0);
 });
 
+test('a "#" in a value of the track address stays in its value: the track page stays read-only', async ({
+  page,
+}) => {
+  const item = items.handled[0];
+  const trackurl = item.trackurl.replace(`WorkID=${item.workID}`, `WorkID=${item.workID}#top`);
+  await deepLink(page, '1024', { flowInfo: { ...item, trackurl } });
+  await expect(frame(page).locator('h1')).toHaveText('流程轨迹');
+  await expect(frame(page).locator('#mode')).toHaveText('只读');
+  const src = new URL((await page.locator('iframe[title="网页"]').getAttribute('src'))!);
+  expect(src.hash).toBe('');
+  expect(src.searchParams.get('WorkID')).toBe(`${item.workID}#top`);
+});
+
 test('an attachment of a review screen downloads with the five headers and is saved', async ({
   page,
   request,
