@@ -48,7 +48,6 @@ function showInViewer(content: Blob, type: string, name: string): void {
   const layer = document.createElement('div');
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-label', name);
-  layer.dataset.testid = 'file-viewer';
   Object.assign(layer.style, {
     position: 'fixed',
     inset: '0',
