@@ -51,7 +51,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function faultReply(fault: Fault): Response | null {
   if (fault.drop) return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
   if (fault.status) return new Response('fault', { status: fault.status });
-  if (fault.body !== undefined) return new Response(fault.body, { status: 200 });
+  if (fault.body !== undefined) {
+    const headers = fault.type ? { 'content-type': fault.type } : undefined;
+    return new Response(fault.body, { status: 200, headers });
+  }
   return null;
 }
 

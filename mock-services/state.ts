@@ -23,6 +23,8 @@ export interface Fault {
   status?: number;
   /** A body that is not JSON, sent with status 200. */
   body?: string;
+  /** The content type of `body`; without one it goes as plain text. */
+  type?: string;
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;

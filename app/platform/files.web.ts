@@ -1,18 +1,115 @@
 import { documentFileName } from './documentFileName';
+import { shownType } from './shownFiles';
 import type { DocumentFiles } from './types';
 
 // A browser page has no document folder: downloads are kept in memory while the page lives.
 const folder = new Map<string, Blob>();
 
-// The opened tab needs the blob address while it loads; it is released a while later.
+// A saved download needs its blob address until the browser has read it.
 const RELEASE_AFTER_MS = 60_000;
 
-/** Downloads through `fetch` (which sends the headers) into Blobs that the browser opens. */
+/**
+ * Saves the bytes as a download under `name`. The type is neutral, so the browser has nothing
+ * to render, and the link has no opener.
+ */
+function saveAs(content: Blob, name: string): void {
+  const address = URL.createObjectURL(new Blob([content], { type: 'application/octet-stream' }));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = name;
+  link.rel = 'noopener noreferrer';
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+}
+
+function barButton(text: string, onClick: () => void): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = text;
+  Object.assign(button.style, {
+    marginLeft: '12px',
+    padding: '6px 12px',
+    fontSize: '15px',
+    color: '#3295F9',
+    background: 'none',
+    border: '0',
+    cursor: 'pointer',
+  });
+  button.addEventListener('click', onClick);
+  return button;
+}
+
+/**
+ * Shows an image or a text over the client, titled with its name, in a frame sandboxed without
+ * any permission: the content has an opaque origin, runs no script and cannot navigate the page.
+ */
+function showInViewer(content: Blob, type: string, name: string): void {
+  const address = URL.createObjectURL(new Blob([content], { type }));
+  const layer = document.createElement('div');
+  layer.setAttribute('role', 'dialog');
+  layer.setAttribute('aria-label', name);
+  Object.assign(layer.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '10000',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#fff',
+  });
+
+  const bar = document.createElement('div');
+  Object.assign(bar.style, {
+    display: 'flex',
+    alignItems: 'center',
+    height: '44px',
+    padding: '0 12px',
+    borderBottom: '1px solid #ECEDEE',
+  });
+  const title = document.createElement('span');
+  title.textContent = name;
+  Object.assign(title.style, {
+    flex: '1',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    fontSize: '16px',
+    color: '#333',
+  });
+
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', '');
+  frame.title = name;
+  frame.src = address;
+  Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
+
+  const close = () => {
+    layer.remove();
+    document.removeEventListener('keydown', onKey);
+    URL.revokeObjectURL(address);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') close();
+  };
+  document.addEventListener('keydown', onKey);
+
+  bar.append(
+    title,
+    barButton('下载', () => saveAs(content, name)),
+    barButton('关闭', close),
+  );
+  layer.append(bar, frame);
+  document.body.append(layer);
+}
+
+/**
+ * Downloads through `fetch` (which sends the headers) into memory. The server's content type is
+ * not kept: what a file is shown as follows from its name alone (see `shownType`).
+ */
 export const documentFiles: DocumentFiles = {
   async download(url, name, headers) {
     const reply = await fetch(url, { headers });
     const content = await reply.blob();
-    folder.set(documentFileName(name), content);
+    folder.set(documentFileName(name), new Blob([content]));
     return { status: reply.status, bytesWritten: content.size };
   },
   exists: async (name) => folder.has(documentFileName(name)),
@@ -20,14 +117,9 @@ export const documentFiles: DocumentFiles = {
   async open(name, displayName) {
     const content = folder.get(documentFileName(name));
     if (!content) throw new Error(`${documentFileName(name)} has not been downloaded`);
-    const address = URL.createObjectURL(content);
-    // A blocked pop-up still leaves the user the file, as a download.
-    if (!window.open(address, '_blank')) {
-      const link = document.createElement('a');
-      link.href = address;
-      link.download = documentFileName(displayName);
-      link.click();
-    }
-    setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+    const shownName = documentFileName(displayName);
+    const type = shownType(shownName);
+    if (type === null) saveAs(content, shownName);
+    else showInViewer(content, type, shownName);
   },
 };

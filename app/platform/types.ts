@@ -58,6 +58,19 @@ export interface Environment {
 export interface WebFrameProps {
   uri: string;
   headers: Record<string, string>;
+  /**
+   * The origins the frame may show (parsed "scheme://host:port"). An address elsewhere is not
+   * loaded, and the page may not navigate the frame away from them.
+   */
+  allowedOrigins: readonly string[];
+}
+
+/** A browser tab outside the client, where a page that may not be framed can still be read. */
+export interface BrowserTab {
+  /** False where there is no such tab (on phones); the screen then offers none. */
+  available: boolean;
+  /** Opens an http(s) address without an opener, a referrer or any header of the client. */
+  open(address: string): void;
 }
 
 /** The end of a download: the reply's status and the number of bytes written to the file. */
@@ -75,7 +88,11 @@ export interface DocumentFiles {
   download(url: string, name: string, headers?: Record<string, string>): Promise<DownloadResult>;
   exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
-  /** Hands the file to the system's viewer, titled with `displayName`. */
+  /**
+   * Hands the file to the system's viewer, titled with `displayName`. A browser never shows
+   * downloaded content in the client's own origin: only images and plain text are shown, in a
+   * sandboxed frame; every other file is saved as a download under its name.
+   */
   open(name: string, displayName: string): Promise<void>;
 }
 

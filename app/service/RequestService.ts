@@ -4,7 +4,7 @@ import { dropHeaders } from '../platform/httpCommon';
 import type { HttpBody, HttpMethod, HttpReply, MultipartPart } from '../platform/types';
 import { AppSession } from '../shell/state/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/state/DeviceStorage';
-import { identityPair } from './checkToken';
+import { identityPair, tokenHeaders } from './identityHeaders';
 
 export type Headers = Record<string, string>;
 export type Fields = Record<string, unknown>;
@@ -51,23 +51,21 @@ export function buildMultipart(data: Fields = {}): MultipartPart[] {
   return parts;
 }
 
-function identityHeaders(): Headers {
-  return { ...identityPair(AppSession.userName), Accept: 'application/json' };
-}
-
 const isPresent = (token: unknown): token is string => typeof token === 'string' && token !== '';
 
 type HeaderSet = 'get' | 'json' | 'file' | 'noDeal';
 
 /** The default header set of an operation, read from the store now. */
 export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
-  const headers = identityHeaders();
+  const headers: Headers = { ...identityPair(AppSession.userName), Accept: 'application/json' };
   if (set === 'get') {
     const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo);
     headers['Content-Type'] = 'application/json';
     if (info && isPresent(info.prefixusertoken)) {
-      headers.prefixusertoken = info.prefixusertoken;
-      headers.Authorization = `Bearer ${info.kcAccesstoken ?? ''}`;
+      Object.assign(
+        headers,
+        tokenHeaders({ user: info.prefixusertoken, access: info.kcAccesstoken ?? '' }),
+      );
     }
     return headers;
   }
@@ -75,7 +73,7 @@ export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
   if (set === 'json') headers['Content-Type'] = 'application/json';
   if (isPresent(token)) {
     if (set === 'file') headers.mimeType = 'multipart/form-data';
-    headers.prefixusertoken = token;
+    Object.assign(headers, tokenHeaders({ user: token }));
   }
   return headers;
 }

@@ -1,4 +1,3 @@
-import { toBase64 } from 'js-base64';
 import { md5 } from 'js-md5';
 
 import { AppConfig } from '../shell/state/AppConfig';
@@ -10,9 +9,4 @@ import { AppConfig } from '../shell/state/AppConfig';
 export function checkFun(userName: string, now: Date = new Date()): string {
   const date = `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
   return md5(`${AppConfig.checkConstant}${userName}${date}`);
-}
-
-/** The two identity headers: the staff number in Base64 and the day's check value. */
-export function identityPair(userName: string): Record<string, string> {
-  return { ferolin_username: toBase64(userName), ferolin_password: checkFun(userName) };
 }

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import { AppConfig } from '../shell/state/AppConfig';
 import { AppSession } from '../shell/state/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/state/DeviceStorage';
-import { identityPair } from './checkToken';
+import { identityPair } from './identityHeaders';
 import { isRecord } from './looseValues';
 import { RequestService, type Headers } from './RequestService';
 

@@ -1,8 +1,11 @@
 /** The requests of the daily report; each completes with what the screen keeps, or fails. */
-import { toBase64 } from 'js-base64';
-
 import { errorText } from '../../service/failureText';
 import { FetchUtil } from '../../service/FetchUtil';
+import {
+  identityHeaders,
+  signInTokens,
+  tokenHeaders as tokenHeaderSet,
+} from '../../service/identityHeaders';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { signedInRecord } from '../../service/signIn';
@@ -43,18 +46,15 @@ export async function storedSignIn(): Promise<PMLoginInfo | null> {
 }
 
 /** The two headers that name the signed-in employee to the work-hour services. */
-export const tokenHeaders = (info: PMLoginInfo) => ({
-  Authorization: `Bearer ${tokenText(info.kcAccesstoken)}`,
-  prefixusertoken: tokenText(info.prefixusertoken),
-});
+export const tokenHeaders = (info: PMLoginInfo) => {
+  const { access, user } = signInTokens(info);
+  return tokenHeaderSet({ access, user });
+};
 
 /** The header set of the work-hour requests, from the sign-in record and the staff number. */
 export function workHourHeaders(info: PMLoginInfo, userName: string): WorkHourHeaders {
-  return {
-    ...tokenHeaders(info),
-    ferolin_username: toBase64(userName),
-    ferolin_password: FetchUtil.checkFun(userName),
-  };
+  const { access, user } = signInTokens(info);
+  return identityHeaders(userName, { access, user });
 }
 
 /**

@@ -53,6 +53,22 @@ describe('file downloads', () => {
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
+  it('a name with "#", "?" and "%" is served when each is encoded', async () => {
+    const name = encodeURIComponent('报价#2?终版 100%.pdf');
+    const reply = await get(`/appdownload/2024/05/${name}`, identity);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-disposition')).toContain(name);
+  });
+
+  it.each([
+    ['周报.html', 'text/html; charset=utf-8'],
+    ['示意图.svg', 'image/svg+xml'],
+  ])('the hostile %s sends what it reads to the services it came from', async (name, type) => {
+    const reply = await get(`/appdownload/2024/06/${encodeURIComponent(name)}`, identity);
+    expect(reply.headers.get('content-type')).toBe(type);
+    expect(await reply.text()).toContain('fetch("http://svc/collect"');
+  });
+
   it.each(['/appdownload/2024/05/x.pdf', '/group1/M00/00/01/x.pdf'])(
     'the services refuse %s without the identity pair',
     async (path) => {

@@ -1,6 +1,7 @@
-import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
-import { identityPair } from '../../../service/checkToken';
+import { baseAddress, restUnder } from '../../../platform/webOrigin';
+import { identityHeaders, signInTokens } from '../../../service/identityHeaders';
 import { textOf } from '../../../service/looseValues';
+import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
 
 /** An attachment of a workflow record. */
 export interface WorkflowFile {
@@ -26,31 +27,34 @@ export interface FileAddressSettings {
   ZENTAOFILEHOST: string;
 }
 
+/** A path of names: each segment percent-encoded, so "?", "#" and "%" stay part of a name. */
+const encodedPath = (path: string): string => path.split('/').map(encodeURIComponent).join('/');
+
 /**
- * Where a workflow attachment is downloaded from, percent-encoded as a whole address. A path
- * that names the LAN file server is loaded from that server itself in debug and from the
- * download service otherwise.
+ * Where a workflow attachment is downloaded from. Its path is "/appdownload/" + `fileUrl`, or
+ * "/" + `url` without one, each name in it percent-encoded. A value that is itself an address
+ * of the LAN file server (same origin, under its path) is loaded from that server in debug and
+ * from the download service, named by `attname`, otherwise; nothing else ever leaves
+ * `DOWNLOADHOST`.
  */
 export function workflowFileAddress(file: WorkflowFile, settings: FileAddressSettings): string {
   const fileUrl = textOf(file.fileUrl);
-  const path = fileUrl !== '' ? `/appdownload/${fileUrl}` : `/${textOf(file.url)}`;
-  const lanHost = settings.FILELANHOST;
-  const lanAt = lanHost === '' ? -1 : path.indexOf(lanHost);
-  let address: string;
-  if (lanAt < 0) {
-    address = settings.DOWNLOADHOST + path;
-  } else {
-    const lanAddress = path.slice(lanAt);
-    address = settings.debug
-      ? lanAddress
-      : `${settings.DOWNLOADHOST}${lanAddress.slice(lanHost.length)}?attname=${textOf(file.fileName)}`;
+  const value = fileUrl !== '' ? fileUrl : textOf(file.url);
+  const lanRest = settings.FILELANHOST === '' ? null : restUnder(value, settings.FILELANHOST);
+  if (lanRest === null) {
+    const path = fileUrl !== '' ? `/appdownload/${fileUrl}` : `/${value}`;
+    return baseAddress(settings.DOWNLOADHOST) + encodedPath(path);
   }
-  return encodeURI(address);
+  if (settings.debug) return baseAddress(settings.FILELANHOST) + lanRest;
+  // The file server's own query and fragment are not the download service's.
+  const lanPath = lanRest.replace(/[?#].*$/, '');
+  const name = encodeURIComponent(textOf(file.fileName));
+  return `${baseAddress(settings.DOWNLOADHOST)}${lanPath}?attname=${name}`;
 }
 
 /** The ZenTao address of a question file; its local name is the address's last segment. */
 export function questionFileAddress(file: QuestionFile, settings: FileAddressSettings): string {
-  return `${settings.ZENTAOFILEHOST}/zentao/file-read-${textOf(file.id)}.jpeg`;
+  return `${baseAddress(settings.ZENTAOFILEHOST)}/zentao/file-read-${encodeURIComponent(textOf(file.id))}.jpeg`;
 }
 
 export const lastSegment = (address: string): string => address.slice(address.lastIndexOf('/') + 1);
@@ -62,12 +66,6 @@ export function questionFileLine(file: QuestionFile): string {
   return `${kilobytes}  kb  ${textOf(file.addedDate)}`;
 }
 
-/** The five headers of a workflow attachment download. */
-export function downloadHeaders(info: PMLoginInfo | null, userName: string) {
-  return {
-    Authorization: `Bearer ${textOf(info?.kcAccesstoken)}`,
-    prefixusertoken: textOf(info?.prefixusertoken),
-    kcRefreshToken: textOf(info?.kcRefreshToken),
-    ...identityPair(userName),
-  };
-}
+/** The five headers of a workflow attachment download: the three tokens and the identity pair. */
+export const downloadHeaders = (info: PMLoginInfo | null, userName: string) =>
+  identityHeaders(userName, signInTokens(info));

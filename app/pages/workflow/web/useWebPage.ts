@@ -9,10 +9,11 @@ import { flowInfoOf } from '../FlowInfo';
 import {
   initAddress,
   initForm,
-  isWebAddress,
   loadedAddress,
   pageAfterInit,
   planAddress,
+  shownPage,
+  type ShownPage,
   type WebViewRequest,
 } from './webAddress';
 
@@ -20,12 +21,15 @@ const accessTokenOf = (info: PMLoginInfo | null): string =>
   typeof info?.kcAccesstoken === 'string' ? info.kcAccesstoken : '';
 
 /**
- * The address the web view loads, chosen once when the screen is first shown; empty until it is
+ * The page the web view shows, chosen once when the screen is first shown: null until it is
  * known, and for good when the engine's initialisation fails (the request layer has shown its
- * alert for a bad status) or the address is not a web address.
+ * alert for a bad status); an address outside `origins` is refused.
  */
-export function useWebPage(params: NavParams | undefined): string {
-  const [address, setAddress] = useState('');
+export function useWebPage(
+  params: NavParams | undefined,
+  origins: readonly string[],
+): ShownPage | null {
+  const [page, setPage] = useState<ShownPage | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -49,14 +53,14 @@ export function useWebPage(params: NavParams | undefined): string {
     };
     choose().then(
       (chosen) => {
-        if (alive && isWebAddress(chosen)) setAddress(chosen);
+        if (alive) setPage(shownPage(chosen, origins));
       },
       () => undefined,
     );
     return () => {
       alive = false;
     };
-  }, [params]);
+  }, [params, origins]);
 
-  return address;
+  return page;
 }

@@ -1,3 +1,4 @@
+import { baseAddress, isOnOrigins, parseWebAddress, restUnder } from '../../../platform/webOrigin';
 import { textOf } from '../../../service/looseValues';
 import type { FlowInfo } from '../FlowInfo';
 
@@ -43,16 +44,41 @@ const QUERY_KEYS: Array<[keyof EngineQuery, number]> = [
   ['FK_Flow', 8],
 ];
 
-/** Reads the query between the first "?" and a further "?", if any; a later piece wins. */
+/** A query value as written in an address, decoded; one that does not decode stays as written. */
+function decodedValue(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Reads the query between the first "?" and a further "?", if any; a later piece wins. The
+ * values are decoded, and encoded again wherever they go into an address.
+ */
 export function engineQueryValues(address: string): EngineQuery {
   const values: EngineQuery = { FID: '', Node_Doc: '', FK_Node: '', WorkID: '', FK_Flow: '' };
   const query = address.split('?')[1] ?? '';
   for (const piece of query.split('&')) {
     for (const [key, skip] of QUERY_KEYS) {
-      if (piece.startsWith(key)) values[key] = piece.slice(skip);
+      if (piece.startsWith(key)) values[key] = decodedValue(piece.slice(skip));
     }
   }
   return values;
+}
+
+/** A value put into an address: percent-encoded, so that "#", "&" or "?" stay inside it. */
+const enc = encodeURIComponent;
+
+function encodedQuery(query: EngineQuery): EngineQuery {
+  return {
+    FID: enc(query.FID),
+    Node_Doc: enc(query.Node_Doc),
+    FK_Node: enc(query.FK_Node),
+    WorkID: enc(query.WorkID),
+    FK_Flow: enc(query.FK_Flow),
+  };
 }
 
 const TRACK_PAGE = '/jflow-web/WF/WorkOpt/OneWork/TimeBase.htm';
@@ -62,15 +88,16 @@ export function planAddress(request: WebViewRequest, settings: WebAddressSetting
   if (request.originUrl !== '') {
     return {
       kind: 'page',
-      page: { address: `${request.originUrl}&UserNo=${request.userName}`, flowNumber: '' },
+      page: { address: `${request.originUrl}&UserNo=${enc(request.userName)}`, flowNumber: '' },
     };
   }
   if (request.check) {
-    const q = engineQueryValues(textOf(request.flowInfo?.trackurl));
+    const values = engineQueryValues(textOf(request.flowInfo?.trackurl));
+    const q = encodedQuery(values);
     const address =
-      `${settings.JFLOWHOST}${TRACK_PAGE}?FK_Node=${q.FK_Node}&WorkID=${q.WorkID}` +
+      `${baseAddress(settings.JFLOWHOST)}${TRACK_PAGE}?FK_Node=${q.FK_Node}&WorkID=${q.WorkID}` +
       `&FK_Flow=${q.FK_Flow}&FID=${q.FID}&FromWorkOpt=1`;
-    return { kind: 'page', page: { address, flowNumber: q.FK_Flow } };
+    return { kind: 'page', page: { address, flowNumber: values.FK_Flow } };
   }
   const url = textOf(request.flowInfo?.url);
   if (!url.includes('/jflow-web/')) return { kind: 'page', page: { address: url, flowNumber: '' } };
@@ -113,6 +140,7 @@ export function engineAnswerAddress(body: string): string {
     .replace('?&', '?');
 }
 
+/** The values of a PC-site page, each already encoded for the address. */
 interface PageValues {
   q: EngineQuery;
   /** The query tail every PC-site page carries. */
@@ -191,42 +219,59 @@ export function pageAfterInit(
   if (OWN_ADDRESS_FLOWS.includes(flow)) {
     address = textOf(request.flowInfo?.url);
   } else if (Object.prototype.hasOwnProperty.call(PC_PAGES, flow)) {
+    const q = encodedQuery(query);
     const tail =
-      `&DoWhat=null&IsMobile=null&FK_Flow=${flow}&FK_Node=${query.FK_Node}&FID=${query.FID}` +
-      `&WorkID=${query.WorkID}&IsRead=null&Paras=null&IsStartFlow=null&DoType1=null`;
+      `&DoWhat=null&IsMobile=null&FK_Flow=${q.FK_Flow}&FK_Node=${q.FK_Node}&FID=${q.FID}` +
+      `&WorkID=${q.WorkID}&IsRead=null&Paras=null&IsStartFlow=null&DoType1=null`;
     address =
-      settings.JFLOWPCHOST +
+      baseAddress(settings.JFLOWPCHOST) +
       PC_PAGES[flow]({
-        q: query,
+        q,
         tail,
-        user: request.userName,
-        prjNo: textOf(request.flowInfo?.prjNo),
-        webId: textOf(request.flowInfo?.webId),
+        user: enc(request.userName),
+        prjNo: enc(textOf(request.flowInfo?.prjNo)),
+        webId: enc(textOf(request.flowInfo?.webId)),
       });
   }
-  const publicHost = settings.JFLOWPCPUBLICHOST;
-  if (!settings.debug && publicHost !== '' && address.includes(publicHost)) {
-    address = address.replace(publicHost, () => settings.JFLOWPCHOST);
-  }
+  // The public site is recognised by its parsed origin and path, never by a text search.
+  const publicRest =
+    settings.debug || settings.JFLOWPCPUBLICHOST === ''
+      ? null
+      : restUnder(address, settings.JFLOWPCPUBLICHOST);
+  if (publicRest !== null) address = baseAddress(settings.JFLOWPCHOST) + publicRest;
   return { address, flowNumber: flow };
 }
 
 /**
  * The address the web view loads: the page with the app marker and, unless the page is already
- * read-only, the read-only marker. Flow "037" is the one page the user may edit here.
+ * read-only, the read-only marker. Flow "037" is the one page the user may edit here. The
+ * markers go before a fragment of the address, where the page reads them.
  */
 export function loadedAddress(page: WebPage): string {
   if (page.address === '') return '';
-  if (page.flowNumber === '037') return `${page.address}&fromSystem=app`;
-  const address = page.address.replace('IsReadonly=0', '');
+  const hashAt = page.address.indexOf('#');
+  const fragment = hashAt < 0 ? '' : page.address.slice(hashAt);
+  const base = hashAt < 0 ? page.address : page.address.slice(0, hashAt);
+  if (page.flowNumber === '037') return `${base}&fromSystem=app${fragment}`;
+  const address = base.replace('IsReadonly=0', '');
   const suffix = address.includes('IsReadonly=1')
     ? '&fromSystem=app'
     : '&fromSystem=app&IsReadonly=1';
-  return address + suffix;
+  return address + suffix + fragment;
 }
 
+/** What the web view shows for an address: the page in a frame, or that it cannot open it. */
+export type ShownPage =
+  | { kind: 'frame'; address: string }
+  /** `host` is the parsed host of the address, empty when it is not an http(s) address. */
+  | { kind: 'refused'; address: string; host: string };
+
 /**
- * Only web addresses are loaded: an address from a service that names another scheme (say
- * "javascript:") would otherwise run in the client's own page.
+ * Only pages of the firm's origins are framed: an address from a work item, an engine answer or
+ * a deep link that names another origin (or another scheme, say "javascript:") is refused.
  */
-export const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
+export function shownPage(address: string, origins: readonly string[]): ShownPage | null {
+  if (address === '') return null;
+  if (isOnOrigins(address, origins)) return { kind: 'frame', address };
+  return { kind: 'refused', address, host: parseWebAddress(address)?.host ?? '' };
+}

@@ -5,6 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { checkFun } from '../../../../service/FetchUtil';
+import { AppConfig } from '../../../../shell/state/AppConfig';
 import { AppSession, type NavParams } from '../../../../shell/state/AppSession';
 import { DeviceStorage } from '../../../../shell/state/DeviceStorage';
 import type { ScreenProps } from '../../../../shell/routes/params';
@@ -48,6 +49,7 @@ const alertTexts = () => currentDialogs().alerts.map((alert) => alert.message);
 beforeEach(async () => {
   folder.clear();
   shareAsync.mockClear();
+  (FileSystem.downloadAsync as jest.Mock).mockClear();
   AppSession.userName = '480001';
   await DeviceStorage.save('PMLoginInfo', SIGN_IN);
 });
@@ -88,6 +90,29 @@ describe('HistoryFiles', () => {
       dialogTitle: '项目暂停说明.pdf',
     });
     expect(alertTexts()).toEqual([]);
+  });
+
+  it('a name with "#", "?" and "%" reaches the server whole and is kept under that name', async () => {
+    const name = '报价#2?终版 100%.pdf';
+    show({ fromStream: true, data: [{ fileName: name, fileUrl: `2024/05/${name}`, url: '' }] });
+    fireEvent.press(screen.getByLabelText(name));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalled());
+    expect(receivedRequests(`/appdownload/2024/05/${encodeURIComponent(name)}`)).toHaveLength(1);
+    expect(shareAsync).toHaveBeenCalledWith(`file:///docs/${name}`, { dialogTitle: name });
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['a host that only starts like the LAN file server', '.attacker.test'],
+    ['the LAN file server as user-info of another host', '@attacker.test'],
+  ])('%s receives no request: the tokens go to the download service', async (_case, tail) => {
+    const url = `${AppConfig.FILELANHOST}${tail}/group1/M00/00/02/总图.png`;
+    show({ fromStream: true, data: [{ fileName: '总图.png', fileUrl: '', url }] });
+    fireEvent.press(screen.getByLabelText('总图.png'));
+    await waitFor(() => expect(FileSystem.downloadAsync).toHaveBeenCalled());
+    const [address] = (FileSystem.downloadAsync as jest.Mock).mock.calls[0] as [string];
+    expect(new URL(address).origin).toBe(new URL(AppConfig.DOWNLOADHOST).origin);
+    expect(new URL(address).pathname.startsWith('/http%3A/')).toBe(true);
   });
 
   it('downloads again on every tap', async () => {

@@ -30,10 +30,16 @@ describe('workflowFileAddress', () => {
     ],
     ['absent fields count as empty', {}, false, 'http://dl.test/'],
     [
-      'blanks and Chinese are percent-encoded, reserved characters kept',
-      { fileUrl: '2024/会议 纪要.txt?v=1&x=#', url: '' },
+      'blanks and Chinese are percent-encoded',
+      { fileUrl: '2024/会议 纪要.txt', url: '' },
       false,
-      'http://dl.test/appdownload/2024/%E4%BC%9A%E8%AE%AE%20%E7%BA%AA%E8%A6%81.txt?v=1&x=#',
+      'http://dl.test/appdownload/2024/%E4%BC%9A%E8%AE%AE%20%E7%BA%AA%E8%A6%81.txt',
+    ],
+    [
+      '"?", "#", "%" and "&" stay part of the name',
+      { fileUrl: '2024/报价#2?v=1&终版 100%.pdf', url: '' },
+      false,
+      'http://dl.test/appdownload/2024/%E6%8A%A5%E4%BB%B7%232%3Fv%3D1%26%E7%BB%88%E7%89%88%20100%25.pdf',
     ],
     [
       'a LAN file-server path is fetched from the download service outside debug',
@@ -47,8 +53,61 @@ describe('workflowFileAddress', () => {
       true,
       'http://lan.test/group1/M00/t.png',
     ],
+    [
+      'the LAN server is recognised in capitals, and its name is encoded for attname',
+      { fileName: 'a&b #1.png', url: 'HTTP://LAN.TEST/group1/t.png' },
+      false,
+      'http://dl.test/group1/t.png?attname=a%26b%20%231.png',
+    ],
   ])('%s', (_case, file, debug, expected) => {
     expect(workflowFileAddress(file, { ...SETTINGS, debug })).toBe(expected);
+  });
+
+  // Each of these only looks like the LAN server: it must stay a path on the download service.
+  it.each([
+    ['a longer host that starts alike', 'http://lan.test.attacker.test/group1/t.png'],
+    ['the LAN host as user-info', 'http://lan.test@attacker.test/group1/t.png'],
+    ['another port', 'http://lan.test:8081/group1/t.png'],
+    ['another scheme', 'https://lan.test/group1/t.png'],
+    ['a "//host" address', '//lan.test/group1/t.png'],
+    ['the LAN address inside a path', 'group1/http://lan.test/t.png'],
+  ])('%s goes to the download service in and outside debug', (_case, url) => {
+    for (const debug of [false, true]) {
+      const fromUrl = new URL(workflowFileAddress({ url }, { ...SETTINGS, debug }));
+      const fromFileUrl = new URL(workflowFileAddress({ fileUrl: url }, { ...SETTINGS, debug }));
+      expect([fromUrl.origin, fromFileUrl.origin]).toEqual(['http://dl.test', 'http://dl.test']);
+      expect(fromFileUrl.pathname.startsWith('/appdownload/')).toBe(true);
+    }
+  });
+
+  it.each([
+    [
+      'an IPv6 LAN server',
+      'http://[::1]:8080',
+      'http://[::1]:8080/group1/t.png',
+      'http://dl.test/group1/t.png?attname=t.png',
+      'http://[::1]:8080/group1/t.png',
+    ],
+    [
+      'a LAN server under a path',
+      'http://lan.test/fs/',
+      'http://lan.test/fs/group1/t.png',
+      'http://dl.test/group1/t.png?attname=t.png',
+      'http://lan.test/fs/group1/t.png',
+    ],
+    [
+      'an address outside the LAN server’s path',
+      'http://lan.test/fs',
+      'http://lan.test/fsx/t.png',
+      'http://dl.test/http%3A//lan.test/fsx/t.png',
+      'http://dl.test/http%3A//lan.test/fsx/t.png',
+    ],
+  ])('%s', (_case, FILELANHOST, url, expected, inDebug) => {
+    const settings = { ...SETTINGS, FILELANHOST };
+    expect(workflowFileAddress({ url, fileName: 't.png' }, settings)).toBe(expected);
+    expect(workflowFileAddress({ url, fileName: 't.png' }, { ...settings, debug: true })).toBe(
+      inDebug,
+    );
   });
 });
 
@@ -57,6 +116,11 @@ describe('question files', () => {
     const address = questionFileAddress({ id: 42 }, SETTINGS);
     expect(address).toBe('http://zt.test/zentao/file-read-42.jpeg');
     expect(lastSegment(address)).toBe('file-read-42.jpeg');
+  });
+
+  it('an id is encoded, so it cannot reach another path or host', () => {
+    const address = questionFileAddress({ id: '1/../../x?#' }, SETTINGS);
+    expect(address).toBe('http://zt.test/zentao/file-read-1%2F..%2F..%2Fx%3F%23.jpeg');
   });
 
   it.each([

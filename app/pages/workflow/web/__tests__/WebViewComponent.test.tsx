@@ -105,6 +105,51 @@ describe('WebViewComponent', () => {
     expect(receivedRequests(ENGINE)[0].form).toContainEqual({ name: 'token', value: 'Bearer ' });
   });
 
+  it.each<[string, NavParams, string | null]>([
+    [
+      'a work item outside the firm’s sites',
+      { flowInfo: { url: 'http://other.host/p?id=1' } },
+      null,
+    ],
+    [
+      'a work item whose own address is outside',
+      { flowInfo: { url: url('004').replace(ORIGIN, 'http://other.host:8081') } },
+      `url@${ORIGIN}/jflow-web/WF/MyFlow.htm?WorkID=880`,
+    ],
+    [
+      'an engine answer naming another host',
+      { flowInfo: { url: url('029') } },
+      'url@http://other.host/WF/MyFlow.htm?WorkID=880',
+    ],
+    [
+      'an engine answer naming the engine only as user-info',
+      { flowInfo: { url: url('029') } },
+      `url@${ORIGIN}@other.host/WF/MyFlow.htm?WorkID=880`,
+    ],
+    ['a deep link’s outside address', { originUrl: 'http://other.host/notice?id=5' }, null],
+  ])('%s is not framed: the screen says it cannot open it', async (_case, params, answer) => {
+    if (answer !== null) engineAnswers(answer);
+    show(params);
+    expect(await screen.findByText('无法打开该页面')).toBeOnTheScreen();
+    expect(screen.getByText(/^other\.host(:8081)?$/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+    // A phone has no browser tab to offer.
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the phone’s web view stays on the firm’s sites and sends nothing to the system', async () => {
+    show({ originUrl: `${ORIGIN}/notice/detail?id=5` });
+    const view = (await screen.findByTestId('web-frame')).props;
+    expect(view.originWhitelist).toEqual(['*']);
+    const may = (url: string, isTopFrame = true) =>
+      view.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+    expect(may(`${AppConfig.JFLOWPCHOST}/workflow/details?code=P`)).toBe(true);
+    expect(may('http://other.host/login')).toBe(false);
+    expect(may(`${ORIGIN}.attacker.test/login`)).toBe(false);
+    expect(may('tel:10086')).toBe(false);
+    expect(may('http://maps.example/embed', false)).toBe(true);
+  });
+
   it.each([
     ['a failure status shows the busy alert', { status: 500 }, true],
     ['an answer without the mark', { body: 'err: 工作不存在' }, false],

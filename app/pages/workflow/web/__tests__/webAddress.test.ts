@@ -3,10 +3,10 @@ import {
   engineQueryValues,
   initAddress,
   initForm,
-  isWebAddress,
   loadedAddress,
   pageAfterInit,
   planAddress,
+  shownPage,
   type EngineQuery,
   type WebViewRequest,
 } from '../webAddress';
@@ -240,6 +240,32 @@ describe('pageAfterInit', () => {
     expect(page).toEqual({ address: expected, flowNumber: '029' });
   });
 
+  it.each([
+    [
+      'a host that only starts like the public site',
+      'url@http://public.test.attacker.test/x?WorkID=77',
+      'http://public.test.attacker.test/x?WorkID=77',
+    ],
+    [
+      'the public site as user-info of another host',
+      'url@http://public.test@attacker.test/x?WorkID=77',
+      'http://public.test@attacker.test/x?WorkID=77',
+    ],
+    [
+      'an outside page naming the public site in its query',
+      'url@http://other.host/x?Back=http://public.test/',
+      'http://other.host/x?Back=http://public.test/',
+    ],
+    [
+      'the public site in capitals is ours',
+      'url@HTTP://PUBLIC.TEST/x?WorkID=77',
+      'http://pc.test/x?WorkID=77',
+    ],
+  ])('%s', (_case, answer, expected) => {
+    const page = pageAfterInit(answer, engineQueryValues(URL_029), request(), SETTINGS);
+    expect(page.address).toBe(expected);
+  });
+
   it('an answer without the mark for a flow outside the table leaves the page empty', () => {
     const page = pageAfterInit('error', engineQueryValues(URL_029), request(), SETTINGS);
     expect(loadedAddress(page)).toBe('');
@@ -280,20 +306,95 @@ describe('loadedAddress', () => {
       'http://pc/n?id=1&UserNo=4&fromSystem=app&IsReadonly=1',
     ],
     ['nothing to load stays empty', '', '029', ''],
+    [
+      'the markers go before a fragment of the page',
+      'http://e/a?x=1#part',
+      '029',
+      'http://e/a?x=1&fromSystem=app&IsReadonly=1#part',
+    ],
+    ['flow 037 too', 'http://e/a?x=1#part', '037', 'http://e/a?x=1&fromSystem=app#part'],
+    [
+      'a read-only marker in the fragment does not count',
+      'http://e/a?x=1#IsReadonly=1',
+      '029',
+      'http://e/a?x=1&fromSystem=app&IsReadonly=1#IsReadonly=1',
+    ],
   ])('%s', (_case, address, flowNumber, expected) => {
     expect(loadedAddress({ address, flowNumber })).toBe(expected);
   });
 });
 
-describe('isWebAddress', () => {
+describe('shownPage', () => {
+  const origins = ['http://engine.test', 'http://pc.test', 'http://[::1]:8080'];
   it.each([
-    ['http://pc.test/a?x=1', true],
-    ['HTTPS://pc.test/a', true],
-    ['javascript:alert(1)//http://x', false],
-    ['data:text/html,<p>x</p>', false],
-    ['/jflow-web/WF/MyFlow.htm', false],
-    ['', false],
-  ])('%s → %s', (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
+    ['an engine page', 'http://engine.test/jflow-web/WF/MyFlow.htm?WorkID=1'],
+    ['a PC-site page in capitals', 'HTTP://PC.TEST/workflow/details?code=P'],
+    ['a page of an IPv6 origin', 'http://[::1]:8080/x?y=1'],
+  ])('%s is framed', (_case, address) => {
+    expect(shownPage(address, origins)).toEqual({ kind: 'frame', address });
+  });
+
+  it.each([
+    ['an outside page', 'http://other.host/x?WorkID=1', 'other.host'],
+    [
+      'a host that starts like the engine',
+      'http://engine.test.attacker.test/x',
+      'engine.test.attacker.test',
+    ],
+    ['the engine as user-info', 'http://engine.test@attacker.test/x', 'attacker.test'],
+    ['the PC site on another port', 'http://pc.test:8443/x', 'pc.test:8443'],
+    ['the engine over https', 'https://engine.test/x', 'engine.test'],
+    ['another IPv6 port', 'http://[::1]:9090/x', '[::1]:9090'],
+    ['a "//host" address', '//engine.test/x', ''],
+    ['a script address', 'javascript:alert(1)//http://engine.test', ''],
+    ['a data address', 'data:text/html,<p>x</p>', ''],
+    ['a bare path', '/jflow-web/WF/MyFlow.htm', ''],
+  ])('%s is refused, naming its host', (_case, address, host) => {
+    expect(shownPage(address, origins)).toEqual({ kind: 'refused', address, host });
+  });
+
+  it('no address shows nothing', () => {
+    expect(shownPage('', origins)).toBeNull();
+  });
+});
+
+describe('values put into an address', () => {
+  const loaded = (input: WebViewRequest) => {
+    const plan = planAddress(input, SETTINGS);
+    if (plan.kind !== 'page') throw new Error('expected a page');
+    return new URL(loadedAddress(plan.page));
+  };
+
+  it('a "#" in a track value stays inside it, and the page stays read-only', () => {
+    const trackurl = 'http://x/OneWork.htm?FK_Flow=004&FK_Node=401&WorkID=12#top&FID=0';
+    const page = loaded(request({ check: true, flowInfo: { trackurl } }));
+    expect(page.hash).toBe('');
+    expect(page.searchParams.get('WorkID')).toBe('12#top');
+    expect(page.searchParams.getAll('IsReadonly')).toEqual(['1']);
+  });
+
+  it('an encoded track value is read decoded and sent encoded once', () => {
+    const trackurl = 'http://x/OneWork.htm?FK_Flow=004&FK_Node=4%2601&WorkID=a%20b&FID=0';
+    const page = loaded(request({ check: true, flowInfo: { trackurl } }));
+    expect(page.searchParams.get('FK_Node')).toBe('4&01');
+    expect(page.searchParams.get('WorkID')).toBe('a b');
+    expect(page.search).toContain('FK_Node=4%2601&WorkID=a%20b&');
+  });
+
+  it('the staff number of a message address is a value of its own', () => {
+    const page = loaded(
+      request({ originUrl: 'http://pc.test/notice?id=5', userName: '4800#01&IsReadonly=0' }),
+    );
+    expect(page.searchParams.get('UserNo')).toBe('4800#01&IsReadonly=0');
+    expect(page.searchParams.getAll('IsReadonly')).toEqual(['1']);
+  });
+
+  it('the record values of a PC-site page cannot add keys to it', () => {
+    const url = URL_029.replace('FK_Flow=029', 'FK_Flow=018');
+    const input = request({ flowInfo: { url, prjNo: 'P-1&IsReadonly=0#x', webId: 'W9' } });
+    const page = new URL(loadedAddress(pageAfterInit('', engineQueryValues(url), input, SETTINGS)));
+    expect(page.searchParams.get('code')).toBe('P-1&IsReadonly=0#x');
+    expect(page.searchParams.getAll('IsReadonly')).toEqual(['1']);
+    expect(page.hash).toBe('');
   });
 });
