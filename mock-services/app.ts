@@ -18,6 +18,7 @@ async function record(request: Request): Promise<RecordedRequest> {
   request.headers.forEach((value, name) => (headers[name] = value));
   const entry: RecordedRequest = {
     method: request.method,
+    url: request.url,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     headers,

@@ -2,6 +2,8 @@
 
 export interface RecordedRequest {
   method: string;
+  /** The full address as received, origin and query included. */
+  url: string;
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
