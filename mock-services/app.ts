@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { fail } from './envelope';
 import { needsIdentity, verifiedStaffNumber } from './identity';
 import { registerFeatures } from './routes';
+import { needsSignInTokens, signInHolder, TOKENS_REFUSED } from './routes/auth';
 import { MockState, type Fault, type RecordedRequest } from './state';
 
 /** The variables a handler may read: the staff number the request proved. */
@@ -88,6 +89,13 @@ export function createServicesApp(state = new MockState()): { app: ServicesApp; 
       const staffNumber = verifiedStaffNumber(c.req.raw.headers, [new Date(), state.now()]);
       if (!staffNumber) return c.json(fail('身份校验失败'), 401);
       c.set('staffNumber', staffNumber);
+    }
+    if (needsSignInTokens(path)) {
+      // The tokens must be the latest sign-in's of the very employee the identity pair proved.
+      const holder = signInHolder(state, c.req.raw.headers);
+      const proven = needsIdentity(path) ? c.get('staffNumber') : holder;
+      if (!holder || holder !== proven) return c.json(fail(TOKENS_REFUSED), 401);
+      c.set('staffNumber', holder);
     }
     return next();
   });

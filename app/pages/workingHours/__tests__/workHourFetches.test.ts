@@ -1,7 +1,9 @@
 import { receivedRequests, services } from '../../../../test/localServices';
 import { workHourData } from '../../../../mock-services/routes/workHours';
 import { checkFun } from '../../../service/FetchUtil';
+import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../shell/state/AppSession';
+import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
 import {
   failureText,
   fetchNotProjNameList,
@@ -10,16 +12,22 @@ import {
   getWeeklyDays,
   getYJR,
   replyMessage,
+  storedSignIn,
   workHourHeaders,
 } from '../workHourFetches';
 
 const REPORT = '/bff/employeeDailyReport/';
-const headers = () => workHourHeaders({ kcAccesstoken: 'kc', prefixusertoken: 'pu' }, '480001');
 
-beforeEach(() => {
+// The services answer only the tokens of the latest sign-in.
+let signIn: PMLoginInfo;
+const headers = () => workHourHeaders(signIn, '480001');
+
+beforeEach(async () => {
   AppSession.userName = '480001';
   // A Wednesday: Monday and Tuesday of this week and Monday to Friday of last week hold 8 hours.
   services.state.setClock('2026-12-30T10:00:00');
+  await _loginFun('480001');
+  signIn = (await storedSignIn())!;
 });
 
 describe('the five fetches against the services', () => {
@@ -48,8 +56,8 @@ describe('the five fetches against the services', () => {
     const [request] = receivedRequests(`${REPORT}getReportSumHoursByDate/`);
     // Exactly the caller's set: FetchUtil adds nothing to a GET.
     expect(request.headers).toEqual({
-      authorization: 'Bearer kc',
-      prefixusertoken: 'pu',
+      authorization: `Bearer ${signIn.kcAccesstoken}`,
+      prefixusertoken: signIn.prefixusertoken,
       ferolin_username: 'NDgwMDAx',
       ferolin_password: checkFun('480001'),
     });
@@ -141,14 +149,18 @@ describe('failure rules of single fetches', () => {
       },
     });
     services.state.faults.push({ path: `${REPORT}getEmployeeDailyReportByDate/`, times: 1, body });
-    await expect(getAllProjectByDay(headers())).rejects.toBeDefined();
+    // The failure is the answer itself, so that a caller may read its message.
+    await expect(getAllProjectByDay(headers())).rejects.toEqual({
+      systemTime: '2026-12-30 10:00:00',
+      employeeDailyReportProDtos: [{ projectCode: 'P' }],
+    });
   });
 
   it('getAllProjectByDay needs the services’ clock only for their today', async () => {
     const body = JSON.stringify({ success: true, result: { employeeDailyReportProDtos: [] } });
     const path = `${REPORT}getEmployeeDailyReportByDate/`;
     services.state.faults.push({ path, times: 2, body });
-    await expect(getAllProjectByDay(headers())).rejects.toBeDefined();
+    await expect(getAllProjectByDay(headers())).rejects.toEqual({ employeeDailyReportProDtos: [] });
     await expect(getAllProjectByDay(headers(), '2026/12/28')).resolves.toMatchObject({
       serverToday: '',
       proList: [],
