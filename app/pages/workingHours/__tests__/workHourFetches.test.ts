@@ -1,6 +1,7 @@
 import { receivedRequests, services } from '../../../../test/localServices';
 import { workHourData } from '../../../../mock-services/routes/workHours';
 import { checkFun } from '../../../service/FetchUtil';
+import { DeviceStorage } from '../../../shell/state/DeviceStorage';
 import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../shell/state/AppSession';
 import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
@@ -136,6 +137,19 @@ describe.each(fetches)('%s fails', (_name, path, call) => {
     const failure = await call().catch((error: unknown) => ({ failed: error }));
     expect(failure).toHaveProperty('failed');
     expect(replyMessage((failure as { failed: unknown }).failed)).toBe(message);
+  });
+});
+
+describe('the stored sign-in of the work-hour screens', () => {
+  it.each([
+    ['an empty access token', { kcAccesstoken: '' }],
+    ['a null access token', { kcAccesstoken: null }],
+    ['an empty user token', { prefixusertoken: '' }],
+    ['a null user token', { prefixusertoken: null }],
+    ['a numeric user token', { prefixusertoken: 7 }],
+  ])('counts a record with %s as none', async (_case, damaged) => {
+    await DeviceStorage.save('PMLoginInfo', { ...signIn, ...damaged });
+    await expect(storedSignIn()).resolves.toBeNull();
   });
 });
 
