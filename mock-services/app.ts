@@ -52,7 +52,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function faultReply(fault: Fault): Response | null {
   if (fault.drop) return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
-  if (fault.status) return new Response('fault', { status: fault.status });
+  if (fault.status) return new Response(fault.body ?? 'fault', { status: fault.status });
   if (fault.body !== undefined) return new Response(fault.body, { status: 200 });
   return null;
 }

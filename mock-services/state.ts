@@ -23,7 +23,7 @@ export interface Fault {
   method?: string;
   times: number;
   status?: number;
-  /** A body that is not JSON, sent with status 200. */
+  /** The body to answer with, sent with `status` (200 when none is given). */
   body?: string;
   delayMs?: number;
   /** Close the connection without a reply. */
