@@ -1,7 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../mock-services/state';
 import { requestsTo, startClient } from './support';
+
+import { hostFlowInfo, seedWorkItems } from '../mock-services/routes/workItemsSeed';
+
+const seeded = (fkFlow: string) =>
+  seedWorkItems()['480001'].todo.find((item) => item.fkFlow === fkFlow)!;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset');
@@ -41,19 +46,28 @@ for (const [pageIndex, route] of [
   });
 }
 
-for (const [pageIndex, title] of [
-  ['004', '项目暂停审批'],
-  ['039', '项目中期结题评估'],
-  ['1024', '项目中期结题评估'],
-  ['workHours', '工时填报'],
+// Each screen by what only it draws: the review form's link, the web view's page, the day strip.
+const REVIEW_FORM = (page: Page) => page.getByRole('button', { name: '查看详情' });
+const WEB_VIEW = (page: Page) => page.getByTestId('web-view-page');
+const DAILY_REPORT = (page: Page) => page.getByText('生产性工时(累计)', { exact: true });
+
+for (const [pageIndex, title, route, drawn] of [
+  ['004', '项目暂停审批', 'projStopWorkflow', REVIEW_FORM],
+  // A listed "039" item opens its review screen; the page code has no route and opens the web view.
+  ['039', '项目中期结题评估', 'WebViewComponent', WEB_VIEW],
+  ['1024', '项目中期结题评估', 'WebViewComponent', WEB_VIEW],
+  ['workHours', '工时填报', 'workHours', DAILY_REPORT],
 ] as const) {
-  test(`page code ${pageIndex} opens its screen titled ${title}`, async ({ page }) => {
+  test(`page code ${pageIndex} opens ${route} titled ${title}`, async ({ page }) => {
+    // The review screen needs a work item the services hold; the other screens take any.
+    const item = pageIndex === '004' ? hostFlowInfo(seeded('004')) : flowInfo;
     const params =
       pageIndex === 'workHours'
         ? undefined
-        : JSON.stringify({ flowInfo: { ...flowInfo, flowName: title } });
+        : JSON.stringify({ flowInfo: { ...item, flowName: title } });
     await startClient(page, { userName: '480001', pageIndex, ...(params ? { params } : {}) });
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(drawn(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
   });
 }

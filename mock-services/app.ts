@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { fail } from './envelope';
 import { needsIdentity, verifiedStaffNumber } from './identity';
 import { registerFeatures } from './routes';
+import { needsSignInTokens, signInHolder, TOKENS_REFUSED } from './routes/auth';
 import { MockState, type Fault, type RecordedRequest } from './state';
 
 /** The variables a handler may read: the staff number the request proved. */
@@ -18,6 +19,7 @@ async function record(request: Request): Promise<RecordedRequest> {
   request.headers.forEach((value, name) => (headers[name] = value));
   const entry: RecordedRequest = {
     method: request.method,
+    url: request.url,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     headers,
@@ -50,11 +52,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function faultReply(fault: Fault): Response | null {
   if (fault.drop) return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
-  if (fault.status) return new Response('fault', { status: fault.status });
-  if (fault.body !== undefined) {
-    const headers = fault.type ? { 'content-type': fault.type } : undefined;
-    return new Response(fault.body, { status: 200, headers });
-  }
+  const headers = fault.type ? { 'content-type': fault.type } : undefined;
+  if (fault.status) return new Response(fault.body ?? 'fault', { status: fault.status, headers });
+  if (fault.body !== undefined) return new Response(fault.body, { status: 200, headers });
   return null;
 }
 
@@ -95,6 +95,13 @@ export function createServicesApp(state = new MockState()): { app: ServicesApp; 
       const staffNumber = verifiedStaffNumber(c.req.raw.headers, [new Date(), state.now()]);
       if (!staffNumber) return c.json(fail('身份校验失败'), 401);
       c.set('staffNumber', staffNumber);
+    }
+    if (needsSignInTokens(path)) {
+      // The tokens must be the latest sign-in's of the very employee the identity pair proved.
+      const holder = signInHolder(state, c.req.raw.headers);
+      const proven = needsIdentity(path) ? c.get('staffNumber') : holder;
+      if (!holder || holder !== proven) return c.json(fail(TOKENS_REFUSED), 401);
+      c.set('staffNumber', holder);
     }
     return next();
   });

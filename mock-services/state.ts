@@ -2,6 +2,8 @@
 
 export interface RecordedRequest {
   method: string;
+  /** The full address as received, origin and query included. */
+  url: string;
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
@@ -21,7 +23,7 @@ export interface Fault {
   method?: string;
   times: number;
   status?: number;
-  /** A body that is not JSON, sent with status 200. */
+  /** The body to answer with, sent with `status` (200 when none is given). */
   body?: string;
   /** The content type of `body`; without one it goes as plain text. */
   type?: string;

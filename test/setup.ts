@@ -1,5 +1,12 @@
 // Native modules the screens reach through the platform layer, replaced once for every suite.
 
+// The development deployment with a distinct origin per service base (see testDeployment.ts).
+jest.mock('../app/shell/state/devDeployment', () => {
+  const { devDeployment } = jest.requireActual('../app/shell/state/devDeployment');
+  const { TEST_HOSTS } = jest.requireActual('./testDeployment');
+  return { devDeployment: { ...devDeployment, ...TEST_HOSTS } };
+});
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

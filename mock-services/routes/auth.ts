@@ -32,6 +32,43 @@ const token = () => randomBytes(24).toString('hex');
 export const issuedTokens = (state: MockState): IssuedTokens[] =>
   state.slot<AuthData>('auth', () => ({ issued: [] }))().issued;
 
+/**
+ * Services that answer only with the tokens of the employee's latest sign-in: the work-hour
+ * services and the PC site's gateway.
+ */
+const TOKEN_CHECKED_PATHS = [
+  '/bff/employeeDailyReport/',
+  '/bff/monitor/calendar/',
+  '/bff/parameter/business/',
+  '/zorv-pm-bff-pc/',
+];
+
+export const needsSignInTokens = (path: string): boolean =>
+  TOKEN_CHECKED_PATHS.some((prefix) => path.startsWith(prefix));
+
+/** What the gateway answers a request whose tokens are missing, wrong, stale or someone else's. */
+export const TOKENS_REFUSED = '登录信息已失效，请重新登录';
+
+/**
+ * The staff number whose latest sign-in issued this request's pair of `Authorization` ("Bearer "
+ * and the access token) and `prefixusertoken`, or null: a pair nobody was given, a pair mixed from
+ * two sign-ins and the pair of an earlier sign-in prove nobody.
+ */
+export function signInHolder(state: MockState, headers: Headers): string | null {
+  const bearer = /^Bearer (\S+)$/.exec(headers.get('Authorization') ?? '')?.[1];
+  const prefix = headers.get('prefixusertoken');
+  if (!bearer || !prefix) return null;
+  const issued = issuedTokens(state);
+  const pair = issued.find(
+    (tokens) => tokens.kcAccesstoken === bearer && tokens.prefixusertoken === prefix,
+  );
+  if (!pair) return null;
+  const latest = issued.findLast(
+    (tokens) => tokens.staffNumber === pair.staffNumber && tokens.kcAccesstoken !== undefined,
+  );
+  return latest === pair ? pair.staffNumber : null;
+}
+
 /** The mobile token service and the sign-in service, both for the staff number a request proved. */
 export function registerAuth(app: ServicesApp, state: MockState): void {
   app.get('/__mock/auth', (c) => c.json(issuedTokens(state)));

@@ -40,6 +40,17 @@ describe('the phone secure store', () => {
     expect(keychain.size).toBe(0);
   });
 
+  it.each([
+    ['short over long', long, '{"short":true}'],
+    ['long over short', '{"short":true}', long],
+    ['long over long', long, 'y'.repeat(5000)],
+    ['short over short', '{"a":1}', '{"b":2}'],
+  ])('%s reads back the value written last', async (_case, first, second) => {
+    await secureStore.setItem('PMLoginInfo', first);
+    await secureStore.setItem('PMLoginInfo', second);
+    expect(await secureStore.getItem('PMLoginInfo')).toBe(second);
+  });
+
   it('keeps the previous value whole when a long write stops before its manifest', async () => {
     await secureStore.setItem('PMLoginInfo', long);
     const write = jest.mocked(ExpoSecureStore.setItemAsync);

@@ -44,11 +44,25 @@ describe('calls with caller-made headers', () => {
     ['an empty text fails', { success: true, result: '' }, { rejects: true }],
     ['no result fails', { success: true }, { rejects: true }],
     ['success false fails', { success: false, result: [1] }, { rejects: true }],
+    ['success "true" fails', { success: 'true', result: [1] }, { rejects: true }],
+    ['success 1 fails', { success: 1, result: [1] }, { rejects: true }],
   ])('getHasToken: %s', async (_case, reply, expected) => {
     const call = FetchUtil.getHasToken(echoWith(reply), {});
     if ('resolves' in expected) await expect(call).resolves.toEqual(expected.resolves);
     else await expect(call).rejects.toEqual(reply);
   });
+
+  it.each([
+    ['the text "true"', 'true'],
+    ['1', 1],
+  ])(
+    'postHasToken and deleteHasToken fail with the reply when success is %s',
+    async (_case, success) => {
+      const reply = { success, result: { id: '1' } };
+      await expect(FetchUtil.postHasToken(echoWith(reply), {}, {})).rejects.toEqual(reply);
+      await expect(FetchUtil.deleteHasToken(echoWith(reply), {})).rejects.toEqual(reply);
+    },
+  );
 
   it('postHasToken sets Content-Type in the caller record itself and sends exactly it', async () => {
     const headers: Record<string, string> = { prefixusertoken: 't' };
@@ -70,15 +84,26 @@ describe('calls with caller-made headers', () => {
     expect(receivedRequests('/bff/probe/echo')[0].headers['content-type']).toBe('application/json');
   });
 
-  it('deleteHasToken settles on success whatever the status', async () => {
-    await expect(
-      FetchUtil.deleteHasToken(echoWith({ success: false, message: 'x' }), {}),
-    ).rejects.toEqual({
-      success: false,
-      message: 'x',
-    });
-    expect(receivedRequests('/bff/probe/echo')[0].method).toBe('DELETE');
-  });
+  it.each([
+    [200, { success: false, message: '已删除' }, 'rejects'],
+    [404, { success: true, result: 1 }, 'resolves'],
+    [500, { success: false, message: '服务异常' }, 'rejects'],
+    [500, { success: true }, 'resolves'],
+  ] as const)(
+    'deleteHasToken settles on success whatever the status: %s with %j %s',
+    async (status, reply, outcome) => {
+      services.state.faults.push({
+        path: '/bff/probe/echo',
+        times: 1,
+        status,
+        body: JSON.stringify(reply),
+      });
+      const call = FetchUtil.deleteHasToken('http://127.0.0.1:8080/bff/probe/echo', {});
+      if (outcome === 'resolves') await expect(call).resolves.toEqual(reply);
+      else await expect(call).rejects.toEqual(reply);
+      expect(receivedRequests('/bff/probe/echo')[0].method).toBe('DELETE');
+    },
+  );
 });
 
 describe('fetchOpinionData', () => {

@@ -96,6 +96,23 @@ describe('navigation map', () => {
   });
 
   it.each([
+    ['the home stack', null, '工时填报'],
+    ['the approvals stack', '审批', /【项目暂停审批】杭州湾新区/],
+  ])(
+    'the tab bar goes while %s shows a further screen and comes back at its first',
+    async (_stack, tab, entry) => {
+      start({ props: { userName: '480001' } });
+      await screen.findByLabelText('首页');
+      if (tab) fireEvent.press(screen.getByLabelText(tab));
+      fireEvent.press(await screen.findByLabelText(entry));
+      await waitFor(() => expect(screen.queryByLabelText('首页')).toBeNull());
+      fireEvent.press(await screen.findByLabelText('返回'));
+      expect(await screen.findByLabelText('首页')).toBeOnTheScreen();
+      expect(screen.getByLabelText('审批')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
     [1, 1],
     [0, 0],
   ])(

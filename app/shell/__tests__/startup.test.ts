@@ -21,6 +21,16 @@ describe('page codes', () => {
     expect(resolvePageCode(code, null).route).toBe(route);
   });
 
+  it.each([['039'], ['029'], ['004'], ['workHours'], ['10240'], [' 1024']])(
+    '%s leaves its params as they are, without the read-only flag',
+    (code) => {
+      const params = { flowInfo: { workID: '1' } };
+      expect(resolvePageCode(code, params).params).toBe(params);
+      expect(params).toEqual({ flowInfo: { workID: '1' } });
+      expect(resolvePageCode(code, null).params).toBeNull();
+    },
+  );
+
   it('1024 marks the very params record read-only, or starts one when there is none', () => {
     const params = { flowInfo: { workID: '1' } };
     expect(resolvePageCode('1024', params)).toEqual({ route: 'WebViewComponent', params });

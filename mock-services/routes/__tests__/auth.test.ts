@@ -65,3 +65,97 @@ describe('local sign-in services', () => {
     }
   });
 });
+
+type Tokens = { kcAccesstoken: string; prefixusertoken: string };
+
+const identityOf = (staffNumber: string) => ({
+  ferolin_username: Buffer.from(staffNumber).toString('base64'),
+  ferolin_password: expectedCheck(staffNumber, new Date()),
+});
+
+/** Signs `staffNumber` in through the sign-in service and keeps the tokens it hands out. */
+async function tokensOf(staffNumber: string): Promise<Tokens> {
+  const reply = await services.app.fetch(
+    new Request(`http://svc${SIGN_IN_PATH}`, {
+      method: 'POST',
+      headers: { ...identityOf(staffNumber), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: staffNumber, password: settings.signInPassword }),
+    }),
+  );
+  return ((await reply.json()) as { result: Tokens }).result;
+}
+
+const tokenHeaders = ({ kcAccesstoken, prefixusertoken }: Tokens) => ({
+  Authorization: `Bearer ${kcAccesstoken}`,
+  prefixusertoken,
+});
+
+interface Signed {
+  /** The tokens of 480001's earlier and latest sign-in, and of 480002's. */
+  earlier: Tokens;
+  latest: Tokens;
+  colleague: Tokens;
+}
+
+describe('services that take the sign-in tokens', () => {
+  let signed: Signed;
+  beforeEach(async () => {
+    const earlier = await tokensOf('480001');
+    const colleague = await tokensOf('480002');
+    signed = { earlier, latest: await tokensOf('480001'), colleague };
+  });
+
+  const ask = (path: string, headers: Record<string, string>, identity = true) =>
+    services.app.fetch(
+      new Request(`http://svc${path}`, {
+        headers: { ...(identity ? identityOf('480001') : {}), ...headers },
+      }),
+    );
+
+  describe.each([
+    ['the strip', '/bff/employeeDailyReport/getReportSumHoursByDate/', true],
+    [
+      'a day report',
+      '/bff/employeeDailyReport/getEmployeeDailyReportByDate/?submitDate=2026-12-28',
+      true,
+    ],
+    ['the calendar', '/bff/monitor/calendar/queryByDate/?date=2026-12-28', true],
+    ['a cap', '/bff/parameter/business/queryByCode/?code=DayHourLimit', true],
+    [
+      'the PC gateway',
+      '/zorv-pm-bff-pc/component/dict/queryItemByCode?dictCode=workContentType&categoryCode=pmsys',
+      true,
+    ],
+    // This one proves the employee by the tokens alone.
+    [
+      'the weekly sums',
+      '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/?submitDate=2026-12-28',
+      false,
+    ],
+  ])('%s', (_service, path, identity) => {
+    it('answers the tokens of the latest sign-in', async () => {
+      const reply = await ask(path, tokenHeaders(signed.latest), identity);
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toMatchObject({ success: true });
+    });
+
+    const refusals: Array<[string, (tokens: Signed) => Record<string, string>]> = [
+      ['no tokens', () => ({})],
+      ['a wrong token', ({ latest }) => tokenHeaders({ ...latest, kcAccesstoken: 'not-issued' })],
+      ['the tokens of an earlier sign-in', ({ earlier }) => tokenHeaders(earlier)],
+      [
+        'a pair mixed from two sign-ins',
+        ({ earlier, latest }) =>
+          tokenHeaders({ ...latest, prefixusertoken: earlier.prefixusertoken }),
+      ],
+    ];
+    if (identity)
+      refusals.push(["a colleague's tokens", ({ colleague }) => tokenHeaders(colleague)]);
+
+    it.each(refusals)('refuses %s with 401', async (_case, headersOf) => {
+      const reply = await ask(path, headersOf(signed), identity);
+      expect(reply.status).toBe(401);
+      expect(await reply.json()).toEqual({ success: false, message: '登录信息已失效，请重新登录' });
+    });
+  });
+});

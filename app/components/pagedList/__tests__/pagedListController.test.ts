@@ -184,7 +184,7 @@ describe('merging pages', () => {
 });
 
 describe('when more is loaded', () => {
-  it('asks for nothing while a page is outstanding, or while the list is empty or failed', async () => {
+  it('asks for nothing while a page is outstanding, or while the list is empty', async () => {
     const { list, pending, settle } = scripted();
     list.loadMore();
     expect(pending).toHaveLength(0);
@@ -192,6 +192,18 @@ describe('when more is loaded', () => {
     list.loadMore();
     expect(pending).toHaveLength(1);
     await settle((next) => next.resolve(page(1, 0, 0)));
+    list.loadMore();
+    expect(pending).toHaveLength(0);
+  });
+
+  it.each<[string, (next: Pending) => void]>([
+    ['a failed request', (next) => next.reject(new TypeError('Network request failed'))],
+    ['an error reply', (next) => next.resolve({ kind: 'error', text: '服务器错误，请确认！' })],
+  ])('asks for nothing after page 1 ended in %s', async (_case, fail) => {
+    const { list, pending, settle, state } = scripted();
+    list.open();
+    await settle(fail);
+    expect(state()).toMatchObject({ error: true, loading: false, footer: 0 });
     list.loadMore();
     expect(pending).toHaveLength(0);
   });

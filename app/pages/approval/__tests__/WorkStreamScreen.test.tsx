@@ -80,6 +80,17 @@ describe('the to-do list', () => {
     expect(receivedRequests(TODO)).toHaveLength(2);
   });
 
+  it('shows "正在加载更多数据..." with the items while the next page is under way', async () => {
+    show('480002');
+    await screen.findByText('宁波栎社国际机场三期扩建造价咨询');
+    services.state.faults.push({ path: TODO, times: 1, delayMs: 200 });
+    fireEvent(todoList(), 'endReached');
+    expect(await screen.findByText('正在加载更多数据...')).toBeOnTheScreen();
+    expect(screen.getByText('宁波栎社国际机场三期扩建造价咨询')).toBeOnTheScreen();
+    expect(await screen.findByText('没有更多数据了')).toBeOnTheScreen();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+  });
+
   it('a refresh that brings no records shows the empty view instead of the old items', async () => {
     show();
     await screen.findAllByText('杭州湾新区综合管廊工程全过程咨询');
@@ -218,6 +229,22 @@ describe('the done, notified and finished lists', () => {
     await waitFor(() => expect(opened).toHaveLength(2));
     expect(opened[1].params?.flowInfo).toBe(flowInfo);
     expect(receivedRequests(HANDLED)).toHaveLength(1);
+  });
+
+  it('a tap on a "告知" item opens the read-only track page', async () => {
+    show();
+    await screen.findAllByText('杭州湾新区综合管廊工程全过程咨询');
+    fireEvent.press(screen.getByRole('tab', { name: '告知' }));
+    const list = await screen.findByTestId('workItemList-notified');
+    const [card] = await within(list).findAllByRole('button');
+    fireEvent.press(card);
+    await screen.findByText('opened WebViewComponent');
+    expect(opened).toEqual([
+      { route: 'WebViewComponent', params: { flowInfo: expect.any(Object), check: true } },
+    ]);
+    const flowInfo = opened[0].params?.flowInfo as Record<string, unknown>;
+    expect(flowInfo.trackurl).toEqual(expect.stringContaining('WorkID='));
+    expect(flowInfo).not.toHaveProperty('fkFlow');
   });
 
   it('the notified list of a user without notices shows the empty view and does not reload on focus', async () => {

@@ -95,6 +95,15 @@ describe('reading a work-item page', () => {
     [{ success: false }, { kind: 'error', text: SERVER_ERROR_TEXT }],
     [null, { kind: 'error', text: SERVER_ERROR_TEXT }],
     [{ result: { records: [], pages: 1 } }, { kind: 'error', text: SERVER_ERROR_TEXT }],
+    // Only the boolean true is success.
+    [
+      { success: 'true', result: { records: [{ workID: '1' }], pages: 1 } },
+      { kind: 'error', text: SERVER_ERROR_TEXT },
+    ],
+    [
+      { success: 1, result: { records: [{ workID: '1' }], pages: 1 } },
+      { kind: 'error', text: SERVER_ERROR_TEXT },
+    ],
     [
       { success: true, result: { records: [], pages: 0 } },
       { kind: 'records', records: [], totalPages: 0 },

@@ -11,7 +11,13 @@ import {
   type UpdateSyncOptions,
 } from '../../../platform/types';
 import type { ScreenProps } from '../../../shell/routes/params';
+import { AppConfig } from '../../../shell/state/AppConfig';
 import { UpdateChecker } from '../UpdateChecker';
+
+// A writable copy of the settings, so that a case can start a debug run.
+jest.mock('../../../shell/state/AppConfig', () => ({
+  AppConfig: { ...jest.requireActual('../../../shell/state/AppConfig').AppConfig },
+}));
 
 // The checker's one seam: the platform's update service, replaced by a fake the test drives.
 jest.mock('../../../platform/updates', () => {
@@ -58,7 +64,10 @@ beforeEach(() => {
     return new Promise(() => undefined);
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  Object.assign(AppConfig, { debug: false });
+});
 
 async function startDownload(offer = OPTIONAL) {
   start(offer);
@@ -80,6 +89,13 @@ describe('UpdateChecker', () => {
     );
     expect(fake.allowRestart).toHaveBeenCalled();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it('a debug run asks and downloads from the debug deployment', async () => {
+    Object.assign(AppConfig, { debug: true });
+    const download = await startDownload(OPTIONAL);
+    expect(fake.checkForUpdate).toHaveBeenCalledWith(shared.updateDeploymentKeyDebug);
+    expect(download.deploymentKey).toBe(shared.updateDeploymentKeyDebug);
   });
 
   it('shows nothing when the check fails', async () => {

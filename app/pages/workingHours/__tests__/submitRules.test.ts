@@ -83,6 +83,18 @@ describe('the caps', () => {
     if (!result.accepted) expect(result.toast).toBe(toast);
   });
 
+  it('an incomplete non-productive row is named before a total over both caps', () => {
+    const sectionsList = dayOf(600, '1.00');
+    sectionsList[1].data[0].originItem.remark = '';
+    const result = checkSubmission({
+      sectionsList,
+      ...weekWith(38),
+      dayMaxGs: 8,
+      weekMaxGs: 40,
+    });
+    expect(result).toEqual({ accepted: false, toast: '非生产性工时内容未填写' });
+  });
+
   it('counts the chosen day once, with its new total, not its stored figure', () => {
     const { weekDayList } = weekWith(35);
     weekDayList[4].gsTotalHour = '8.00';

@@ -1,7 +1,10 @@
 import { receivedRequests, services } from '../../../../test/localServices';
 import { workHourData } from '../../../../mock-services/routes/workHours';
 import { checkFun } from '../../../service/FetchUtil';
+import { DeviceStorage } from '../../../shell/state/DeviceStorage';
+import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../shell/state/AppSession';
+import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
 import {
   failureText,
   fetchNotProjNameList,
@@ -10,16 +13,22 @@ import {
   getWeeklyDays,
   getYJR,
   replyMessage,
+  storedSignIn,
   workHourHeaders,
 } from '../workHourFetches';
 
 const REPORT = '/bff/employeeDailyReport/';
-const headers = () => workHourHeaders({ kcAccesstoken: 'kc', prefixusertoken: 'pu' }, '480001');
 
-beforeEach(() => {
+// The services answer only the tokens of the latest sign-in.
+let signIn: PMLoginInfo;
+const headers = () => workHourHeaders(signIn, '480001');
+
+beforeEach(async () => {
   AppSession.userName = '480001';
   // A Wednesday: Monday and Tuesday of this week and Monday to Friday of last week hold 8 hours.
   services.state.setClock('2026-12-30T10:00:00');
+  await _loginFun('480001');
+  signIn = (await storedSignIn())!;
 });
 
 describe('the five fetches against the services', () => {
@@ -48,8 +57,8 @@ describe('the five fetches against the services', () => {
     const [request] = receivedRequests(`${REPORT}getReportSumHoursByDate/`);
     // Exactly the caller's set: FetchUtil adds nothing to a GET.
     expect(request.headers).toEqual({
-      authorization: 'Bearer kc',
-      prefixusertoken: 'pu',
+      authorization: `Bearer ${signIn.kcAccesstoken}`,
+      prefixusertoken: signIn.prefixusertoken,
       ferolin_username: 'NDgwMDAx',
       ferolin_password: checkFun('480001'),
     });
@@ -141,6 +150,19 @@ describe.each(fetches)('%s fails', (_name, path, call) => {
   });
 });
 
+describe('the stored sign-in of the work-hour screens', () => {
+  it.each([
+    ['an empty access token', { kcAccesstoken: '' }],
+    ['a null access token', { kcAccesstoken: null }],
+    ['an empty user token', { prefixusertoken: '' }],
+    ['a null user token', { prefixusertoken: null }],
+    ['a numeric user token', { prefixusertoken: 7 }],
+  ])('counts a record with %s as none', async (_case, damaged) => {
+    await DeviceStorage.save('PMLoginInfo', { ...signIn, ...damaged });
+    await expect(storedSignIn()).resolves.toBeNull();
+  });
+});
+
 describe('failure rules of single fetches', () => {
   it('getAllProjectByDay fails on project rows without stage models', async () => {
     const body = JSON.stringify({
@@ -151,14 +173,18 @@ describe('failure rules of single fetches', () => {
       },
     });
     services.state.faults.push({ path: `${REPORT}getEmployeeDailyReportByDate/`, times: 1, body });
-    await expect(getAllProjectByDay(headers())).rejects.toBeDefined();
+    // The failure is the answer itself, so that a caller may read its message.
+    await expect(getAllProjectByDay(headers())).rejects.toEqual({
+      systemTime: '2026-12-30 10:00:00',
+      employeeDailyReportProDtos: [{ projectCode: 'P' }],
+    });
   });
 
   it('getAllProjectByDay needs the services’ clock only for their today', async () => {
     const body = JSON.stringify({ success: true, result: { employeeDailyReportProDtos: [] } });
     const path = `${REPORT}getEmployeeDailyReportByDate/`;
     services.state.faults.push({ path, times: 2, body });
-    await expect(getAllProjectByDay(headers())).rejects.toBeDefined();
+    await expect(getAllProjectByDay(headers())).rejects.toEqual({ employeeDailyReportProDtos: [] });
     await expect(getAllProjectByDay(headers(), '2026/12/28')).resolves.toMatchObject({
       serverToday: '',
       proList: [],

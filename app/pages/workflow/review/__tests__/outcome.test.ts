@@ -23,6 +23,7 @@ describe('judgeOutcome', () => {
     ],
     ['success false without a message', decodedOutcome({ success: false }), false, ''],
     ['success as the text "true"', decodedOutcome({ success: 'true', message: 'x' }), false, 'x'],
+    ['success as the number 1', decodedOutcome({ success: 1, message: 'x' }), false, 'x'],
     ['a decoded null', decodedOutcome(null), false, ''],
     ['a decoded list', decodedOutcome([1, 2]), false, ''],
     ['a body text without "err"', rawOutcome({ status: 200, text: '发送成功' }), true, '发送成功'],
