@@ -31,7 +31,8 @@ export const WEEK_HOUR_LIMIT = 'WeekHourLimit';
 /** Shown in place of a work-hour screen when no sign-in record is stored. */
 export const NO_SIGN_IN_TEXT = '未获取到登录信息，请返回首页重新进入！';
 
-const tokenText = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A token is a non-empty text; a number or anything else is no token. */
+const isToken = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
 /**
  * The stored sign-in record once any sign-in under way has finished, or null when none with both
@@ -39,7 +40,7 @@ const tokenText = (value: unknown): string => (typeof value === 'string' ? value
  */
 export async function storedSignIn(): Promise<PMLoginInfo | null> {
   const info = await signedInRecord();
-  if (!isRecord(info) || !tokenText(info.kcAccesstoken) || !tokenText(info.prefixusertoken)) {
+  if (!isRecord(info) || !isToken(info.kcAccesstoken) || !isToken(info.prefixusertoken)) {
     return null;
   }
   return info;

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
+import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../../platform/dialogs';
 import { host } from '../../../platform/host';
 import { AppSession } from '../../../shell/state/AppSession';
@@ -28,15 +29,9 @@ function leaveReview(goBack: () => void) {
  * to-do list, which shows whether the item is still waiting.
  */
 export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => void) {
-  const alive = useRef(true);
+  const beginSubmission = useCurrentLoad();
   // 'sending' until the request settles; 'timedOut' for good once its time ran out.
   const phase = useRef<'idle' | 'sending' | 'timedOut'>('idle');
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   return useCallback(
     async (decision: ApprovalDecision) => {
@@ -46,12 +41,13 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
       }
       if (phase.current !== 'idle') return;
       phase.current = 'sending';
+      const shown = beginSubmission();
       const toast = Toast.loading('提交中...', LOADING_LIMIT_MS);
       const request = new AbortController();
       const timeout = setTimeout(() => {
         phase.current = 'timedOut';
         request.abort();
-        if (!alive.current) return;
+        if (!shown()) return;
         showAlert({
           title: '提示',
           message: TIMED_OUT_TEXT,
@@ -71,7 +67,7 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
       if (request.signal.aborted) return;
       // Only our own toast: by now another screen may show one of its own.
       Toast.hide(toast);
-      if (!alive.current) return;
+      if (!shown()) return;
       const verdict = judgeOutcome(outcome);
       if (verdict.succeeded) {
         showAlert({
@@ -83,6 +79,6 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
         showAlert({ message: verdict.text });
       }
     },
-    [submitHandle, goBack],
+    [beginSubmission, submitHandle, goBack],
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { RequestService } from '../../../service/RequestService';
 import { signedInRecord } from '../../../service/signIn';
 import { AppConfig } from '../../../shell/state/AppConfig';
@@ -30,9 +31,10 @@ export function useWebPage(
   origins: readonly string[],
 ): ShownPage | null {
   const [page, setPage] = useState<ShownPage | null>(null);
+  const beginLoad = useCurrentLoad();
 
   useEffect(() => {
-    let alive = true;
+    const current = beginLoad();
     const request: WebViewRequest = {
       flowInfo: flowInfoOf(params),
       check: params?.check === true,
@@ -53,14 +55,11 @@ export function useWebPage(
     };
     choose().then(
       (chosen) => {
-        if (alive) setPage(shownPage(chosen, origins));
+        if (current()) setPage(shownPage(chosen, origins));
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [params, origins]);
+  }, [beginLoad, params, origins]);
 
   return page;
 }
