@@ -49,7 +49,7 @@ export type {
   WorkHourHeaders,
 } from './workHourRecords';
 export { HOUR_FIELD } from './workHourRules';
-export { failureText, replyMessage, workHourHeaders } from './workHourFetches';
+export { replyFailureText, replyMessage, workHourHeaders } from './workHourFetches';
 
 export const WorkHourUtil = {
   DAY_HOUR_LIMIT,

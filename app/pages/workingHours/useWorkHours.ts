@@ -16,7 +16,7 @@ import {
 import { checkSubmission } from './submitRules';
 import {
   DAY_HOUR_LIMIT,
-  failureText,
+  replyFailureText,
   fetchNotProjNameList,
   getAllProjectByDay,
   getMaxGs,
@@ -356,7 +356,8 @@ export function useWorkHours() {
       if (alive.current) Toast.success('成功保存为模板！');
       return true;
     } catch (failure) {
-      if (alive.current) Toast.fail(`保存模板失败，错误：${failureText(failure) || '未知错误'}`);
+      if (alive.current)
+        Toast.fail(`保存模板失败，错误：${replyFailureText(failure) || '未知错误'}`);
       return false;
     }
   }, []);

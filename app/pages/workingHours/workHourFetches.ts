@@ -6,7 +6,7 @@ import {
   signInTokens,
   tokenHeaders as tokenHeaderSet,
 } from '../../service/identityHeaders';
-import { isRecord, textOf } from '../../service/looseValues';
+import { isRecord, optionalTextOf, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../shell/state/AppConfig';
@@ -18,8 +18,7 @@ import {
   formatDateStrToOblLine,
   formatDateToHorLine,
   formatDateToOblLine,
-  optText,
-  recordsOf,
+  recordsIn,
 } from './workHourRules';
 
 const REPORT_PATH = '/bff/employeeDailyReport/';
@@ -68,7 +67,7 @@ export function replyMessage(failure: unknown): string {
 }
 
 /** The reply's message, else the error's own text (a body that is not JSON in plain words). */
-export function failureText(failure: unknown): string {
+export function replyFailureText(failure: unknown): string {
   return replyMessage(failure) || errorText(failure);
 }
 
@@ -104,7 +103,7 @@ export async function getAllProjectByDay(
     headers,
   );
   if (!isRecord(result)) return malformed(result);
-  const proList = recordsOf(result.employeeDailyReportProDtos);
+  const proList = recordsIn(result.employeeDailyReportProDtos);
   if (proList.length > 0 && !Array.isArray(result.projectStaffForReportModels)) {
     return malformed(result);
   }
@@ -117,7 +116,7 @@ export async function getAllProjectByDay(
       : {},
     serverToday,
     proList: attachStages(proList, result.projectStaffForReportModels),
-    notProList: recordsOf(result.employeeDailyReportUnproDtos),
+    notProList: recordsIn(result.employeeDailyReportUnproDtos),
   };
 }
 
@@ -127,8 +126,8 @@ export async function getYJR(headers: WorkHourHeaders, date: string): Promise<st
     `${AppConfig.HOST}/bff/monitor/calendar/queryByDate/?date=${formatDateToHorLine(date)}`,
     headers,
   );
-  const [first] = recordsOf(result);
-  const endDate = first ? optText(first.endDate) : undefined;
+  const [first] = recordsIn(result);
+  const endDate = first ? optionalTextOf(first.endDate) : undefined;
   return endDate ? formatDateToOblLine(endDate) : '';
 }
 
@@ -141,7 +140,7 @@ export async function getMaxGs(headers: WorkHourHeaders, code: string): Promise<
     `${AppConfig.HOST}/bff/parameter/business/queryByCode/?code=${encodeURIComponent(code)}`,
     headers,
   );
-  const content = isRecord(result) ? optText(result.content) : undefined;
+  const content = isRecord(result) ? optionalTextOf(result.content) : undefined;
   const hours = content === undefined || content.trim() === '' ? NaN : Number(content);
   if (!Number.isFinite(hours) || hours < 0) return malformed(result);
   return Math.trunc(hours);
@@ -160,8 +159,8 @@ export async function fetchNotProjNameList(): Promise<{ notProjTitleList: Picker
   if (items.length === 0) return malformed(answer);
   return {
     notProjTitleList: items.map((item: unknown) => ({
-      label: (isRecord(item) && optText(item.title)) || '',
-      value: (isRecord(item) && optText(item.value)) || '',
+      label: (isRecord(item) && optionalTextOf(item.title)) || '',
+      value: (isRecord(item) && optionalTextOf(item.value)) || '',
     })),
   };
 }

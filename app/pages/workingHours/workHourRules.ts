@@ -32,11 +32,8 @@ const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'];
 const STRIP_DAYS = 40;
 
 /** The record elements of a list; anything that is not a list gives none. */
-export const recordsOf = <T extends Record<string, unknown>>(value: unknown): T[] =>
+export const recordsIn = <T extends Record<string, unknown>>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-
-/** A text or a number as text; anything else (absent included) stays undefined. */
-export const optText = optionalTextOf;
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -111,8 +108,8 @@ export const isoWeekday = (date: Date): number => date.getDay() || 7;
 /** Hours per day key from the month records: "submitHours" + day of month, zero values skipped. */
 export function reportedHoursByDate(monthList: unknown): Map<string, number> {
   const hours = new Map<string, number>();
-  for (const month of recordsOf(monthList)) {
-    const submitMonth = optText(month.submitMonth);
+  for (const month of recordsIn(monthList)) {
+    const submitMonth = optionalTextOf(month.submitMonth);
     if (submitMonth === undefined) continue;
     for (const [field, value] of Object.entries(month)) {
       if (!field.includes(HOUR_FIELD)) continue;
@@ -154,7 +151,7 @@ export function buildWeekDayList(systemTime: unknown, monthList: unknown): DayCe
  */
 export function attachStages(rows: ProjectRow[], staffModels: unknown): ProjectRow[] {
   const stagesByCode = new Map<unknown, unknown>();
-  for (const model of recordsOf<ProjectStaffModel>(staffModels)) {
+  for (const model of recordsIn<ProjectStaffModel>(staffModels)) {
     stagesByCode.set(model.projectCode, model.stageStaffForReportModels);
   }
   for (const row of rows) {
@@ -168,15 +165,15 @@ export function attachStages(rows: ProjectRow[], staffModels: unknown): ProjectR
 /** The stages offered for a row: only those with at least one package of the row's project. */
 function stageOptions(row: ProjectRow, projectCode: string): PickerOption[] {
   const options: PickerOption[] = [];
-  for (const stage of recordsOf(row.stageStaffForReportModels)) {
-    const packages = recordsOf(stage.packageStaffForReportDtos);
-    if (!packages.some((item) => optText(item.projectCode) === projectCode)) continue;
+  for (const stage of recordsIn(row.stageStaffForReportModels)) {
+    const packages = recordsIn(stage.packageStaffForReportDtos);
+    if (!packages.some((item) => optionalTextOf(item.projectCode) === projectCode)) continue;
     options.push({
-      label: optText(stage.stageName) ?? '',
-      value: optText(stage.stageCode) ?? '',
+      label: optionalTextOf(stage.stageName) ?? '',
+      value: optionalTextOf(stage.stageCode) ?? '',
       children: packages.map((item) => ({
-        label: optText(item.packageName) ?? '',
-        value: optText(item.packageCode) ?? '',
+        label: optionalTextOf(item.packageName) ?? '',
+        value: optionalTextOf(item.packageCode) ?? '',
       })),
     });
   }
@@ -207,8 +204,8 @@ function mergeStageOptions(into: PickerOption[], extra: PickerOption[]): void {
  */
 export function formatDbToCollapseList(rows: unknown, hourField?: string): ProjectEntry[] {
   const entries: ProjectEntry[] = [];
-  for (const row of recordsOf<ProjectRow>(rows)) {
-    const projectCode = optText(row.projectCode);
+  for (const row of recordsIn<ProjectRow>(rows)) {
+    const projectCode = optionalTextOf(row.projectCode);
     if (!projectCode) continue;
     const stageList = stageOptions(row, projectCode);
     const known = entries.find((entry) => entry.projectCode === projectCode);
@@ -218,18 +215,20 @@ export function formatDbToCollapseList(rows: unknown, hourField?: string): Proje
     }
     const hours = hourField === undefined ? undefined : row[hourField];
     const entry: ProjectEntry = {
-      projectName: optText(row.projectName),
+      projectName: optionalTextOf(row.projectName),
       projectCode,
-      projectId: typeof row.projectId === 'number' ? row.projectId : optText(row.projectId),
+      projectId: typeof row.projectId === 'number' ? row.projectId : optionalTextOf(row.projectId),
       gsTotalHour:
-        typeof row.submitHours === 'number' ? row.submitHours : (optText(row.submitHours) ?? 0),
+        typeof row.submitHours === 'number'
+          ? row.submitHours
+          : (optionalTextOf(row.submitHours) ?? 0),
       gsTotalMinute: hours === undefined || isEmptyValue(hours) ? 0 : hourToMinute(hours),
-      stageCode: optText(hourField === undefined ? row.stageCode : row.projectStageCode),
-      stageName: optText(hourField === undefined ? row.stageName : row.projectStageName),
+      stageCode: optionalTextOf(hourField === undefined ? row.stageCode : row.projectStageCode),
+      stageName: optionalTextOf(hourField === undefined ? row.stageName : row.projectStageName),
       stageList,
-      packageCode: optText(row.packageCode),
-      packageName: optText(row.packageName),
-      remark: optText(row.remark),
+      packageCode: optionalTextOf(row.packageCode),
+      packageName: optionalTextOf(row.packageName),
+      remark: optionalTextOf(row.remark),
     };
     if (hourField === undefined) entry.checked = false;
     entries.push(entry);
@@ -239,11 +238,11 @@ export function formatDbToCollapseList(rows: unknown, hourField?: string): Proje
 
 /** Non-productive rows to entries; a row without `workingContentType` is neither shown nor sent. */
 export function formatDbToNoProList(rows: unknown, hourField: string = HOUR_FIELD): UnproEntry[] {
-  return recordsOf<UnproRow>(rows)
+  return recordsIn<UnproRow>(rows)
     .filter((row) => !isEmptyValue(row.workingContentType))
     .map((row) => ({
-      workingContentType: optText(row.workingContentType) ?? '',
-      title: optText(row.workingContentType_dictText) ?? '',
+      workingContentType: optionalTextOf(row.workingContentType) ?? '',
+      title: optionalTextOf(row.workingContentType_dictText) ?? '',
       gsMinute: isEmptyValue(row[hourField]) ? 0 : hourToMinute(row[hourField]),
       originItem: row,
     }));

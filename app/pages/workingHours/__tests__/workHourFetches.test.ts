@@ -6,7 +6,7 @@ import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../shell/state/AppSession';
 import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
 import {
-  failureText,
+  replyFailureText,
   fetchNotProjNameList,
   getAllProjectByDay,
   getMaxGs,
@@ -207,10 +207,14 @@ describe('failure rules of single fetches', () => {
     await expect(getYJR(headers(), '2026/12/01')).resolves.toBe('');
   });
 
-  it('failureText falls back to the transport error’s own text', () => {
-    expect(failureText({ success: false, message: '重名' })).toBe('重名');
-    expect(failureText(new TypeError('Network request failed'))).toBe('Network request failed');
-    expect(failureText(new SyntaxError("Unexpected token '<'"))).toBe('服务器返回的数据无法识别');
-    expect(failureText(null)).toBe('');
+  it('replyFailureText falls back to the transport error’s own text', () => {
+    expect(replyFailureText({ success: false, message: '重名' })).toBe('重名');
+    expect(replyFailureText(new TypeError('Network request failed'))).toBe(
+      'Network request failed',
+    );
+    expect(replyFailureText(new SyntaxError("Unexpected token '<'"))).toBe(
+      '服务器返回的数据无法识别',
+    );
+    expect(replyFailureText(null)).toBe('');
   });
 });

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { EmptyView } from '../../../components';
 import { showAlert } from '../../../platform/dialogs';
-import { isRecord } from '../../../service/looseValues';
-import { optText } from '../workHourRules';
+import { isRecord, optionalTextOf } from '../../../service/looseValues';
 import { WorkHourUtil, type ProjectEntry, type WorkHourHeaders } from '../WorkHourUtil';
 import {
   askNoneChosen,
@@ -34,9 +33,9 @@ export function projectRow(record: unknown): ProjectEntry {
   const project = isRecord(record) ? record : {};
   const { projectId } = project;
   return {
-    projectCode: optText(project.projectCode) ?? '',
-    projectName: optText(project.projectName),
-    projectId: typeof projectId === 'number' ? projectId : optText(projectId),
+    projectCode: optionalTextOf(project.projectCode) ?? '',
+    projectName: optionalTextOf(project.projectName),
+    projectId: typeof projectId === 'number' ? projectId : optionalTextOf(projectId),
     stageCode: '',
     stageName: '',
     stageList: [],

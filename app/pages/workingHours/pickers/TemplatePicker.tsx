@@ -6,9 +6,9 @@ import ReanimatedSwipeable, {
 
 import { showAlert } from '../../../platform/dialogs';
 import { isRecord, textOf } from '../../../service/looseValues';
-import { recordsOf } from '../workHourRules';
+import { recordsIn } from '../workHourRules';
 import {
-  failureText,
+  replyFailureText,
   WorkHourUtil,
   type ProjectRow,
   type SectionsList,
@@ -55,7 +55,7 @@ function templateRow(record: unknown): TemplateRow {
 function templateSections(template: unknown): SectionsList {
   const answer = isRecord(template) ? template : {};
   const proRows = WorkHourUtil.attachStages(
-    recordsOf<ProjectRow>(answer.employeeDailyReportProDtos),
+    recordsIn<ProjectRow>(answer.employeeDailyReportProDtos),
     answer.projectStaffForReportModels,
   );
   return WorkHourUtil.calculateSectionList(proRows, answer.employeeDailyReportUnproDtos)
@@ -143,7 +143,7 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
                 swipeable?.close();
                 showAlert({
                   title: '提示',
-                  message: `删除模板失败，错误：${failureText(failure) || '未知错误'}`,
+                  message: `删除模板失败，错误：${replyFailureText(failure) || '未知错误'}`,
                 });
               },
             ),
