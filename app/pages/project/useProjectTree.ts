@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureText, messageOf } from '../../components/pagedList';
+import { isRecord, textOf } from '../../service/looseValues';
+import { fetchSubProjects } from './projectFetches';
+import {
+  buildProjectTree,
+  subProjectsOf,
+  toggled,
+  type ProjectNode,
+  type ProjectRecord,
+} from './projectRecords';
+
+export type ProjectTreeState =
+  { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'tree'; root: ProjectNode };
+
+/** A refusal of the sub-project service, shown with its message. */
+class SubProjectsRefused extends Error {}
+
+/** The sub-projects of `parent`; none without a parent id, for which nothing is asked. */
+async function subProjectsUnder(parent: ProjectRecord, authOrg: string): Promise<ProjectRecord[]> {
+  const parentId = textOf(parent.id);
+  if (parentId === '') return [];
+  const reply = await fetchSubProjects(parentId, authOrg);
+  if (isRecord(reply) && reply.success === false) throw new SubProjectsRefused(messageOf(reply));
+  return subProjectsOf(reply);
+}
+
+/**
+ * The detail's tree: the project's sub-projects, then the children of all of them at once; the
+ * tree shows when every answer is in. Any failed request ends on the error view, from which
+ * `retry` loads the whole tree again. Folding sends nothing.
+ */
+export function useProjectTree(project: ProjectRecord, authOrg: string) {
+  const [state, setState] = useState<ProjectTreeState>({ kind: 'loading' });
+  const generation = useRef(0);
+
+  const load = useCallback(() => {
+    generation.current += 1;
+    const mine = generation.current;
+    const current = () => mine === generation.current;
+    setState({ kind: 'loading' });
+    (async () => {
+      const subProjects = await subProjectsUnder(project, authOrg);
+      const childLists = await Promise.all(
+        subProjects.map((sub) => subProjectsUnder(sub, authOrg)),
+      );
+      return buildProjectTree(project, subProjects, childLists);
+    })().then(
+      (root) => current() && setState({ kind: 'tree', root }),
+      (failure: unknown) => current() && setState({ kind: 'error', text: failureText(failure) }),
+    );
+  }, [project, authOrg]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      // Nothing that answers after the screen has gone is applied.
+      generation.current += 1;
+    };
+  }, [load]);
+
+  const toggle = useCallback(
+    (key: string) =>
+      setState((previous) =>
+        previous.kind === 'tree' ? { kind: 'tree', root: toggled(previous.root, key) } : previous,
+      ),
+    [],
+  );
+
+  return { state, retry: load, toggle };
+}
