@@ -94,13 +94,16 @@ function finishedTasks(account: string, firstId: number, count: number): SeedTas
   const tasks: SeedTask[] = [];
   for (let index = 0; index < count; index += 1) {
     const [project, projectName] = PROJECTS[index % PROJECTS.length];
+    // Every pairing of a project and a kind of work comes once in 32 tasks.
+    const work =
+      FINISHED_WORK[(index + Math.floor(index / PROJECTS.length)) % FINISHED_WORK.length];
     const month = 12 - Math.floor(index / 9);
     const day = 28 - ((index * 3) % 27);
     const finishedDate = `2026-${two(month)}-${two(day)} 17:${two((index * 7) % 60)}:00`;
     const closed = index % 3 === 0;
     tasks.push({
       id: String(firstId - index),
-      name: `${projectName.slice(0, 6)}${FINISHED_WORK[index % FINISHED_WORK.length]}`,
+      name: `${projectName.slice(0, 6)}${work}`,
       status: closed ? 'closed' : 'done',
       project,
       projectName,

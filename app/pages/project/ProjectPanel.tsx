@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { textOf } from '../../service/looseValues';
@@ -24,18 +25,12 @@ const TURN_MS = 200;
 
 /** The fold arrow: as drawn while the panel is open, turned half a circle while it is folded. */
 function FoldArrow({ expanded }: { expanded: boolean }) {
-  const turn = useRef(new Animated.Value(expanded ? 0 : 1)).current;
+  const turn = useSharedValue(expanded ? 0 : 180);
   useEffect(() => {
-    const animation = Animated.timing(turn, {
-      toValue: expanded ? 0 : 1,
-      duration: TURN_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
+    turn.value = withTiming(expanded ? 0 : 180, { duration: TURN_MS });
   }, [expanded, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  return <Animated.Image source={arrow} style={[styles.arrow, { transform: [{ rotate }] }]} />;
+  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  return <Animated.Image source={arrow} style={[styles.arrow, style]} />;
 }
 
 export interface ProjectPanelProps {
