@@ -132,7 +132,8 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
                   key={state}
                   accessibilityRole="radio"
                   accessibilityLabel={look.text}
-                  accessibilityState={{ selected: isChosen, disabled: finished }}
+                  aria-checked={isChosen}
+                  aria-disabled={finished}
                   style={styles.tag}
                   onPress={() => choose(state)}
                 >
@@ -154,7 +155,7 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`完成时间 ${finish.shown}`}
-            accessibilityState={{ disabled: !dateEnabled }}
+            aria-disabled={!dateEnabled}
             disabled={!dateEnabled}
             style={styles.row}
             onPress={() => setPicking(true)}

@@ -49,7 +49,7 @@ export function ProjectPanel({ project, expanded, onToggle }: ProjectPanelProps)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={code}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           hitSlop={8}
           style={styles.toggle}
           onPress={onToggle}

@@ -38,7 +38,7 @@ async function openTask(id: string) {
 
 const submitBar = () => screen.queryByRole('button', { name: '提交' });
 const isChosen = (label: string) =>
-  screen.getByRole('radio', { name: label }).props.accessibilityState.selected;
+  screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
 
 describe('the open tasks', () => {
   it('lists the answer newest first with the tags and "未填", asking with the user token only', async () => {
