@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { TASK_GATEWAY_PATHS } from './routes/tasks';
 import { employeeByNumber } from './seed';
 import { settings } from './settings';
 
@@ -24,11 +25,13 @@ export function verifiedStaffNumber(headers: Headers, days: Date[]): string | nu
 
 /**
  * Paths of web pages (a browser frame sends no headers) and ZenTao file reads go unchecked; so
- * does the weekly summary, which sends only the sign-in's tokens and is checked by them.
+ * do the weekly summary and the tracker gateway's task calls, which send only the sign-in's
+ * tokens and are checked by them.
  */
 export function needsIdentity(path: string): boolean {
   if (path.startsWith('/zentao/file-read-')) return false;
   if (path === '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/') return false;
+  if (TASK_GATEWAY_PATHS.has(path)) return false;
   if (path.startsWith('/jflow-web/') && !path.startsWith('/jflow-web/WF/Comm/ProcessRequest.do')) {
     return false;
   }

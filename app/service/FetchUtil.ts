@@ -2,7 +2,7 @@ import { http } from '../platform/http';
 import { dropHeaders } from '../platform/httpCommon';
 import { AppConfig } from '../shell/state/AppConfig';
 import { checkFun } from './checkToken';
-import { isRecord, textOf } from './looseValues';
+import { isRecord, shownTextOf } from './looseValues';
 import { RequestService, type Headers } from './RequestService';
 
 export { checkFun };
@@ -46,7 +46,7 @@ function settleOnSuccess(decoded: unknown): unknown {
   throw decoded;
 }
 
-const text = (value: unknown): string => textOf(value, { booleans: true });
+const text = (value: unknown): string => shownTextOf(value);
 
 /** Calls whose headers the caller supplies completely; they show nothing to the user. */
 export const FetchUtil = {

@@ -6,7 +6,9 @@ import { registerEngine } from './engine';
 import { registerEnginePages } from './enginePages';
 import { registerNotices } from './notices';
 import { registerProbe } from './probe';
+import { registerProjects } from './projects';
 import { registerReviews } from './reviews';
+import { registerTasks } from './tasks';
 import { registerUpdates } from './updates';
 import { registerWorkHours } from './workHours';
 import { registerWorkItems } from './workItems';
@@ -23,4 +25,6 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerWorkHours(app, state);
   registerReviews(app, state);
   registerEngine(app, state);
+  registerProjects(app, state);
+  registerTasks(app, state);
 }

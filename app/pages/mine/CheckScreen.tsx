@@ -14,6 +14,7 @@ const images = {
   portrait: require('../../images/stream/personal.png'),
   project: require('../../images/check/project.png'),
   bonus: require('../../images/check/myBonus.png'),
+  task: require('../../images/check/myTask.png'),
   arrow: require('../../images/navigation/leftArrow.png'),
 };
 
@@ -88,6 +89,11 @@ export function CheckScreen({ navigation }: ScreenProps<'Check'>) {
           onPress={() => navigation.push('projectHours')}
         />
         <EntryRow icon={images.bonus} label="我的奖金" onPress={() => navigation.push('myBonus')} />
+        <EntryRow
+          icon={images.task}
+          label="我的任务"
+          onPress={() => navigation.push('myTaskList')}
+        />
       </View>
       <Text style={styles.version}>{`版本号:${appVersion}`}</Text>
     </ScrollView>
@@ -127,7 +133,7 @@ const styles = StyleSheet.create({
   },
   rows: {
     width: AppConfig.SCREEN_WIDTH - 40,
-    height: 70,
+    height: 110,
     marginTop: 20,
     marginHorizontal: 20,
     justifyContent: 'space-between',

@@ -5,7 +5,9 @@ import type {
 
 import type { NavParams } from '../state/AppSession';
 import type { FlowInfo } from './FlowInfo';
+import type { ProjectRecord } from './ProjectRecord';
 import type { RouteName, WorkflowRoute } from './routeTable';
+import type { TaskRecord } from './TaskRecord';
 
 /** A workflow screen's one input: the work item, shared by reference. */
 export interface FlowParams {
@@ -34,6 +36,19 @@ export interface SubListParams {
   [key: string]: unknown;
 }
 
+export interface ProjectDetailParams {
+  /** The tapped project of the list, shared by reference. */
+  proItem: ProjectRecord;
+  /** The list's permission scope, sent again with every sub-project request. */
+  authOrg: string;
+}
+
+export interface TaskDetailParams {
+  detail: TaskRecord;
+  /** Reloads the open-task list; only the open-task tab passes it. */
+  refresh?: () => void;
+}
+
 export interface WeekSummaryParams {
   weekDate?: string;
 }
@@ -46,13 +61,13 @@ type PlaceholderParams = NavParams | undefined;
 
 type RouteParamTable = { [R in WorkflowRoute]: FlowParams } & {
   Home: undefined;
-  ProjInfoList: PlaceholderParams;
-  ProjInfoDetail: PlaceholderParams;
+  ProjInfoList: undefined;
+  ProjInfoDetail: ProjectDetailParams;
   MessageNotifyList: PlaceholderParams;
   NoticeDetail: PlaceholderParams;
   MessageNotifyDetail: PlaceholderParams;
-  myTaskList: PlaceholderParams;
-  myTaskDetail: PlaceholderParams;
+  myTaskList: undefined;
+  myTaskDetail: TaskDetailParams;
   MyQuestions: PlaceholderParams;
   HistoricalQuestions: PlaceholderParams;
   HistoricalQuestionsSearch: PlaceholderParams;
@@ -60,7 +75,7 @@ type RouteParamTable = { [R in WorkflowRoute]: FlowParams } & {
   HistoryFiles: HistoryFilesParams;
   workHours: undefined;
   WeekSummary: WeekSummaryParams | undefined;
-  entryName: PlaceholderParams;
+  entryName: undefined;
   WebViewComponent: WebViewParams;
   equipmentWeeklyDetails: SubListParams;
   workStream: undefined;

@@ -73,7 +73,12 @@ export const TABS = [
     icon: 'launch',
     routes: ['Launch', 'Apply', 'WorkStreamTimeLineView', 'HistoryFiles', 'WebViewComponent'],
   },
-  { name: 'Check', label: '我的', icon: 'mine', routes: ['Check', 'myBonus', 'projectHours'] },
+  {
+    name: 'Check',
+    label: '我的',
+    icon: 'mine',
+    routes: ['Check', 'myBonus', 'projectHours', 'myTaskList', 'myTaskDetail'],
+  },
 ] as const;
 
 export type TabIcon = (typeof TABS)[number]['icon'];

@@ -29,6 +29,13 @@ describe('personal centre', () => {
     expect(await screen.findByText('projectHours')).toBeOnTheScreen();
   });
 
+  it('"我的任务" opens the task lists in this tab', async () => {
+    await openPersonalCentre();
+    fireEvent.press(screen.getByLabelText('我的任务'));
+    expect(await screen.findByRole('tab', { name: '未完成' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '已完成' })).toBeOnTheScreen();
+  });
+
   it('without any sign-in record the name stays empty and the rows still work', async () => {
     services.state.faults.push({ path: SIGN_IN_PATH, times: 1, status: 500 });
     await openPersonalCentre();

@@ -4,7 +4,7 @@
  * its submit call (from `submits.ts`). `reviewScreen(definition)` turns it into the screen of a
  * route; the route is then registered with it in the navigation map.
  */
-import { isRecord, textOf } from '../../../service/looseValues';
+import { isRecord, shownTextOf } from '../../../service/looseValues';
 import type { FlowInfo } from '../FlowInfo';
 import { formatWan } from './money';
 import type { ApprovalDecision, HeaderBodyResult, PanelValue, SubmitOutcome } from './types';
@@ -73,7 +73,7 @@ export interface ReviewDefinition {
 export const ATTACHMENT_LABEL = '附件';
 
 /** A field as text: texts, numbers and booleans as written; anything else is empty. */
-export const text = (value: unknown): string => textOf(value, { booleans: true });
+export const text = (value: unknown): string => shownTextOf(value);
 
 /** The value at a dotted path, or undefined where any step of it is missing. */
 export function valueAt(records: LoadedRecords, path: string): unknown {

@@ -11,6 +11,12 @@ export function typedNavigation(navigation: StackNavigation) {
   navigation.push('HistoryFiles', { fromStream: true });
   navigation.push('projStopWorkflow', { flowInfo: { workID: '1' } });
   navigation.push('HistoryFiles', { data: [], fromStream: true });
+  // @ts-expect-error the project detail needs the list's scope
+  navigation.push('ProjInfoDetail', { proItem: {} });
+  // @ts-expect-error a task's reload is an action, not a flag
+  navigation.push('myTaskDetail', { detail: {}, refresh: true });
+  navigation.push('ProjInfoDetail', { proItem: { id: '1' }, authOrg: 'all' });
+  navigation.push('myTaskDetail', { detail: { id: 3101 }, refresh: () => undefined });
 }
 
 test.each([

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StatusTag } from '../../components/StatusTag';
+import { colors, fontSizes, spacing } from '../../components/theme';
+import { textOf } from '../../service/looseValues';
+import { openCardTag, orUnfilled, type TaskRecord } from './taskRecords';
+
+const finishedStamp = require('../../images/task/finished.png');
+
+function DottedRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.dotted}>
+      <View style={styles.dot} />
+      <Text style={styles.rowText}>{`${label}${value}`}</Text>
+    </View>
+  );
+}
+
+function Card({
+  name,
+  accessory,
+  onPress,
+  children,
+}: {
+  name: string;
+  accessory: ReactNode;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <View style={styles.top}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {accessory}
+      </View>
+      <View style={styles.divider} />
+      {children}
+    </Pressable>
+  );
+}
+
+/** A task still open: its state tag, and its planned dates ("未填" where there is none). */
+export function OpenTaskCard({ task, onPress }: { task: TaskRecord; onPress: () => void }) {
+  const tag = openCardTag(task.status);
+  return (
+    <Card
+      name={textOf(task.name)}
+      onPress={onPress}
+      accessory={
+        tag ? (
+          <StatusTag labelTxt={tag.text} viewBgColor={tag.background} labelStyle={tag.color} />
+        ) : null
+      }
+    >
+      <DottedRow label="预计开始时间: " value={orUnfilled(task.estStarted)} />
+      <DottedRow label="预计完成时间: " value={orUnfilled(task.deadline)} />
+    </Card>
+  );
+}
+
+/** A finished task: the stamp in its corner and the times of assignment and closing. */
+export function FinishedTaskCard({ task, onPress }: { task: TaskRecord; onPress: () => void }) {
+  return (
+    <Card
+      name={textOf(task.name)}
+      onPress={onPress}
+      accessory={
+        <Image
+          source={finishedStamp}
+          style={styles.stamp}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="已完成"
+        />
+      }
+    >
+      <DottedRow label="预计开始时间: " value={textOf(task.assignedDate)} />
+      <DottedRow label="预计完成时间: " value={textOf(task.closedDate)} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: spacing.gap,
+    marginHorizontal: spacing.inset,
+    paddingHorizontal: spacing.inset,
+    paddingBottom: 12,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: colors.dividerLight },
+  top: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginRight: 10, fontSize: fontSizes.title, color: colors.text },
+  stamp: { position: 'absolute', top: 0, right: -spacing.inset, width: 56, height: 44 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginBottom: 4 },
+  dotted: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8, backgroundColor: colors.brand },
+  rowText: { fontSize: fontSizes.body, color: colors.textSecondary },
+});

@@ -1,0 +1,93 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { EmptyView } from '../../components/EmptyView';
+import { ErrorView } from '../../components/ErrorView';
+import { LoadingView } from '../../components/LoadingView';
+import { PagedList, usePagedList } from '../../components/pagedList';
+import { colors, fontSizes } from '../../components/theme';
+import type { StackNavigation } from '../../shell/routes/params';
+import { FinishedTaskCard, OpenTaskCard } from './TaskCards';
+import { finishedTasksPolicy, openTasksPolicy } from './taskLists';
+import { taskKey, type TaskRecord } from './taskRecords';
+
+const emptyImage = require('../../images/noContainer/myTask.png');
+
+interface TaskListProps {
+  navigation: StackNavigation;
+}
+
+/**
+ * "未完成": the open tasks, newest first, all in one answer; neither paged nor pulled to refresh.
+ * The detail is handed the list's reload, so that a task started or finished there shows anew.
+ */
+export function OpenTaskList({ navigation }: TaskListProps) {
+  const { state, refresh } = usePagedList(openTasksPolicy);
+
+  const renderItem: ListRenderItem<TaskRecord> = useCallback(
+    ({ item }) => (
+      <OpenTaskCard
+        task={item}
+        onPress={() => navigation.push('myTaskDetail', { detail: item, refresh })}
+      />
+    ),
+    [navigation, refresh],
+  );
+
+  if (state.error) return <ErrorView errorInfo={state.errorText} />;
+  if (state.loading) return <LoadingView />;
+  return (
+    <FlatList
+      testID="openTaskList"
+      style={styles.list}
+      data={state.empty ? [] : state.items}
+      renderItem={renderItem}
+      keyExtractor={taskKey}
+      ListEmptyComponent={<EmptyView imageUrl={emptyImage} isShow={state.empty} />}
+      ListFooterComponent={
+        !state.empty && state.footer === 1 ? (
+          <Text style={styles.footer}>没有更多数据了</Text>
+        ) : (
+          <View style={styles.blank} />
+        )
+      }
+    />
+  );
+}
+
+/** "已完成": the tasks the user finished, page by page, with pull-to-refresh. */
+export function FinishedTaskList({ navigation }: TaskListProps) {
+  const paged = usePagedList(finishedTasksPolicy);
+
+  const renderItem: ListRenderItem<TaskRecord> = useCallback(
+    ({ item }) => (
+      <FinishedTaskCard
+        task={item}
+        onPress={() => navigation.push('myTaskDetail', { detail: item })}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <PagedList
+      testID="finishedTaskList"
+      list={paged}
+      renderItem={renderItem}
+      keyExtractor={taskKey}
+      emptyImage={emptyImage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  footer: {
+    marginVertical: 10,
+    lineHeight: 30,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
+  },
+  blank: { height: 10 },
+});

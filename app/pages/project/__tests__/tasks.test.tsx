@@ -1,0 +1,245 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { seedTasks } from '../../../../mock-services/routes/tasksSeed';
+import { receivedRequests, services } from '../../../../test/localServices';
+import { renderRegisteredStack } from '../../../../test/registryStack';
+import { _loginFun } from '../../../service/signIn';
+import { AppSession } from '../../../shell/state/AppSession';
+import { DeviceStorage } from '../../../shell/state/DeviceStorage';
+import {
+  FINISHED_TASKS_PATH,
+  OPEN_TASKS_PATH,
+  TASK_FINISH_PATH,
+  TASK_START_PATH,
+} from '../taskFetches';
+
+const seeded = seedTasks();
+const task = (id: string) => seeded.find((candidate) => candidate.id === id)!;
+
+/** Signs in as the employee, as the home screen does, and opens "任务". */
+async function showTasks(staffNumber = '480001') {
+  AppSession.userName = staffNumber;
+  await _loginFun(staffNumber);
+  renderRegisteredStack(['myTaskList', 'myTaskDetail']);
+}
+
+const card = (name: string) => screen.findByRole('button', { name });
+const openCards = () =>
+  within(screen.getByTestId('openTaskList'))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel);
+
+const bodyOf = (path: string) => JSON.parse(receivedRequests(path).at(-1)!.body!);
+
+async function openTask(id: string) {
+  fireEvent.press(await card(task(id).name));
+  await screen.findByText('选择状态');
+}
+
+const submitBar = () => screen.queryByRole('button', { name: '提交' });
+const isChosen = (label: string) =>
+  screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
+
+describe('the open tasks', () => {
+  it('lists the answer newest first with the tags and "未填", asking with the user token only', async () => {
+    await showTasks();
+    await card(task('3130').name);
+    expect(openCards()).toEqual(
+      ['3130', '3122', '3115', '3108', '3101'].map((id) => task(id).name),
+    );
+    const list = screen.getByTestId('openTaskList');
+    expect(within(list).getByText('没有更多数据了')).toBeOnTheScreen();
+    const doing = await card(task('3130').name);
+    expect(within(doing).getByText('进行中')).toBeOnTheScreen();
+    const waiting = await card(task('3122').name);
+    expect(within(waiting).getByText('未开始')).toBeOnTheScreen();
+    expect(within(waiting).getByText('预计开始时间: 未填')).toBeOnTheScreen();
+    expect(within(waiting).getByText('预计完成时间: 2027-01-08')).toBeOnTheScreen();
+    const paused = await card(task('3115').name);
+    for (const tag of ['进行中', '未开始', '已完成'])
+      expect(within(paused).queryByText(tag)).toBeNull();
+
+    const [request] = receivedRequests(OPEN_TASKS_PATH);
+    expect(request.headers.prefixusertoken).toBe(await DeviceStorage.get('loginToken'));
+    expect(request.headers.ferolin_username).toBeUndefined();
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('an employee without tasks sees the empty view on both tabs', async () => {
+    await showTasks('480002');
+    expect(await screen.findByText('暂时还没有记录哦~')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+    const finished = await screen.findByTestId('finishedTaskList');
+    expect(await within(finished).findByText('暂时还没有记录哦~')).toBeOnTheScreen();
+  });
+
+  it('a token the gateway does not know shows the error view with its message', async () => {
+    AppSession.userName = '480001';
+    await DeviceStorage.save('loginToken', 'not-a-token');
+    renderRegisteredStack(['myTaskList', 'myTaskDetail']);
+    expect(await screen.findByText('登录已失效，请重新登录')).toBeOnTheScreen();
+  });
+});
+
+describe('the finished tasks', () => {
+  test.each([
+    ['480001', 23, ['1', '2', '3']],
+    ['480953', 3, ['1']],
+  ])(
+    '%s with %i finished tasks asks for pages %j, then stops',
+    async (staffNumber, _count, pages) => {
+      await showTasks(staffNumber);
+      fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+      const list = await screen.findByTestId('finishedTaskList');
+      const asked = () => receivedRequests(FINISHED_TASKS_PATH).map((request) => request.query);
+      await waitFor(() => expect(asked()).toHaveLength(1));
+      for (let page = 2; page <= pages.length; page += 1) {
+        await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
+        fireEvent(list, 'endReached');
+        await waitFor(() => expect(asked()).toHaveLength(page));
+      }
+      expect(await within(list).findByText('没有更多数据了')).toBeOnTheScreen();
+      fireEvent(list, 'endReached');
+      expect(asked()).toEqual(pages.map((current) => ({ size: '10', current })));
+    },
+  );
+
+  it('a finished task wears the stamp and opens read-only', async () => {
+    await showTasks();
+    fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+    const closed = seeded.find((candidate) => candidate.status === 'closed')!;
+    const stamped = await card(closed.name);
+    expect(within(stamped).getByLabelText('已完成')).toBeOnTheScreen();
+    expect(within(stamped).getByText(`预计完成时间: ${closed.closedDate}`)).toBeOnTheScreen();
+    fireEvent.press(stamped);
+    await screen.findByText('选择状态');
+    expect(isChosen('已完成')).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: '进行中' }));
+    expect(isChosen('进行中')).toBe(false);
+    expect(isChosen('已完成')).toBe(true);
+    const dateRow = screen.getByRole('button', {
+      name: `完成时间 ${closed.finishedDate.slice(0, 10)}`,
+    });
+    expect(dateRow.props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByLabelText('回复内容')).toBeNull();
+    expect(submitBar()).toBeNull();
+  });
+});
+
+describe('the task detail', () => {
+  it('a waiting task is started with its own hours and leaves the detail for a reloaded list', async () => {
+    await showTasks();
+    await openTask('3101');
+    expect(isChosen('未开始')).toBe(true);
+    expect(submitBar()).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: '进行中' }));
+    fireEvent.press(submitBar()!);
+    await screen.findByTestId('openTaskList');
+    const [start] = receivedRequests(TASK_START_PATH);
+    expect(start.query).toEqual({ taskID: '3101' });
+    expect(Object.entries(JSON.parse(start.body!))).toEqual([
+      ['id', '3101'],
+      ['consumed', '0'],
+      ['left', '16'],
+    ]);
+    expect(start.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      prefixusertoken: await DeviceStorage.get('loginToken'),
+    });
+    await waitFor(() => expect(receivedRequests(OPEN_TASKS_PATH)).toHaveLength(2));
+    expect(within(await card(task('3101').name)).getByText('进行中')).toBeOnTheScreen();
+  });
+
+  it('a task finished with a picked date and a reply leaves the open list', async () => {
+    await showTasks();
+    await openTask('3108');
+    expect(screen.queryByLabelText('回复内容')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: '已完成' }));
+    fireEvent.changeText(screen.getByLabelText('回复内容'), '工程量清单已审核完毕');
+    const today = new Date();
+    fireEvent.press(screen.getByRole('button', { name: /^完成时间 / }));
+    fireEvent.press(await screen.findByRole('button', { name: '1' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    const month = String(today.getMonth() + 1).padStart(2, '0');
+    expect(
+      screen.getByRole('button', { name: `完成时间 ${today.getFullYear()}-${month}-01` }),
+    ).toBeOnTheScreen();
+    fireEvent.press(submitBar()!);
+    await screen.findByTestId('openTaskList');
+    const body = bodyOf(TASK_FINISH_PATH);
+    expect(Object.keys(body)).toEqual(['id', 'consumed', 'comment', 'finishedDate']);
+    expect(body).toMatchObject({ id: '3108', consumed: '8', comment: '工程量清单已审核完毕' });
+    expect(body.finishedDate).toMatch(
+      new RegExp(`^${today.getFullYear()}-${today.getMonth() + 1}-1 \\d{1,2}:\\d{1,2}:0$`),
+    );
+    await waitFor(() => expect(receivedRequests(OPEN_TASKS_PATH)).toHaveLength(2));
+    await card(task('3130').name);
+    expect(openCards()).not.toContain(task('3108').name);
+  });
+
+  it('without a picked date it sends the first ten characters of finishedDate', async () => {
+    const reopened = { ...task('3130'), finishedDate: '2026-12-20 18:00:00' };
+    services.state.faults.push({
+      path: OPEN_TASKS_PATH,
+      times: 1,
+      body: JSON.stringify({ success: true, result: [reopened] }),
+    });
+    await showTasks();
+    await openTask('3130');
+    fireEvent.press(screen.getByRole('radio', { name: '已完成' }));
+    expect(screen.getByRole('button', { name: '完成时间 2026-12-20' })).toBeOnTheScreen();
+    fireEvent.press(submitBar()!);
+    await screen.findByTestId('openTaskList');
+    expect(bodyOf(TASK_FINISH_PATH)).toEqual({
+      id: '3130',
+      consumed: '8',
+      comment: '',
+      finishedDate: '2026-12-20',
+    });
+  });
+
+  it('a refusal shows the gateway message and keeps the detail with its input', async () => {
+    await showTasks();
+    await openTask('3101');
+    fireEvent.press(screen.getByRole('radio', { name: '已完成' }));
+    // The gateway's zeros name no day: the row shows them as sent.
+    expect(screen.getByRole('button', { name: '完成时间 0000-00-00' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('回复内容'), '方案初稿已完成');
+    fireEvent.press(submitBar()!);
+    const alert = await screen.findByTestId('alert');
+    expect(within(alert).getByText('提示')).toBeOnTheScreen();
+    expect(within(alert).getByText('请填写正确的完成时间')).toBeOnTheScreen();
+    expect(bodyOf(TASK_FINISH_PATH).finishedDate).toBe('0000-00-00');
+    fireEvent.press(within(alert).getByRole('button', { name: '确定' }));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByLabelText('回复内容').props.value).toBe('方案初稿已完成');
+    expect(isChosen('已完成')).toBe(true);
+    expect(receivedRequests(OPEN_TASKS_PATH)).toHaveLength(1);
+  });
+
+  it('a lost connection shows its text in a blocking alert', async () => {
+    services.state.faults.push({ path: TASK_START_PATH, times: 1, drop: true });
+    await showTasks();
+    await openTask('3101');
+    fireEvent.press(screen.getByRole('radio', { name: '进行中' }));
+    fireEvent.press(submitBar()!);
+    const alert = await screen.findByTestId('alert');
+    expect(within(alert).getByText('Network request failed')).toBeOnTheScreen();
+    expect(screen.getByText('选择状态')).toBeOnTheScreen();
+  });
+
+  it('shows "未填" for empty fields and opens the date picker only while "已完成" is chosen', async () => {
+    await showTasks();
+    await openTask('3122');
+    expect(screen.getByLabelText('项目名称 未填')).toBeOnTheScreen();
+    expect(screen.getByLabelText(`项目编号 ${task('3122').project}`)).toBeOnTheScreen();
+    const dateRow = () => screen.getByRole('button', { name: /^完成时间 / });
+    expect(dateRow().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: '已完成' }));
+    expect(dateRow().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByRole('radio', { name: '进行中' }));
+    expect(dateRow().props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByLabelText('回复内容')).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+import {
+  messageOf,
+  pagesOf,
+  recordsOf,
+  withinTotalPages,
+  type FooterState,
+  type PageRead,
+  type PagedListPolicy,
+} from '../../components/pagedList';
+import { isRecord } from '../../service/looseValues';
+import { fetchFinishedTasks, fetchOpenTasks } from './taskFetches';
+import { openTasksOf, type TaskRecord } from './taskRecords';
+
+/** The open tasks: one answer, newest first, with "没有更多数据了" under any task. */
+export function readOpenTasks(reply: unknown): PageRead<TaskRecord> {
+  const tasks = openTasksOf(reply);
+  return tasks === null
+    ? { kind: 'error', text: messageOf(reply) }
+    : { kind: 'records', records: tasks, totalPages: 1 };
+}
+
+export const openTasksPolicy = (): PagedListPolicy<TaskRecord> => ({
+  fetchPage: () => fetchOpenTasks(),
+  readPage: readOpenTasks,
+  footerAfter: () => 1,
+  mayLoadMore: () => false,
+});
+
+/** A page of finished tasks; one without a page count ends the list at this page. */
+export function readFinishedPage(reply: unknown, pageNo: number): PageRead<TaskRecord> {
+  const records = recordsOf(reply);
+  if (records === null) return { kind: 'error', text: messageOf(reply) };
+  return {
+    kind: 'records',
+    records: records.filter(isRecord),
+    totalPages: pagesOf(reply) ?? pageNo,
+  };
+}
+
+/** From the last page on, page 1 included, the finished list says it has no more. */
+export const finishedFooterAfter = (pageNo: number, totalPages: number): FooterState =>
+  pageNo >= totalPages ? 1 : 0;
+
+export const finishedTasksPolicy = (): PagedListPolicy<TaskRecord> => ({
+  fetchPage: fetchFinishedTasks,
+  readPage: readFinishedPage,
+  footerAfter: finishedFooterAfter,
+  mayLoadMore: withinTotalPages,
+});

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { messageOf } from '../../components/pagedList';
+import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { loadFailureText } from '../../service/failureText';
+import { isRecord, textOf } from '../../service/looseValues';
+import { fetchSubProjects } from './projectFetches';
+import {
+  buildProjectTree,
+  subProjectsOf,
+  toggled,
+  type ProjectNode,
+  type ProjectRecord,
+} from './projectRecords';
+
+export type ProjectTreeState =
+  { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'tree'; root: ProjectNode };
+
+/** A refusal of the sub-project service, shown with its message. */
+class SubProjectsRefused extends Error {}
+
+/** The sub-projects of `parent`; none without a parent id, for which nothing is asked. */
+async function subProjectsUnder(parent: ProjectRecord, authOrg: string): Promise<ProjectRecord[]> {
+  const parentId = textOf(parent.id);
+  if (parentId === '') return [];
+  const reply = await fetchSubProjects(parentId, authOrg);
+  if (isRecord(reply) && reply.success === false) throw new SubProjectsRefused(messageOf(reply));
+  return subProjectsOf(reply);
+}
+
+/**
+ * The detail's tree: the project's sub-projects, then the children of all of them at once; the
+ * tree shows when every answer is in. Any failed request ends on the error view, from which
+ * `retry` loads the whole tree again. Folding sends nothing.
+ */
+export function useProjectTree(project: ProjectRecord, authOrg: string) {
+  const [state, setState] = useState<ProjectTreeState>({ kind: 'loading' });
+  const beginLoad = useCurrentLoad();
+
+  const load = useCallback(() => {
+    const current = beginLoad();
+    setState({ kind: 'loading' });
+    (async () => {
+      const subProjects = await subProjectsUnder(project, authOrg);
+      const childLists = await Promise.all(
+        subProjects.map((sub) => subProjectsUnder(sub, authOrg)),
+      );
+      return buildProjectTree(project, subProjects, childLists);
+    })().then(
+      (root) => current() && setState({ kind: 'tree', root }),
+      (failure: unknown) =>
+        current() && setState({ kind: 'error', text: loadFailureText(failure) }),
+    );
+  }, [beginLoad, project, authOrg]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const toggle = useCallback(
+    (key: string) =>
+      setState((previous) =>
+        previous.kind === 'tree' ? { kind: 'tree', root: toggled(previous.root, key) } : previous,
+      ),
+    [],
+  );
+
+  return { state, retry: load, toggle };
+}

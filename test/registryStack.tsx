@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+
+import { DialogLayer } from '../app/platform/DialogLayer';
+import { SCREENS } from '../app/shell/navigation/screens';
+import type { ParamList } from '../app/shell/routes/params';
+import type { RouteName } from '../app/shell/routes/routeTable';
+import type { ScreenComponent, ScreenEntry } from '../app/shell/routes/screenEntry';
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+/**
+ * Renders `routes` as the registry builds them (their own screens and titles) in one stack that
+ * starts at the first with `initialParams`, with the dialog layer above it.
+ */
+export function renderRegisteredStack<R extends RouteName>(
+  routes: readonly [R, ...RouteName[]],
+  initialParams?: ParamList[R],
+) {
+  return render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator>
+          {routes.map((route, index) => {
+            const entry = SCREENS[route] as ScreenEntry<RouteName>;
+            const load = entry.load;
+            if (!load) throw new Error(`${route} has no screen`);
+            return (
+              <Stack.Screen
+                key={route}
+                name={route}
+                getComponent={() => load() as ScreenComponent<RouteName>}
+                options={typeof entry.title === 'string' ? { title: entry.title } : {}}
+                initialParams={index === 0 ? (initialParams as never) : undefined}
+              />
+            );
+          })}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogLayer />
+    </>,
+  );
+}
