@@ -382,7 +382,9 @@ describe('rules a list may choose', () => {
   it('a short page ends the list whatever the page count says', async () => {
     const { list, pending, settle, state } = scripted();
     list.open();
-    await settle((next) => next.resolve({ ...page(1, 4, 3), ends: true }));
+    await settle((next) =>
+      next.resolve({ kind: 'records', records: records(1, 4), totalPages: 3, ends: true }),
+    );
     expect(state().footer).toBe(1);
     list.loadMore();
     expect(pending).toHaveLength(0);
