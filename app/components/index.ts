@@ -7,3 +7,4 @@ export { SubmitBar, type SubmitBarProps } from './SubmitBar';
 export { TextField } from './TextField';
 export { NO_FOCUS_RING } from './noFocusRing';
 export { TabScreen, type TabPage, type TabScreenProps } from './TabScreen';
+export { DropdownMenu, type DropdownMenuProps } from './dropdown/DropdownMenu';

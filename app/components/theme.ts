@@ -23,6 +23,10 @@ export const colors = {
   divider: '#E5E5E5',
   dividerLight: '#ECEDEE',
   dividerMid: '#E6E6E6',
+  /** Lines between the options of a dropdown panel. */
+  dividerPale: '#F6F6F6',
+  /** The layer that dims a screen under an open panel. */
+  dim: 'rgba(0, 0, 0, 0.4)',
   border: '#D8D8D8',
   borderLight: '#DDD',
   disabled: '#CCC',
