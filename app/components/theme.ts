@@ -33,6 +33,8 @@ export const colors = {
   placeholder: '#C7C7CC',
   /** Page background behind cards. */
   background: '#F5F5F5',
+  /** The light blue of an open filter column and its chosen option. */
+  filterActive: '#3BB4F2',
   /** The pale blue of a chosen option. */
   chosen: '#D6EAFE',
   /** Success and "approved" green. */

@@ -4,6 +4,7 @@ import { registerAttachments } from './attachments';
 import { registerAuth } from './auth';
 import { registerEngine } from './engine';
 import { registerEnginePages } from './enginePages';
+import { registerMessages } from './messages';
 import { registerNotices } from './notices';
 import { registerProbe } from './probe';
 import { registerReviews } from './reviews';
@@ -17,6 +18,7 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerUpdates(app, state);
   registerAuth(app, state);
   registerNotices(app, state);
+  registerMessages(app, state);
   registerAttachments(app, state);
   registerEnginePages(app);
   registerWorkItems(app, state);

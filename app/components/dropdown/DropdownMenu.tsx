@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -92,7 +93,8 @@ export function DropdownMenu({
         toValue: to,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        // A browser has no native driver; react-native-web runs the turn in script instead.
+        useNativeDriver: Platform.OS !== 'web',
       }).start();
     }
   };

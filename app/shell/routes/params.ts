@@ -5,6 +5,7 @@ import type {
 
 import type { NavParams } from '../state/AppSession';
 import type { FlowInfo } from './FlowInfo';
+import type { MessageReminderInfo, NoticeInfo } from './messageRecords';
 import type { RouteName, WorkflowRoute } from './routeTable';
 
 /** A workflow screen's one input: the work item, shared by reference. */
@@ -34,6 +35,14 @@ export interface SubListParams {
   [key: string]: unknown;
 }
 
+export interface NoticeDetailParams {
+  detail: NoticeInfo;
+}
+
+export interface MessageDetailParams {
+  detail: MessageReminderInfo;
+}
+
 export interface WeekSummaryParams {
   weekDate?: string;
 }
@@ -48,9 +57,9 @@ type RouteParamTable = { [R in WorkflowRoute]: FlowParams } & {
   Home: undefined;
   ProjInfoList: PlaceholderParams;
   ProjInfoDetail: PlaceholderParams;
-  MessageNotifyList: PlaceholderParams;
-  NoticeDetail: PlaceholderParams;
-  MessageNotifyDetail: PlaceholderParams;
+  MessageNotifyList: undefined;
+  NoticeDetail: NoticeDetailParams;
+  MessageNotifyDetail: MessageDetailParams;
   myTaskList: PlaceholderParams;
   myTaskDetail: PlaceholderParams;
   MyQuestions: PlaceholderParams;

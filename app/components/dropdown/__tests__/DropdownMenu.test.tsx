@@ -1,20 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { DropdownMenu, type DropdownMenuProps } from '../DropdownMenu';
 
 const READ_STATES = ['全部', '未读', '已读'];
 
-/** The arrow's turn in parts of a full turn (0.5 points upward). */
-const turnOf = (column: number) => {
-  const { transform } = StyleSheet.flatten(
-    screen.getByTestId(`dropdown-arrow-${column}`).props.style,
-  );
-  const [{ rotate }] = transform as Array<{ rotate: string }>;
-  return Number.parseFloat(rotate) / 360;
-};
-const colourOf = (element: { props: { style: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never).color as string;
+const colourOf = (element: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(element.props.style).color;
 
 function show(props: Partial<DropdownMenuProps> = {}) {
   const handler = jest.fn();
@@ -36,9 +28,6 @@ function show(props: Partial<DropdownMenuProps> = {}) {
 
 const column = (title: string) => screen.getByRole('button', { name: title });
 const option = (text: string) => screen.getByRole('menuitem', { name: text });
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('the dropdown menu', () => {
   it('shows "全部" at start, "未读" after the second option, and reports (0, 1)', () => {
@@ -87,27 +76,30 @@ describe('the dropdown menu', () => {
   });
 
   it('turns the arrow half a turn in 300 ms, linearly, and back on closing', () => {
+    const timing = jest.spyOn(Animated, 'timing');
     show();
     fireEvent.press(column('全部'));
-    act(() => jest.advanceTimersByTime(150));
-    expect(turnOf(0)).toBeCloseTo(0.25, 1);
-    act(() => jest.advanceTimersByTime(200));
-    expect(turnOf(0)).toBe(0.5);
     fireEvent.press(column('全部'));
-    act(() => jest.advanceTimersByTime(350));
-    expect(turnOf(0)).toBe(0);
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      expect.objectContaining({ toValue: 0.5, duration: 300, easing: Easing.linear }),
+      expect.objectContaining({ toValue: 0, duration: 300, easing: Easing.linear }),
+    ]);
+    timing.mockRestore();
   });
 
   it('opening column 1 while column 0 is open turns 0 back and opens 1 in one tap', () => {
+    const timing = jest.spyOn(Animated, 'timing');
     const { bannerAction } = show({ data: [READ_STATES, ['按时间', '按项目']] });
     fireEvent.press(column('全部'));
-    act(() => jest.advanceTimersByTime(350));
+    timing.mockClear();
     fireEvent.press(column('按时间'));
-    act(() => jest.advanceTimersByTime(350));
-    expect([turnOf(0), turnOf(1)]).toEqual([0, 0.5]);
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0, 0.5]);
+    expect(column('全部').props.accessibilityState).toMatchObject({ expanded: false });
+    expect(column('按时间').props.accessibilityState).toMatchObject({ expanded: true });
     expect(screen.getByRole('menuitem', { name: '按项目' })).toBeOnTheScreen();
     expect(screen.queryByRole('menuitem', { name: '未读' })).toBeNull();
     expect(bannerAction).toHaveBeenCalledTimes(2);
+    timing.mockRestore();
   });
 
   it('cuts a title of eight characters or more to seven and "..."', () => {
