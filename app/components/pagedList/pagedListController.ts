@@ -101,6 +101,13 @@ const DEFAULT_TOTAL_PAGES = 3;
 /** The failure's text, or empty for an error status (the busy alert has already told). */
 export const failureText = loadFailureText;
 
+/** How a list tells a failed request by default: its text, and the technical text behind it. */
+export const failureRead = <T>(failure: unknown): PageRead<T> => ({
+  kind: 'error',
+  text: failureText(failure),
+  details: failureDetails(failure),
+});
+
 const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>
   pageNo > 1 && pageNo >= totalPages ? 1 : 0;
 
@@ -276,9 +283,7 @@ export class PagedListController<T, Kept = undefined> {
       (reply) => settle(() => this.policy.readPage(reply, pageNo)),
       (failure: unknown) =>
         settle(() =>
-          this.policy.readFailure
-            ? this.policy.readFailure(failure, pageNo)
-            : { kind: 'error', text: failureText(failure), details: failureDetails(failure) },
+          this.policy.readFailure ? this.policy.readFailure(failure, pageNo) : failureRead(failure),
         ),
     );
   }
