@@ -19,9 +19,9 @@ const SCOPES: Record<string, Record<string, string[] | null>> = {
     '480953': null,
   },
   [PROJECT_HOURS_PERMISSION_ID]: {
-    '480001': ['ORG-HD-01'],
+    '480001': null,
     '480002': ['ORG-ZJ-02'],
-    '480953': null,
+    '480953': ['ORG-HD-01'],
   },
 };
 

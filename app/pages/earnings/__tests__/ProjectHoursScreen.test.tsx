@@ -44,7 +44,7 @@ const sums = (authOrg: string) => {
 
 describe('project hours', () => {
   it('asks for the scope, then page 1 and the totals side by side as form posts with authOrg', async () => {
-    show();
+    show('480953');
     expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
     expect(await screen.findByText(sums('ORG-HD-01').first)).toBeOnTheScreen();
     expect(receivedRequests(PERMISSION_SCOPE_PATH)[0].query).toEqual({
@@ -82,7 +82,7 @@ describe('project hours', () => {
   });
 
   it('a single full page still asks for page 2, whose empty answer ends the list', async () => {
-    show();
+    show('480953');
     await screen.findByText(sums('ORG-HD-01').first);
     expect(sums('ORG-HD-01').count).toBe(10);
     expect(screen.queryByText('没有更多数据了')).toBeNull();
@@ -101,7 +101,7 @@ describe('project hours', () => {
   });
 
   it('pages through every project, and a refresh shows page 1 only without asking the totals', async () => {
-    show('480953');
+    show();
     await screen.findByText(sums('all').first);
     await waitFor(() => expect(figures()[0]).not.toBe(''));
     const before = figures();
@@ -129,12 +129,12 @@ describe('project hours', () => {
       body: '{"success":true}',
     });
     show();
-    await screen.findByText(sums('ORG-HD-01').first);
+    await screen.findByText(sums('all').first);
     await waitFor(() => expect(figures()).toEqual(['0', '0']));
   });
 
   it('a later page whose body is not JSON leaves the screen as it was', async () => {
-    show('480953');
+    show();
     await screen.findByText(sums('all').first);
     services.state.faults.push({
       path: PROJECT_HOURS_PATH,
@@ -160,6 +160,6 @@ describe('project hours', () => {
     expect(await screen.findByText('无此权限')).toBeOnTheScreen();
     expect(receivedRequests(PROJECT_HOURS_PATH)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText(sums('ORG-HD-01').first)).toBeOnTheScreen();
+    expect(await screen.findByText(sums('all').first)).toBeOnTheScreen();
   });
 });
