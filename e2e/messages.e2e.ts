@@ -85,8 +85,11 @@ test('a plan message opens the PC site page of the plan from its blue subject', 
   await expect(page.frameLocator('iframe[title="网页"]').locator('h1')).toHaveText('计划流程详情');
 });
 
-for (const index of [3, 4]) {
-  test(`a plan message whose address leaves the PC site (${messageAt(index).eventUrl.slice(0, 14)}…) shows a plain subject`, async ({
+for (const [index, how] of [
+  [3, 'another host behind "@"'],
+  [4, 'a second leading "/"'],
+] as const) {
+  test(`a plan message whose address has ${how} shows its subject as plain text`, async ({
     page,
   }) => {
     const message = messageAt(index);
