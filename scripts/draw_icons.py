@@ -553,6 +553,17 @@ def icon_empty_box():
     ]
 
 
+def icon_menu_arrow():
+    # The dropdown menu's arrow: a small downward triangle centred in its 20 x 4 frame; the menu
+    # tints it and turns it upward while its column is open.
+    return [(polygon([(6, 0), (14, 0), (10, 4)]), rgb("#333333"))]
+
+
+def icon_menu_check():
+    # The mark beside the chosen option of a dropdown panel; tinted by the menu.
+    return [(polyline([(3, 8.5), (6.5, 12), (13, 4.5)], 2.0), rgb("#333333"))]
+
+
 # --------------------------------------------------------------------------
 # Personal page
 # --------------------------------------------------------------------------
@@ -618,6 +629,8 @@ ICONS = {
     "home/update": (280, 170, icon_update),
     "utils/search": (18, 18, icon_search),
     "utils/dropdown_arrow": (80, 80, icon_empty_box),
+    "utils/menu_arrow": (20, 4, icon_menu_arrow),
+    "utils/menu_check": (16, 16, icon_menu_check),
     "check/myInform": (375, 260, icon_my_inform),
     "check/project": (20, 20, icon_project),
     "check/myBonus": (20, 20, icon_my_bonus),

@@ -33,11 +33,15 @@ function ProbeScreen({ route, navigation }: ScreenProps) {
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-/** Renders `first` in a stack whose other routes only record how they were opened. */
+/**
+ * Renders `first` (with `params`, when given) in a stack whose other routes only record how they
+ * were opened.
+ */
 export function renderInStack<R extends RouteName>(
   first: R,
   component: ScreenComponent<R>,
   others: RouteName[],
+  params?: ParamList[R],
 ) {
   opened.length = 0;
   return render(
@@ -49,7 +53,11 @@ export function renderInStack<R extends RouteName>(
           },
         })}
       >
-        <Stack.Screen name={first} getComponent={() => component as ScreenComponent<RouteName>} />
+        <Stack.Screen
+          name={first}
+          getComponent={() => component as ScreenComponent<RouteName>}
+          initialParams={params}
+        />
         {others.map((name) => (
           <Stack.Screen key={name} name={name} component={ProbeScreen} />
         ))}

@@ -6,3 +6,5 @@ export { StatusTag, type StatusTagProps } from './StatusTag';
 export { SubmitBar, type SubmitBarProps } from './SubmitBar';
 export { TextField } from './TextField';
 export { NO_FOCUS_RING } from './noFocusRing';
+export { TabScreen, type TabPage, type TabScreenProps } from './TabScreen';
+export { DropdownMenu, type DropdownMenuProps } from './dropdown/DropdownMenu';

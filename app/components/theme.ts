@@ -23,12 +23,18 @@ export const colors = {
   divider: '#E5E5E5',
   dividerLight: '#ECEDEE',
   dividerMid: '#E6E6E6',
+  /** Lines between the options of a dropdown panel. */
+  dividerPale: '#F6F6F6',
+  /** The layer that dims a screen under an open panel. */
+  dim: 'rgba(0, 0, 0, 0.4)',
   border: '#D8D8D8',
   borderLight: '#DDD',
   disabled: '#CCC',
   placeholder: '#C7C7CC',
   /** Page background behind cards. */
   background: '#F5F5F5',
+  /** The light blue of an open filter column and its chosen option. */
+  filterActive: '#3BB4F2',
   /** The pale blue of a chosen option. */
   chosen: '#D6EAFE',
   /** Success and "approved" green. */

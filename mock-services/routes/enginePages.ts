@@ -17,6 +17,7 @@ const PAGES: Record<string, string> = {
   '/monthly/workProgress/workProgressModal': '月度报告',
   '/outsourcing/procurement/procurementDetail': '采购合同',
   '/outsourcing/progressReport/progressReportDetail': '外包月报',
+  '/project/plan/FlowDetails': '计划流程详情',
 };
 
 const escapeHtml = (text: string) =>

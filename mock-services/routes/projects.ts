@@ -1,14 +1,8 @@
 import type { ServicesApp } from '../app';
 import { fail, ok, pageOf } from '../envelope';
 import type { MockState } from '../state';
-import {
-  PERMITTED_ORGS,
-  PROJECT_PERMISSION_ID,
-  seedProjects,
-  type SeedProjectInfo,
-} from './projectsSeed';
+import { seedProjects, type SeedProjectInfo } from './projectsSeed';
 
-export const PERMISSION_PATH = '/bff/author/queryPermissionRoleOrgList';
 export const PROJECT_PAGE_PATH = '/bff/project/page';
 export const SUB_PROJECTS_PATH = '/bff/project/sonList';
 
@@ -25,18 +19,8 @@ function scopeOf(header: string | undefined): ((project: SeedProjectInfo) => boo
   return (project) => codes.has(project.orgCode);
 }
 
-/** The permission service and the project service: the list's scope, its pages, sub-projects. */
+/** The project service: the list's pages and sub-projects, within the request's scope. */
 export function registerProjects(app: ServicesApp, state: MockState): void {
-  app.get(PERMISSION_PATH, (c) => {
-    if (c.req.query('permissionid') !== PROJECT_PERMISSION_ID)
-      return c.json(fail('权限标识不存在'));
-    const staffNumber = c.get('staffNumber');
-    const orgs = Object.prototype.hasOwnProperty.call(PERMITTED_ORGS, staffNumber)
-      ? PERMITTED_ORGS[staffNumber]
-      : [];
-    return c.json(ok(orgs));
-  });
-
   app.get(PROJECT_PAGE_PATH, (c) => {
     const inScope = scopeOf(c.req.header('authOrg'));
     if (!inScope) return c.json(fail('缺少数据权限范围'));

@@ -17,6 +17,11 @@ import { colors, fontSizes } from '../theme';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;
+  /**
+   * The rows drawn, when the screen shows a selection of those loaded (a filter); by default the
+   * loaded rows, none while the list is empty.
+   */
+  items?: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   /** The image above "暂时还没有记录哦~". */
@@ -53,6 +58,7 @@ function Footer({ state }: { state: FooterState }) {
  */
 export function PagedList<T>({
   list,
+  items,
   renderItem,
   keyExtractor,
   emptyImage,
@@ -67,7 +73,7 @@ export function PagedList<T>({
     <FlatList
       testID={testID}
       style={styles.list}
-      data={state.empty ? [] : state.items}
+      data={items ?? (state.empty ? [] : state.items)}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       refreshing={state.refreshing}

@@ -1,5 +1,6 @@
 export { PagedList, type PagedListProps } from './PagedList';
 export {
+  failureRead,
   PagedListController,
   withinTotalPages,
   type FooterState,

@@ -3,8 +3,13 @@ import { failureDetails, loadFailureText } from '../../service/failureText';
 /** 0: blank footer (more may follow), 1: "没有更多数据了", 2: loading the next page. */
 export type FooterState = 0 | 1 | 2;
 
-export interface PagedListState<T> {
+export interface PagedListState<T, Kept = unknown> {
   items: T[];
+  /**
+   * What the merge step kept after the last page it joined (a page 1's totals); the policy's
+   * `fresh` until then. A refresh leaves it until its page 1 arrives.
+   */
+  kept: Kept;
   /** The number of the page last requested. */
   pageNo: number;
   totalPages: number;
@@ -16,7 +21,7 @@ export interface PagedListState<T> {
   errorText: string;
   /** The technical text behind `errorText`, when it tells a failure in plain words. */
   errorDetails: string;
-  /** Page 1 came back without records. */
+  /** Page 1 came back without records (or, by the policy's `emptyRule`, the last page did). */
   empty: boolean;
   /** A pull-to-refresh waits for its page 1. */
   refreshing: boolean;
@@ -28,8 +33,17 @@ export type PageRead<T> =
       kind: 'records';
       records: T[];
       /** Absent: keep the count the list has. */ totalPages?: number;
+      /** The reply tells that no page follows (a short page): the footer shows the end. */
+      ends?: boolean;
     }
-  | { kind: 'error'; text: string; details?: string };
+  | { kind: 'error'; text: string; details?: string }
+  /**
+   * The reply held nothing to show: the rows go, the merge step keeps its `cleared` value, the
+   * footer is blank, and the empty view shows only when `empty` says so.
+   */
+  | { kind: 'cleared'; empty: boolean }
+  /** The reply is dropped: the list stays as it was, only a refresh's indicator stops. */
+  | { kind: 'unchanged' };
 
 /** The rows of a list and what its merge step keeps from one page to the next. */
 export interface ListRun<T, Kept> {
@@ -46,6 +60,8 @@ export interface ListRun<T, Kept> {
 export interface PageMerge<T, Kept> {
   /** What a run of pages keeps at its start: when the list opens and after each refresh. */
   fresh: Kept;
+  /** What it keeps after a reply that held nothing to show; `fresh` unless given. */
+  cleared?: Kept;
   /** The list after page `pageNo`, from the list before it; page 1 too, with or without records. */
   join(loaded: ListRun<T, Kept>, records: T[], pageNo: number): ListRun<T, Kept>;
 }
@@ -60,18 +76,34 @@ export interface PagedListPolicy<T, Kept = undefined> {
   readPage(reply: unknown, pageNo: number): PageRead<T>;
   /** A request that failed; by default its message, empty for an error status (already alerted). */
   readFailure?(failure: unknown, pageNo: number): PageRead<T>;
-  /** Footer after a page merged; by default 0 after page 1, else 1 from the last page on. */
-  footerAfter?(pageNo: number, totalPages: number): FooterState;
+  /**
+   * Footer after a page merged (`records`: how many the page brought); by default 0 after page 1,
+   * else 1 from the last page on.
+   */
+  footerAfter?(pageNo: number, totalPages: number, records: number): FooterState;
   /** Whether a further page may be asked for after `pageNo`; by default the footer alone decides. */
   mayLoadMore?(pageNo: number, totalPages: number): boolean;
   /** Total pages assumed before the first reply, and after each refresh. */
   initialTotalPages?: number;
+  /**
+   * When the empty flag is set: by an empty page 1 only, which also stops further pages until a
+   * refresh (the default), or by every reply, for lists whose empty view follows the last page
+   * and that go on asking by their stop rule alone.
+   */
+  emptyRule?: 'firstPage' | 'lastReply';
   /** By default page 1 replaces the rows and every later page is appended to them. */
   merge?: PageMerge<T, Kept>;
 }
 
 /** The count of pages lists assume before the server has told them. */
 const DEFAULT_TOTAL_PAGES = 3;
+
+/** How a list tells a failed request by default: its text, and the technical text behind it. */
+export const failureRead = <T>(failure: unknown): PageRead<T> => ({
+  kind: 'error',
+  text: loadFailureText(failure),
+  details: failureDetails(failure),
+});
 
 const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>
   pageNo > 1 && pageNo >= totalPages ? 1 : 0;
@@ -88,16 +120,22 @@ type Listener = () => void;
 const NO_ERROR = { error: false, errorText: '', errorDetails: '' } as const;
 
 /** A policy's merge step together with what it keeps, or the plain append of pages. */
-interface Joiner<T> {
-  join(items: T[], records: T[], pageNo: number): T[];
+interface Joiner<T, Kept> {
+  join(items: T[], records: T[], pageNo: number): ListRun<T, Kept>;
+  /** A reply that held nothing: what the step keeps then. */
+  clear(): Kept;
   /** A refresh: the next page starts a new run. */
   reset(): void;
 }
 
-function joinerOf<T, Kept>(merge: PageMerge<T, Kept> | undefined): Joiner<T> {
+function joinerOf<T, Kept>(merge: PageMerge<T, Kept> | undefined, none: Kept): Joiner<T, Kept> {
   if (!merge) {
     return {
-      join: (items, records, pageNo) => (pageNo === 1 ? records : [...items, ...records]),
+      join: (items, records, pageNo) => ({
+        items: pageNo === 1 ? records : [...items, ...records],
+        kept: none,
+      }),
+      clear: () => none,
       reset: () => undefined,
     };
   }
@@ -106,7 +144,11 @@ function joinerOf<T, Kept>(merge: PageMerge<T, Kept> | undefined): Joiner<T> {
     join(items, records, pageNo) {
       const joined = merge.join({ items, kept }, records, pageNo);
       kept = joined.kept;
-      return joined.items;
+      return joined;
+    },
+    clear() {
+      kept = merge.cleared ?? merge.fresh;
+      return kept;
     },
     reset() {
       kept = merge.fresh;
@@ -120,17 +162,20 @@ function joinerOf<T, Kept>(merge: PageMerge<T, Kept> | undefined): Joiner<T> {
  * load-more answered after a refresh, a superseded search, or anything after `close`) are dropped.
  */
 export class PagedListController<T, Kept = undefined> {
-  private state: PagedListState<T>;
+  private state: PagedListState<T, Kept>;
   private generation = 0;
   private alive = false;
   private inFlight = false;
   private readonly listeners = new Set<Listener>();
-  private readonly joiner: Joiner<T>;
+  private readonly joiner: Joiner<T, Kept>;
 
   constructor(private readonly policy: PagedListPolicy<T, Kept>) {
-    this.joiner = joinerOf(policy.merge);
+    // Without a merge step nothing is kept: `Kept` is then `undefined`.
+    const none = policy.merge?.fresh as Kept;
+    this.joiner = joinerOf(policy.merge, none);
     this.state = {
       items: [],
+      kept: none,
       pageNo: 1,
       totalPages: this.initialTotalPages(),
       footer: 0,
@@ -143,7 +188,7 @@ export class PagedListController<T, Kept = undefined> {
     };
   }
 
-  getState = (): PagedListState<T> => this.state;
+  getState = (): PagedListState<T, Kept> => this.state;
 
   /** False before `open` and after `close`; a screen's own completions check it before they act. */
   isOpen = (): boolean => this.alive;
@@ -206,7 +251,8 @@ export class PagedListController<T, Kept = undefined> {
   /** The end of the list came near: ask for the next page when the rules allow it. */
   loadMore = (): void => {
     const { footer, pageNo, totalPages, empty, error, loading } = this.state;
-    if (!this.alive || this.inFlight || footer !== 0 || empty || error || loading) return;
+    const stoppedByEmpty = empty && this.policy.emptyRule !== 'lastReply';
+    if (!this.alive || this.inFlight || footer !== 0 || stoppedByEmpty || error || loading) return;
     if (this.policy.mayLoadMore && !this.policy.mayLoadMore(pageNo, totalPages)) return;
     this.update({ pageNo: pageNo + 1, footer: 2 });
     this.load(pageNo + 1);
@@ -234,15 +280,17 @@ export class PagedListController<T, Kept = undefined> {
       (reply) => settle(() => this.policy.readPage(reply, pageNo)),
       (failure: unknown) =>
         settle(() =>
-          this.policy.readFailure
-            ? this.policy.readFailure(failure, pageNo)
-            : { kind: 'error', text: loadFailureText(failure), details: failureDetails(failure) },
+          this.policy.readFailure ? this.policy.readFailure(failure, pageNo) : failureRead(failure),
         ),
     );
   }
 
   private merge(pageNo: number, read: PageRead<T>): void {
     const done = { loading: false, refreshing: false };
+    if (read.kind === 'unchanged') {
+      this.update({ refreshing: false });
+      return;
+    }
     if (read.kind === 'error') {
       this.update({
         ...done,
@@ -253,26 +301,42 @@ export class PagedListController<T, Kept = undefined> {
       });
       return;
     }
-    // Any reply with records, or an empty page 1, ends an earlier failure.
-    const items = this.joiner.join(this.state.items, read.records, pageNo);
-    if (pageNo === 1 && read.records.length === 0) {
-      this.update({ ...done, ...NO_ERROR, items, empty: true });
+    if (read.kind === 'cleared') {
+      this.update({
+        ...done,
+        ...NO_ERROR,
+        items: [],
+        kept: this.joiner.clear(),
+        footer: 0,
+        empty: read.empty,
+      });
       return;
     }
+    // Any reply with records, or an empty page 1, ends an earlier failure.
+    const { items, kept } = this.joiner.join(this.state.items, read.records, pageNo);
     const totalPages = read.totalPages ?? this.state.totalPages;
+    const lastReplyRule = this.policy.emptyRule === 'lastReply';
+    if (pageNo === 1 && read.records.length === 0 && !lastReplyRule) {
+      this.update({ ...done, ...NO_ERROR, items, kept, totalPages, empty: true });
+      return;
+    }
     const footerAfter = this.policy.footerAfter ?? defaultFooterAfter;
+    // A page 1 with records ends an earlier empty state; a later page leaves it, unless every
+    // reply decides it.
+    let emptyNow = pageNo === 1 ? false : this.state.empty;
+    if (lastReplyRule) emptyNow = read.records.length === 0;
     this.update({
       ...done,
       ...NO_ERROR,
       totalPages,
       items,
-      footer: footerAfter(pageNo, totalPages),
-      // A page 1 with records ends an earlier empty state.
-      empty: pageNo === 1 ? false : this.state.empty,
+      kept,
+      footer: read.ends ? 1 : footerAfter(pageNo, totalPages, read.records.length),
+      empty: emptyNow,
     });
   }
 
-  private update(change: Partial<PagedListState<T>>): void {
+  private update(change: Partial<PagedListState<T, Kept>>): void {
     this.state = { ...this.state, ...change };
     this.listeners.forEach((listener) => listener());
   }

@@ -6,8 +6,8 @@ import {
   type PagedListState,
 } from './pagedListController';
 
-export interface PagedListHandle<T> {
-  state: PagedListState<T>;
+export interface PagedListHandle<T, Kept = unknown> {
+  state: PagedListState<T, Kept>;
   refresh: () => void;
   /** Page 1 again for a changed request, the rows kept until its reply (a picker's search). */
   restart: () => void;
@@ -25,7 +25,7 @@ export interface PagedListHandle<T> {
  */
 export function usePagedList<T, Kept = undefined>(
   makePolicy: () => PagedListPolicy<T, Kept>,
-): PagedListHandle<T> {
+): PagedListHandle<T, Kept> {
   const [controller] = useState(() => new PagedListController(makePolicy()));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => {

@@ -5,6 +5,7 @@ import type {
 
 import type { NavParams } from '../state/AppSession';
 import type { FlowInfo } from './FlowInfo';
+import type { MessageReminderInfo, NoticeInfo } from './messageRecords';
 import type { ProjectRecord } from './ProjectRecord';
 import type { RouteName, WorkflowRoute } from './routeTable';
 import type { TaskRecord } from './TaskRecord';
@@ -49,6 +50,14 @@ export interface TaskDetailParams {
   refresh?: () => void;
 }
 
+export interface NoticeDetailParams {
+  detail: NoticeInfo;
+}
+
+export interface MessageDetailParams {
+  detail: MessageReminderInfo;
+}
+
 export interface WeekSummaryParams {
   weekDate?: string;
 }
@@ -63,9 +72,9 @@ type RouteParamTable = { [R in WorkflowRoute]: FlowParams } & {
   Home: undefined;
   ProjInfoList: undefined;
   ProjInfoDetail: ProjectDetailParams;
-  MessageNotifyList: PlaceholderParams;
-  NoticeDetail: PlaceholderParams;
-  MessageNotifyDetail: PlaceholderParams;
+  MessageNotifyList: undefined;
+  NoticeDetail: NoticeDetailParams;
+  MessageNotifyDetail: MessageDetailParams;
   myTaskList: undefined;
   myTaskDetail: TaskDetailParams;
   MyQuestions: PlaceholderParams;

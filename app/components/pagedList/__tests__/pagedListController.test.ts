@@ -363,3 +363,121 @@ describe('a restart', () => {
     expect(list.isOpen()).toBe(false);
   });
 });
+
+describe('rules a list may choose', () => {
+  it('"lastReply": every reply sets the empty flag, and an empty page 1 still tries page 2', async () => {
+    const { list, pending, settle, state } = scripted({
+      emptyRule: 'lastReply',
+      mayLoadMore: withinTotalPages,
+      footerAfter: (pageNo, totalPages, count) => (count > 0 && pageNo >= totalPages ? 1 : 0),
+    });
+    list.open();
+    await settle((next) => next.resolve(page(1, 0, 0)));
+    expect(state()).toMatchObject({ empty: true, footer: 0, totalPages: 0 });
+    list.loadMore();
+    await settle((next) => {
+      expect(next.pageNo).toBe(2);
+      next.resolve(page(2, 0, 0));
+    });
+    list.loadMore();
+    expect(pending).toHaveLength(0);
+
+    list.refresh();
+    await settle((next) => next.resolve(page(1, 10, 3)));
+    expect(state()).toMatchObject({ empty: false, footer: 0 });
+    list.loadMore();
+    // A later page without records sets the flag, yet the rows stay.
+    await settle((next) => next.resolve(page(2, 0, 3)));
+    expect(state()).toMatchObject({ empty: true, footer: 0, items: records(1, 10) });
+  });
+
+  it('a short page ends the list whatever the page count says', async () => {
+    const { list, pending, settle, state } = scripted();
+    list.open();
+    await settle((next) =>
+      next.resolve({ kind: 'records', records: records(1, 4), totalPages: 3, ends: true }),
+    );
+    expect(state().footer).toBe(1);
+    list.loadMore();
+    expect(pending).toHaveLength(0);
+  });
+
+  describe('a merge step that keeps a page 1 figure', () => {
+    const firstOfPage1: PageMerge<string, string | null> = {
+      fresh: null,
+      cleared: '0',
+      join: ({ items, kept }, incoming, pageNo) =>
+        pageNo === 1
+          ? { items: incoming, kept: incoming[0] ?? kept }
+          : { items: [...items, ...incoming], kept },
+    };
+
+    function keeping() {
+      const pending: Pending[] = [];
+      const list = new PagedListController<string, string | null>({
+        fetchPage: (pageNo) =>
+          new Promise((resolve, reject) => pending.push({ pageNo, resolve, reject })),
+        readPage: (reply) => reply as PageRead<string>,
+        merge: firstOfPage1,
+      });
+      const answer = async (read: PageRead<string>) => {
+        pending.shift()!.resolve(read);
+        await Promise.resolve();
+        await Promise.resolve();
+      };
+      list.open();
+      return { list, answer, state: () => list.getState() };
+    }
+
+    it('shows what it kept, through a refresh until page 1 brings a new one', async () => {
+      const { list, answer, state } = keeping();
+      expect(state().kept).toBeNull();
+      await answer(page(1, 2, 2));
+      list.loadMore();
+      await answer(page(2, 2, 2));
+      expect(state()).toMatchObject({ kept: 'p1-0', items: [...records(1, 2), ...records(2, 2)] });
+      list.refresh();
+      expect(state()).toMatchObject({ items: [], kept: 'p1-0' });
+      await answer({ kind: 'records', records: ['new'], totalPages: 1 });
+      expect(state().kept).toBe('new');
+    });
+
+    it.each([
+      [false, { empty: false }],
+      [true, { empty: true }],
+    ])(
+      'a cleared reply (empty view %s) drops the rows and keeps the cleared value',
+      async (empty, expected) => {
+        const { list, answer, state } = keeping();
+        await answer({ kind: 'error', text: '查询失败' });
+        list.refresh();
+        await answer(page(1, 3, 3));
+        list.loadMore();
+        await answer({ kind: 'cleared', empty });
+        expect(state()).toMatchObject({
+          ...expected,
+          items: [],
+          kept: '0',
+          footer: 0,
+          error: false,
+          loading: false,
+        });
+      },
+    );
+  });
+
+  it('an unchanged reply leaves the list as it was; the spinner footer holds further pages', async () => {
+    const { list, pending, settle, state } = scripted();
+    list.open();
+    await settle((next) => next.resolve(page(1, 10, 3)));
+    list.loadMore();
+    const before = state();
+    await settle((next) => next.resolve({ kind: 'unchanged' }));
+    expect(state()).toEqual(before);
+    list.loadMore();
+    expect(pending).toHaveLength(0);
+    list.refresh();
+    await settle((next) => next.resolve({ kind: 'unchanged' }));
+    expect(state()).toMatchObject({ refreshing: false, items: [], loading: false });
+  });
+});

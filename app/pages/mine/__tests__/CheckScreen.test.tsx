@@ -21,12 +21,12 @@ describe('personal centre', () => {
 
     await DeviceStorage.update('PMLoginInfo', { userInfo: { sysUserName: '张伟（华东）' } });
     fireEvent.press(screen.getByLabelText('我的奖金'));
-    expect(await screen.findByText('myBonus')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: '工时薪酬' })).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText('张伟（华东）')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('项目工时'));
-    expect(await screen.findByText('projectHours')).toBeOnTheScreen();
+    expect(await screen.findByText('已预算工时(小时)')).toBeOnTheScreen();
   });
 
   it('"我的任务" opens the task lists in this tab', async () => {
@@ -43,7 +43,7 @@ describe('personal centre', () => {
     expect(await DeviceStorage.get('PMLoginInfo')).toBeNull();
     expect(screen.queryByText('张伟')).toBeNull();
     fireEvent.press(screen.getByLabelText('我的奖金'));
-    expect(await screen.findByText('myBonus')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: '工时薪酬' })).toBeOnTheScreen();
   });
 
   it('a damaged record does not break the screen', async () => {

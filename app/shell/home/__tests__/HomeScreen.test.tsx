@@ -80,7 +80,8 @@ describe('home screen', () => {
     // The first title is drawn again after the last, for the endless turn.
     expect(screen.getAllByText(noticeAt(0).title)).toHaveLength(2);
     fireEvent.press(screen.getByText('未读消息(5)'));
-    expect(await screen.findByText('MessageNotifyList')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: '通知' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: noticeAt(4).title })).toBeOnTheScreen();
   });
 
   it('with a fresh sign-in nothing is sent and the strip stays empty', async () => {

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { PagedList, usePagedList } from '../../components/pagedList';
+import { colors, spacing } from '../../components/theme';
+import { bonusPolicy, type BonusListDefinition, type BonusRecord } from './bonusLists';
+import { ProjectCard, TotalsCard } from './EarningsCards';
+
+const emptyImage = require('../../images/check/myBonus.png');
+
+const keyOf = (_record: BonusRecord, index: number) => String(index);
+
+/** One tab of my bonus: the totals card over the paged list of per-project cards. */
+export function BonusList({ list, authOrg }: { list: BonusListDefinition; authOrg: string }) {
+  const paged = usePagedList(() => bonusPolicy(list, authOrg));
+  const totals = paged.state.kept;
+
+  const renderItem: ListRenderItem<BonusRecord> = useCallback(
+    ({ item }) => (
+      <ProjectCard
+        title={item.projectName}
+        rows={list.rows.map(({ label, field }) => ({ label, value: item.figures[field] ?? '' }))}
+      />
+    ),
+    [list],
+  );
+
+  return (
+    <View style={styles.page}>
+      <TotalsCard
+        testID={`bonusTotals-${list.key}`}
+        rows={list.totals.map(({ label, field }) => ({
+          label,
+          value: totals === null ? '' : (totals[field] ?? ''),
+        }))}
+      />
+      <View style={styles.list}>
+        <PagedList
+          testID={`bonusList-${list.key}`}
+          list={paged}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          emptyImage={emptyImage}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    paddingHorizontal: spacing.inset,
+    paddingTop: spacing.gap,
+    backgroundColor: colors.background,
+  },
+  list: { flex: 1, marginTop: spacing.gap },
+});

@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { LoadingView } from '../../components';
+import { PagedList, usePagedList } from '../../components/pagedList';
+import { colors, fontSizes } from '../../components/theme';
+import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { ProjectCard } from './EarningsCards';
+import { OrgScopeGate } from './OrgScopeGate';
+import { PROJECT_HOURS_PERMISSION_ID } from './orgScope';
+import {
+  fetchHourTotals,
+  projectHoursPolicy,
+  readHourTotals,
+  type HourTotals,
+  type ProjectHours,
+} from './projectHours';
+
+const emptyImage = require('../../images/noContainer/launch.png');
+
+const keyOf = (record: ProjectHours, index: number) => `${record.projectId}#${index}`;
+
+/** The totals over every project, asked once: a failed or unreadable answer leaves the card as it was. */
+function useHourTotals(authOrg: string): HourTotals | null {
+  const [totals, setTotals] = useState<HourTotals | null>(null);
+  const beginLoad = useCurrentLoad();
+  useEffect(() => {
+    const current = beginLoad();
+    fetchHourTotals(authOrg).then(
+      (reply) => {
+        if (current()) setTotals(readHourTotals(reply));
+      },
+      // The request layer has alerted a bad status; the card keeps what it showed.
+      () => undefined,
+    );
+  }, [beginLoad, authOrg]);
+  return totals;
+}
+
+function Figure({ value, caption }: { value: string; caption: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.figureCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+function HourTotalsCard({ totals }: { totals: HourTotals | null }) {
+  return (
+    <View style={styles.totals} testID="hourTotals">
+      <View style={styles.strip}>
+        <Text style={styles.stripText}>累计</Text>
+      </View>
+      <View style={styles.figures}>
+        <Figure value={totals?.budgetHour ?? ''} caption="已预算工时(小时)" />
+        <View style={styles.divider} />
+        <Figure value={totals?.confirmedHour ?? ''} caption="已确认工时(小时)" />
+      </View>
+    </View>
+  );
+}
+
+const renderProject: ListRenderItem<ProjectHours> = ({ item }) => (
+  <ProjectCard
+    title={item.projectName}
+    rows={[
+      { label: '项目经理', value: item.projectManagerName },
+      { label: '项目状态', value: item.projectStatus_dictText },
+      { label: '已预算工时', value: item.budgetHour },
+      { label: '已确认工时(小时)', value: item.confirmedHour },
+    ]}
+  />
+);
+
+/** Page 1 and the totals go out side by side; only the loading view shows until page 1 is in. */
+function ProjectHoursBody({ authOrg }: { authOrg: string }) {
+  const list = usePagedList(() => projectHoursPolicy(authOrg));
+  const totals = useHourTotals(authOrg);
+  if (list.state.loading && !list.state.error) return <LoadingView />;
+  return (
+    <View style={styles.page}>
+      <HourTotalsCard totals={totals} />
+      <View style={styles.list}>
+        <PagedList
+          testID="projectHoursList"
+          list={list}
+          renderItem={renderProject}
+          keyExtractor={keyOf}
+          emptyImage={emptyImage}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Project hours: budgeted and confirmed hours per project within the employee's scope. */
+export function ProjectHoursScreen() {
+  return (
+    <OrgScopeGate permissionId={PROJECT_HOURS_PERMISSION_ID}>
+      {(authOrg) => <ProjectHoursBody authOrg={authOrg} />}
+    </OrgScopeGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 20, paddingTop: 10, backgroundColor: colors.background },
+  totals: { height: 128, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
+  strip: {
+    height: 32,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: colors.brand,
+  },
+  stripText: { fontSize: fontSizes.body, color: colors.white },
+  figures: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 24, fontWeight: '600', color: colors.text },
+  figureCaption: { marginTop: 6, fontSize: fontSizes.small, color: colors.textMuted },
+  divider: { width: StyleSheet.hairlineWidth, height: 60, backgroundColor: colors.divider },
+  list: { flex: 1, marginTop: 10 },
+});

@@ -1,0 +1,51 @@
+import {
+  messageOf,
+  pagesOf,
+  recordsOf,
+  withinTotalPages,
+  type PageRead,
+  type PagedListPolicy,
+} from '../../components/pagedList';
+import { RequestService } from '../../service/RequestService';
+import type { MessageReminderInfo, NoticeInfo } from '../../shell/routes/messageRecords';
+import { AppConfig } from '../../shell/state/AppConfig';
+import { readMessage, readNotice } from './messageRecords';
+
+export const NOTICES_PATH = '/bff/noticeInfo/page';
+export const MESSAGES_PATH = '/bff/messageReminderInfo/page';
+
+/** The page count the lists assume until the service has told them. */
+const ASSUMED_PAGES = 5;
+
+/**
+ * A page of notices or messages: its records as the list keeps them. A reply without a records
+ * list is a failure, told with its message.
+ */
+export function readMessagePage<R>(reply: unknown, read: (raw: unknown) => R | null): PageRead<R> {
+  const records = recordsOf(reply);
+  if (records === null) return { kind: 'error', text: messageOf(reply) };
+  const rows = records.map(read).filter((row): row is R => row !== null);
+  return { kind: 'records', records: rows, totalPages: pagesOf(reply) ?? undefined };
+}
+
+/**
+ * The paging rules of both lists: page 1 always tries page 2, later pages stop at the count; the
+ * footer shows the end from the last page on, but stays blank after a page without records;
+ * every reply decides whether the empty view may show.
+ */
+function messageListPolicy<R>(path: string, read: (raw: unknown) => R | null): PagedListPolicy<R> {
+  return {
+    fetchPage: (pageNo) => RequestService.getRequest(`${AppConfig.HOST}${path}`, { pageNo }),
+    readPage: (reply) => readMessagePage(reply, read),
+    initialTotalPages: ASSUMED_PAGES,
+    footerAfter: (pageNo, totalPages, records) => (records > 0 && pageNo >= totalPages ? 1 : 0),
+    mayLoadMore: withinTotalPages,
+    emptyRule: 'lastReply',
+  };
+}
+
+export const noticeListPolicy = (): PagedListPolicy<NoticeInfo> =>
+  messageListPolicy(NOTICES_PATH, readNotice);
+
+export const messageReminderListPolicy = (): PagedListPolicy<MessageReminderInfo> =>
+  messageListPolicy(MESSAGES_PATH, readMessage);
