@@ -6,7 +6,8 @@ import { issuedTokens } from '../../../../mock-services/routes/auth';
 import { noticeAt } from '../../../../mock-services/routes/notices';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { opened, renderInStack } from '../../../../test/stackHarness';
-import { SIGN_IN_PATH, TOKEN_PATH, waitForSignIn } from '../../../service/signIn';
+import { signInDone } from '../../../../test/signInDone';
+import { SIGN_IN_PATH, TOKEN_PATH } from '../../../service/signIn';
 import { AppSession } from '../../state/AppSession';
 import { DeviceStorage } from '../../state/DeviceStorage';
 import { Root } from '../../Root';
@@ -30,7 +31,7 @@ async function start() {
   render(<Root userName={STAFF} />);
   await screen.findByText('工作台');
   await waitFor(() => expect(signInRequests()).toHaveLength(2));
-  await waitForSignIn();
+  await signInDone();
 }
 
 const stripIcon = () =>
@@ -89,7 +90,7 @@ describe('home screen', () => {
     await DeviceStorage.save('PMLoginInfo', { userInfo: { sysUserName: '张伟' } });
     render(<Root userName={STAFF} />);
     await screen.findByText('工作台');
-    await waitForSignIn();
+    await signInDone();
     expect([...signInRequests(), ...receivedRequests(NOTICES_PATH)]).toHaveLength(0);
     expect(screen.getByText('更多')).toBeOnTheScreen();
     expect(stripIcon()).toBe(icons.single);
@@ -145,7 +146,7 @@ describe('home screen', () => {
       MENU_ENTRIES.map((entry) => entry.route),
     );
     await screen.findByText('工作台');
-    await waitForSignIn();
+    await signInDone();
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText(`opened ${route}`)).toBeOnTheScreen();
     expect(opened).toEqual([{ route, params }]);
