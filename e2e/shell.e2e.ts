@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from '@playwright/test';
 
 import type { RecordedRequest } from '../mock-services/state';
@@ -18,6 +21,16 @@ test('started without properties the client asks for the staff number, then show
   for (const label of ['首页', '审批', '发起', '我的']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
+});
+
+test("README's deep-link example opens a loaded review", async ({ page }) => {
+  const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  const example = readme
+    .split('\n')
+    .find((line) => line.startsWith('/?') && line.includes('pageIndex='));
+  await page.goto(example!.trim());
+  await expect(page.getByRole('heading', { name: '项目暂停审批' })).toBeVisible();
+  await expect(page.getByText('业主方资金未到位，现场暂停施工，申请项目暂停。')).toBeVisible();
 });
 
 const flowInfo = { workID: '900001', fkFlow: '044', fid: '0', flowName: '项目概算编制审批' };
