@@ -33,6 +33,25 @@ test("README's deep-link example opens a loaded review", async ({ page }) => {
   await expect(page.getByText('业主方资金未到位，现场暂停施工，申请项目暂停。')).toBeVisible();
 });
 
+test("the page asks for nothing that is missing; its icon is the client's own", async ({
+  page,
+  request,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await startClient(page, { userName: '480001' });
+  await expect(page.getByText('工作台')).toBeVisible();
+  expect(missing).toEqual([]);
+
+  const icon = await request.get('/favicon.ico');
+  expect(icon.headers()['content-type']).toBe('image/png');
+  expect(await icon.body()).toEqual(
+    readFileSync(join(__dirname, '..', 'app', 'images', 'icon.png')),
+  );
+});
+
 const flowInfo = { workID: '900001', fkFlow: '044', fid: '0', flowName: '项目概算编制审批' };
 
 for (const [pageIndex, route] of [
