@@ -123,3 +123,19 @@ export interface UpdateServiceSettings {
   /** Ed25519 public key, Base64 of its 32 bytes. */
   publicKey: string;
 }
+
+/** What the browser's history follows of the client's screens. */
+export interface NavigationView {
+  /** The number of screens shown above the first screen of the focused tab. */
+  depth(): number;
+  /** Takes this many screens off the focused tab's stack. */
+  pop(count: number): void;
+  /** Calls `listener` after every change of the screens shown; returns what stops it. */
+  onChange(listener: () => void): () => void;
+}
+
+/**
+ * Keeps the system's history of a browser in step with the screens: a pushed screen adds an
+ * entry, the browser's back button takes it off again. Returns what stops it.
+ */
+export type FollowNavigation = (view: NavigationView) => () => void;
