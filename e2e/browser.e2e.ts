@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
-import { label, startClient } from './support';
+import { label, openWorkHours, startClient } from './support';
 
 const STAFF = '480001';
 const firstTodo = seedWorkItems()[STAFF].todo[0];
@@ -76,5 +76,52 @@ test.describe("the browser's back button", () => {
     await page.goForward();
     await homeShown(page);
     await expect(page.getByRole('heading', { name: '工时填报' })).toBeHidden();
+  });
+});
+
+test.describe('Escape, the back action of a browser,', () => {
+  test.beforeEach(async ({ request }) => {
+    // Wednesday 30 December 2026: the day shown can be edited.
+    await request.post('/__mock/clock', {
+      data: { now: new Date('2026-12-30T10:00:00').getTime() },
+    });
+  });
+
+  test('closes a wheel sheet at once, choosing nothing', async ({ page }) => {
+    await openWorkHours(page, STAFF);
+    await label(page, '新增').click();
+    await label(page, '未立项项目 请选择').click();
+    await expect(page.getByText('未立项项目...')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('未立项项目...')).toBeHidden();
+    await expect(label(page, '未立项项目 请选择')).toBeVisible();
+  });
+
+  test('closes a picker, but not from under an alert it raised', async ({ page }) => {
+    await openWorkHours(page, STAFF);
+    await label(page, '添加项目').click();
+    const search = page.getByPlaceholder('请输入项目名称查询');
+    await expect(search).toBeVisible();
+    await label(page, '确定').click();
+    const alert = page.getByText('您未选中任何项目！');
+    await expect(alert).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(alert).toBeVisible();
+    await expect(search).toBeVisible();
+
+    await page.getByRole('button', { name: '取消' }).last().click();
+    await expect(alert).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(search).toBeHidden();
+    await expect(page.getByText('生产性工时(累计)', { exact: true })).toBeVisible();
+  });
+
+  test('closes the template-name dialog while its field has the focus', async ({ page }) => {
+    await openWorkHours(page, STAFF);
+    await label(page, '暂存为模板').click();
+    const field = label(page, '模板名称');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(field).toBeHidden();
   });
 });

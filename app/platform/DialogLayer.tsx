@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackAction } from './backAction';
 import {
   closeAlert,
   currentDialogs,
@@ -17,6 +18,8 @@ const TOAST_MARK: Record<Exclude<ToastKind, 'loading'>, string> = {
 };
 
 function AlertBox({ alert }: { alert: ShownAlert }) {
+  // The back action closes an alert only where a tap outside would; either way it goes no further.
+  useBackAction(() => alert.dismissOnOutsideTap && closeAlert(alert.id));
   return (
     <View style={styles.scrim} testID="alert">
       <Pressable

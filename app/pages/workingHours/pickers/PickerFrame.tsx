@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { ErrorView, LoadingView, SearchBar } from '../../../components';
+import { useBackAction } from '../../../platform/backAction';
 import { DialogLayer } from '../../../platform/DialogLayer';
 import { showAlert } from '../../../platform/dialogs';
 import { ACCENT } from '../../../components/theme';
@@ -140,6 +141,7 @@ export function PickerFrame<Row extends PickerRow>({
   onCancel,
   onConfirm,
 }: PickerFrameProps<Row>) {
+  useBackAction(onCancel);
   const { width } = useWindowDimensions();
   const footer =
     state.pageNo !== 0 ? whileMore : <Text style={styles.footerText}>没有更多数据了</Text>;
