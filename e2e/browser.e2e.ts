@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
 import { label, openWorkHours, startClient } from './support';
@@ -124,4 +124,43 @@ test.describe('Escape, the back action of a browser,', () => {
     await page.keyboard.press('Escape');
     await expect(field).toBeHidden();
   });
+});
+
+/** The ring drawn around an element: nothing, or its style, width and colour. */
+const ringOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(element);
+    return outlineStyle === 'none' || outlineWidth === '0px'
+      ? 'none'
+      : `${outlineStyle} ${outlineWidth} ${outlineColor}`;
+  });
+
+const ACCENT_RING = 'solid 2px rgb(50, 149, 249)';
+
+test('dialog buttons draw no ring after a press and the accent ring under the keyboard', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__mock/clock', { data: { now: new Date('2026-12-30T10:00:00').getTime() } });
+  await openWorkHours(page, STAFF);
+  await label(page, '暂存为模板').click();
+  const confirm = label(page, '确定');
+  await confirm.click();
+  await expect(confirm).toBeFocused();
+  expect(await ringOf(confirm)).toBe('none');
+  await page.keyboard.press('Shift+Tab');
+  const cancel = label(page, '取消');
+  await expect(cancel).toBeFocused();
+  expect(await ringOf(cancel)).toBe(ACCENT_RING);
+  await page.keyboard.press('Escape');
+
+  await label(page, '添加项目').click();
+  await label(page, '确定').click();
+  await expect(page.getByText('您未选中任何项目！')).toBeVisible();
+  const alertButton = page.getByRole('alert').getByRole('button', { name: '取消' });
+  await alertButton.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(alertButton).toBeFocused();
+  expect(await ringOf(alertButton)).toBe(ACCENT_RING);
 });

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /**
  * The platform facilities the client needs, each as one small interface. Every facility has a
  * default (phone) implementation and a `.web.ts` one beside it; screens import only these modules.
@@ -139,3 +141,13 @@ export interface NavigationView {
  * entry, the browser's back button takes it off again. Returns what stops it.
  */
 export type FollowNavigation = (view: NavigationView) => () => void;
+
+/**
+ * The focus ring of a control: none after a pointer press, a visible ring while the control has
+ * the keyboard's focus. Phones draw none.
+ */
+export interface FocusRing {
+  style: ViewStyle | null;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
