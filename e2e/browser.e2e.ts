@@ -164,3 +164,17 @@ test('dialog buttons draw no ring after a press and the accent ring under the ke
   await expect(alertButton).toBeFocused();
   expect(await ringOf(alertButton)).toBe(ACCENT_RING);
 });
+
+test('the user switch draws its default number grey, apart from what is typed', async ({
+  page,
+}) => {
+  await page.goto('/?start=1');
+  const field = label(page, '工号');
+  await expect(field).toHaveAttribute('placeholder', '480001');
+  const colours = () =>
+    field.evaluate((element) => ({
+      hint: getComputedStyle(element, '::placeholder').color,
+      typed: getComputedStyle(element).color,
+    }));
+  expect(await colours()).toEqual({ hint: 'rgb(170, 170, 170)', typed: 'rgb(0, 0, 0)' });
+});

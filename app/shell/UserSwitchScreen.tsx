@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConfig } from './state/AppConfig';
 import { AppSession } from './state/AppSession';
 
+// The default number is a hint, not a typed value: grey, as every other field draws its hint.
+const PLACEHOLDER_GREY = '#aaa';
+
 /** The hidden screen on which a tester chooses the staff number to work as. */
 export function UserSwitchScreen({ onEnter }: { onEnter: () => void }) {
   const [staffNumber, setStaffNumber] = useState(AppConfig.defaultStaffNumber);
@@ -14,6 +17,7 @@ export function UserSwitchScreen({ onEnter }: { onEnter: () => void }) {
         style={styles.field}
         accessibilityLabel="工号"
         placeholder={AppConfig.defaultStaffNumber}
+        placeholderTextColor={PLACEHOLDER_GREY}
         onChangeText={setStaffNumber}
       />
       <Pressable
