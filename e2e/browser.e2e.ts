@@ -178,3 +178,54 @@ test('the user switch draws its default number grey, apart from what is typed', 
     }));
   expect(await colours()).toEqual({ hint: 'rgb(170, 170, 170)', typed: 'rgb(0, 0, 0)' });
 });
+
+test.describe('controls found by their role and state', () => {
+  test('the decision tags are radios of "审批结果", one checked', async ({ page }) => {
+    await startClient(page, {
+      userName: STAFF,
+      pageIndex: '004',
+      params: JSON.stringify({ flowInfo: firstTodo }),
+    });
+    const decision = page.getByRole('radiogroup', { name: '审批结果' });
+    await expect(decision.getByRole('radio', { name: '同意', checked: true })).toBeVisible();
+    await decision.getByRole('radio', { name: '否决' }).click();
+    await expect(decision.getByRole('radio', { name: '否决', checked: true })).toBeVisible();
+    await expect(decision.getByRole('radio', { name: '同意', checked: false })).toBeVisible();
+  });
+
+  test('tabs, day cells, wheel rows and picker rows say which is chosen', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__mock/clock', {
+      data: { now: new Date('2026-12-30T10:00:00').getTime() },
+    });
+    await startClient(page, { userName: STAFF });
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await label(page, '工时填报').click();
+
+    const days = page.getByRole('tablist');
+    await expect(
+      days.getByRole('tab', { name: /^2026\/12\/30 周三/, selected: true }),
+    ).toBeVisible();
+    await days.getByRole('tab', { name: /^2026\/12\/29 周二/ }).click();
+    await expect(
+      days.getByRole('tab', { name: /^2026\/12\/29 周二/, selected: true }),
+    ).toBeVisible();
+    await expect(days.getByRole('tab', { selected: true })).toHaveCount(1);
+
+    await page.getByRole('button', { name: '新增' }).click();
+    await label(page, '未立项项目 请选择').click();
+    const hours = page.getByTestId('wheel-时');
+    await expect(hours.getByRole('option', { name: '00', selected: true })).toBeVisible();
+    await hours.getByRole('option', { name: '01', exact: true }).click();
+    await expect(hours.getByRole('option', { name: '01', selected: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await label(page, '添加项目').click();
+    const project = page.getByRole('checkbox', { checked: false }).first();
+    const name = (await project.getAttribute('aria-label')) ?? '';
+    await project.click();
+    await expect(page.getByRole('checkbox', { name, checked: true })).toBeVisible();
+  });
+});
