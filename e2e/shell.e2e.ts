@@ -116,6 +116,10 @@ test('a GET and a POST of a start reach the services with exactly their header s
   page,
   request,
 }) => {
+  // The notices go out when the token arrives, with the record stored by then: let it come last.
+  await request.post('/__mock/faults', {
+    data: { path: '/bff/mobileAuth/getPrefixUserToeknForMobile', times: 1, delayMs: 500 },
+  });
   await startClient(page, { userName: '480001' });
   await expect(page.getByText('工作台')).toBeVisible();
   const logged = () => requestsTo(request);

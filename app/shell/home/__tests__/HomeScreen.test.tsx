@@ -48,7 +48,7 @@ const savedKeys = () =>
 beforeEach(() => (SecureStore.setItemAsync as jest.Mock).mockClear());
 
 describe('home screen', () => {
-  it('a first start signs in, stores the four keys, then loads notices with the new tokens', async () => {
+  it('a first start signs in, stores the four keys and loads the notices', async () => {
     await setNoticeCount(1);
     await start();
     expect(await screen.findByText(noticeAt(0).title)).toBeOnTheScreen();
@@ -63,11 +63,42 @@ describe('home screen', () => {
     expect(savedKeys()).toHaveLength(4);
     const [notices] = receivedRequests(NOTICES_PATH);
     expect(notices.query).toEqual({});
-    const record = issuedTokens(services.state).find((issued) => issued.prefixusertoken)!;
-    expect(notices.headers).toMatchObject({
-      prefixusertoken: record.prefixusertoken,
-      authorization: `Bearer ${record.kcAccesstoken}`,
-    });
+  });
+
+  // The notices go out when the token request completes, with the GET header set that the
+  // store holds at that moment: the new record's tokens only when the record came first.
+  it.each([
+    ['after the sign-in record was stored', TOKEN_PATH, true],
+    ['while the sign-in record is still on its way', SIGN_IN_PATH, false],
+  ])(
+    'a token that answers %s loads the notices with the header set stored then',
+    async (_case, later, recordFirst) => {
+      services.state.faults.push({ path: later, times: 1, delayMs: 200 });
+      await start();
+      expect(await screen.findByText(/^未读消息\(/)).toBeOnTheScreen();
+      const [notices] = receivedRequests(NOTICES_PATH);
+      const record = issuedTokens(services.state).find((issued) => issued.prefixusertoken)!;
+      const { prefixusertoken, authorization } = notices.headers;
+      expect({ prefixusertoken, authorization }).toEqual(
+        recordFirst
+          ? {
+              prefixusertoken: record.prefixusertoken,
+              authorization: `Bearer ${record.kcAccesstoken}`,
+            }
+          : { prefixusertoken: undefined, authorization: undefined },
+      );
+    },
+  );
+
+  it('a sign-in request that never answers does not keep the notices back', async () => {
+    const answer = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes(SIGN_IN_PATH)
+        ? new Promise<Response>(() => undefined)
+        : answer(input, init)) as typeof fetch;
+    render(<Root userName={STAFF} />);
+    expect(await screen.findByText(/^未读消息\(/)).toBeOnTheScreen();
+    expect(receivedRequests(TOKEN_PATH)).toHaveLength(1);
   });
 
   it('five notices run through a carousel under the multiple-notice icon, with the count', async () => {
