@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
+import { e2ePort } from './e2e/port';
 
-const PORT = Number(process.env.E2E_PORT ?? 8765);
+// E2E_PORT, or a free port, so that a busy port does not stop the run.
+const PORT = e2ePort();
 
 /** End-to-end flows in Debian's Chromium against the web build and the local services. */
 export default defineConfig({

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../mock-services/state';
@@ -23,6 +26,35 @@ test('started without properties the client asks for the staff number, then show
   for (const label of ['首页', '审批', '发起', '我的']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
+});
+
+test("README's deep-link example opens a loaded review", async ({ page }) => {
+  const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  const example = readme
+    .split('\n')
+    .find((line) => line.startsWith('/?') && line.includes('pageIndex='));
+  await page.goto(example!.trim());
+  await expect(page.getByRole('heading', { name: '项目暂停审批' })).toBeVisible();
+  await expect(page.getByText('业主方资金未到位，现场暂停施工，申请项目暂停。')).toBeVisible();
+});
+
+test("the page asks for nothing that is missing; its icon is the client's own", async ({
+  page,
+  request,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await startClient(page, { userName: '480001' });
+  await expect(page.getByText('工作台')).toBeVisible();
+  expect(missing).toEqual([]);
+
+  const icon = await request.get('/favicon.ico');
+  expect(icon.headers()['content-type']).toBe('image/png');
+  expect(await icon.body()).toEqual(
+    readFileSync(join(__dirname, '..', 'app', 'images', 'icon.png')),
+  );
 });
 
 const flowInfo = { workID: '900001', fkFlow: '044', fid: '0', flowName: '项目概算编制审批' };
@@ -98,6 +130,10 @@ test('a GET and a POST of a start reach the services with exactly their header s
   page,
   request,
 }) => {
+  // The notices go out when the token arrives, with the record stored by then: let it come last.
+  await request.post('/__mock/faults', {
+    data: { path: '/bff/mobileAuth/getPrefixUserToeknForMobile', times: 1, delayMs: 500 },
+  });
   await startClient(page, { userName: '480001' });
   await expect(page.getByText('工作台')).toBeVisible();
   const logged = () => requestsTo(request);

@@ -21,11 +21,13 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset');
 });
 
-test('a first start signs in and the notices go out with the new tokens', async ({
+test('a first start signs in; notices sent after the sign-in record carry its tokens', async ({
   page,
   request,
 }) => {
   await setNoticeCount(request, 1);
+  // The notices go out when the token arrives: here it arrives after the sign-in record.
+  await request.post('/__mock/faults', { data: { path: TOKEN_PATH, times: 1, delayMs: 500 } });
   await start(page);
   await expect(page.getByText('关于2027年元旦放假安排的通知')).toBeVisible();
   await expect(page.getByText('更多', { exact: true })).toBeVisible();
@@ -59,6 +61,12 @@ test('a first start signs in and the notices go out with the new tokens', async 
   expect(storedKeys).toEqual(
     ['PMLoginInfo', 'loginToken', 'userName', STAFF].map((key) => `zorv_pm:${key}`).sort(),
   );
+});
+
+test('a sign-in request that never answers does not keep the notices back', async ({ page }) => {
+  await page.route(`**${SIGN_IN_PATH}`, () => undefined);
+  await start(page);
+  await expect(page.getByRole('link', { name: /^未读消息\(/ })).toBeVisible();
 });
 
 test('five notices roll by under "未读消息(5)", which opens the message centre', async ({

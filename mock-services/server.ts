@@ -9,6 +9,8 @@ import { builtScripts } from './updatePackages';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
+// The client's own icon, which the browser asks for as the page's icon.
+const ICON = path.join(ROOT, 'app', 'images', 'icon.png');
 const PORT = Number(process.env.PORT ?? 8080);
 const HOSTNAME = '127.0.0.1';
 
@@ -59,6 +61,11 @@ serve(
       const { pathname } = new URL(request.url);
       if (request.method === 'GET' && (pathname === '/' || pathname === '/index.html')) {
         return hostPage();
+      }
+      if (request.method === 'GET' && pathname === '/favicon.ico') {
+        return new Response(await readFile(ICON), {
+          headers: { 'content-type': CONTENT_TYPES['.png'] },
+        });
       }
       if (
         request.method === 'GET' &&

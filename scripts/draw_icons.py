@@ -453,6 +453,14 @@ def icon_message_icon():
     return [(tile, paint), (body - flap, WHITE)]
 
 
+def icon_app():
+    """The client's own icon (the browser's page icon): a ticked sheet on the blue tile."""
+    tile, paint = _tile(BLUE)
+    sheet = rrect(16, 12, 40, 44, 4)
+    tick = polyline([(21.5, 28.5), (26.5, 33.5), (34.5, 24)], 3.2)
+    return [(tile, paint), (sheet - tick, WHITE)]
+
+
 def icon_banner():
     W, H = 355, 180
     bg = rrect(0, 0, W, H)
@@ -619,6 +627,7 @@ ICONS = {
     "navigation/mineUnSelect": (24, 24, lambda: icon_mine(GREY_TAB, False)),
     "navigation/back": (25, 25, icon_back),
     "navigation/leftArrow": (8, 14, icon_left_arrow),
+    "icon": (56, 56, icon_app),
     "home/banner": (355, 180, icon_banner),
     "home/message": (24, 24, icon_message),
     "home/messageMul": (24, 24, icon_message_mul),

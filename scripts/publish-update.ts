@@ -5,6 +5,9 @@
  *     [--mandatory] [--debug] [--sequence 42] [--rollback] [--bundle file.js] [--key private.pem] \
  *     [--services http://127.0.0.1:8080]
  *
+ * The services are found at --services, else on 127.0.0.1 at PORT, as `npm start` serves them
+ * (8080 when PORT is unset).
+ *
  * Without --bundle the package is the web build in dist/ (run `npm run build:web` first) with its
  * version text replaced by the label, so the restarted client shows the new version. Its manifest
  * (deployment key, label, description, mandatory flag, digest, size, sequence, rollback flag) is
@@ -25,6 +28,32 @@ import {
 } from '../mock-services/updatePackages';
 import type { PublishRequest } from '../mock-services/routes/updates';
 
+/** The origin of the running services: that of --services, else 127.0.0.1 at PORT. */
+function servicesOrigin(given: string | undefined): string {
+  const address = given ?? `http://127.0.0.1:${process.env.PORT || 8080}`;
+  try {
+    return new URL(address).origin;
+  } catch {
+    throw new Error(`--services needs an address such as http://127.0.0.1:8080, not "${address}"`);
+  }
+}
+
+/** Posts to the services, saying where it looked when nothing answers there. */
+async function postTo(origin: string, path: string, body: string): Promise<Response> {
+  try {
+    return await fetch(new URL(path, origin), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+  } catch {
+    throw new Error(
+      `no services answer at ${origin}: start them with \`npm start\` and give this command the ` +
+        'same PORT, or name them with --services <address>',
+    );
+  }
+}
+
 async function main() {
   const { values } = parseArgs({
     options: {
@@ -36,7 +65,7 @@ async function main() {
       rollback: { type: 'boolean', default: false },
       bundle: { type: 'string' },
       key: { type: 'string', default: DEV_SIGNING_KEY_FILE },
-      services: { type: 'string', default: `http://127.0.0.1:${process.env.PORT ?? 8080}` },
+      services: { type: 'string' },
     },
   });
   if (!values.label) throw new Error('--label is required (the new version text)');
@@ -44,6 +73,7 @@ async function main() {
     values.sequence === undefined ? Math.floor(Date.now() / 1000) : Number(values.sequence);
   if (!Number.isSafeInteger(sequence) || sequence < 0)
     throw new Error('--sequence must be a whole number, 0 or more');
+  const origin = servicesOrigin(values.services);
 
   const code = values.bundle
     ? await readFile(values.bundle)
@@ -69,11 +99,7 @@ async function main() {
     code: code.toString('base64'),
     ...signManifest(manifest, await readFile(values.key, 'utf8')),
   };
-  const reply = await fetch(`${values.services}/__mock/updates`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(request),
-  });
+  const reply = await postTo(origin, '/__mock/updates', JSON.stringify(request));
   if (!reply.ok)
     throw new Error(`the update service answered ${reply.status}: ${await reply.text()}`);
   console.log(

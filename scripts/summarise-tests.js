@@ -27,5 +27,11 @@ if (e2e) {
   failed += unexpected + (e2e.errors?.length ?? 0);
   console.log(`end-to-end: ${expected + flaky} passed, ${unexpected} failed`);
 }
+const bundles = read('reports/bundles.json');
+if (bundles) {
+  passed += bundles.passed;
+  failed += bundles.failed;
+  console.log(`phone bundles: ${bundles.passed} passed, ${bundles.failed} failed`);
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

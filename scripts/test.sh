@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint and format, unit and screen tests, the web build and
-# the end-to-end flows. Ends with one line "N passed, N failed" over all layers.
+# Every check of the project: types, lint and format, unit and screen tests, the web build, the
+# phone bundles and the end-to-end flows. Ends with one line "N passed, N failed" over all layers.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
@@ -21,6 +21,9 @@ npx jest --ci --json --outputFile=reports/jest.json || status=1
 
 step "web build"
 npm run --silent build:web || status=1
+
+step "phone bundles"
+bash scripts/phone-bundles.sh || status=1
 
 step "end-to-end tests"
 if [ -n "${CHROME_PATH:-}" ] && [ -x "${CHROME_PATH}" ] || command -v chromium >/dev/null || command -v chromium-browser >/dev/null; then

@@ -27,15 +27,5 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
-// Under jest the swipeable row's library callbacks are not compiled as worklets, and the
-// gesture library says so on every render; the rows work either way, so only that line is muted.
-const reportError = console.error;
-console.error = (...args: unknown[]) => {
-  const first = args[0];
-  if (
-    typeof first === 'string' &&
-    first.includes('Some of the callbacks in the gesture are worklets')
-  )
-    return;
-  reportError(...args);
-};
+// test/setupAfterEnv.ts unmounts each test's tree itself (see there).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackAction } from './backAction';
+import { useFocusRing } from './focusRing';
 import {
   closeAlert,
   currentDialogs,
   subscribeDialogs,
+  type AlertButton as AlertButtonRequest,
   type DialogState,
   type ShownAlert,
   type ToastKind,
@@ -16,7 +19,33 @@ const TOAST_MARK: Record<Exclude<ToastKind, 'loading'>, string> = {
   fail: '✕',
 };
 
+function AlertButton({
+  button,
+  divided,
+  onPress,
+}: {
+  button: AlertButtonRequest;
+  divided: boolean;
+  onPress: () => void;
+}) {
+  const ring = useFocusRing();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={button.text}
+      style={[styles.alertButton, divided && styles.alertButtonDivider, ring.style]}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      onPress={onPress}
+    >
+      <Text style={styles.alertButtonText}>{button.text}</Text>
+    </Pressable>
+  );
+}
+
 function AlertBox({ alert }: { alert: ShownAlert }) {
+  // The back action closes an alert only where a tap outside would; either way it goes no further.
+  useBackAction(() => alert.dismissOnOutsideTap && closeAlert(alert.id));
   return (
     <View style={styles.scrim} testID="alert">
       <Pressable
@@ -29,15 +58,12 @@ function AlertBox({ alert }: { alert: ShownAlert }) {
         <Text style={styles.alertText}>{alert.message}</Text>
         <View style={styles.alertButtons}>
           {alert.buttons.map((button, index) => (
-            <Pressable
+            <AlertButton
               key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              style={[styles.alertButton, index > 0 && styles.alertButtonDivider]}
+              button={button}
+              divided={index > 0}
               onPress={() => closeAlert(alert.id, button)}
-            >
-              <Text style={styles.alertButtonText}>{button.text}</Text>
-            </Pressable>
+            />
           ))}
         </View>
       </View>

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /**
  * The platform facilities the client needs, each as one small interface. Every facility has a
  * default (phone) implementation and a `.web.ts` one beside it; screens import only these modules.
@@ -175,4 +177,30 @@ export interface UpdateServiceSettings {
   publicKey: string;
   /** The release sequence number of the code built into the app; 0 when not given. */
   builtInSequence?: number;
+}
+
+/** What the browser's history follows of the client's screens. */
+export interface NavigationView {
+  /** The number of screens shown above the first screen of the focused tab. */
+  depth(): number;
+  /** Takes this many screens off the focused tab's stack. */
+  pop(count: number): void;
+  /** Calls `listener` after every change of the screens shown; returns what stops it. */
+  onChange(listener: () => void): () => void;
+}
+
+/**
+ * Keeps the system's history of a browser in step with the screens: a pushed screen adds an
+ * entry, the browser's back button takes it off again. Returns what stops it.
+ */
+export type FollowNavigation = (view: NavigationView) => () => void;
+
+/**
+ * The focus ring of a control: none after a pointer press, a visible ring while the control has
+ * the keyboard's focus. Phones draw none.
+ */
+export interface FocusRing {
+  style: ViewStyle | null;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }

@@ -1,19 +1,38 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogLayer } from '../platform/DialogLayer';
 import { resetDialogs } from '../platform/dialogs';
+import { followNavigation } from '../platform/navigationHistory';
 import { AppConfig } from './state/AppConfig';
 import { AppSession } from './state/AppSession';
+import { navigationView } from './navigation/navigationView';
 import { TabNavigator } from './navigation/TabNavigator';
 import { applyHostProps, type HostProps } from './startup';
 import { UserSwitchScreen } from './UserSwitchScreen';
 
 const RootStack = createNativeStackNavigator();
+
+/** The navigation map; in a browser the history follows its screens once it is ready. */
+function Navigation() {
+  const navigation = useNavigationContainerRef();
+  const [ready, setReady] = useState(false);
+  useEffect(
+    () => (ready ? followNavigation(navigationView(navigation)) : undefined),
+    [ready, navigation],
+  );
+  return (
+    <NavigationContainer ref={navigation} onReady={() => setReady(true)}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        <RootStack.Screen name="Index" component={TabNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 /**
  * The client's one registered component. The user switch is decided before the first frame, so
@@ -32,11 +51,7 @@ export function Root(props: HostProps) {
         {needsUserSwitch ? (
           <UserSwitchScreen onEnter={() => setNeedsUserSwitch(false)} />
         ) : (
-          <NavigationContainer>
-            <RootStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-              <RootStack.Screen name="Index" component={TabNavigator} />
-            </RootStack.Navigator>
-          </NavigationContainer>
+          <Navigation />
         )}
         <DialogLayer />
       </SafeAreaProvider>

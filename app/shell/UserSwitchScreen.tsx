@@ -5,6 +5,9 @@ import { AppConfig } from './state/AppConfig';
 import { AppSession } from './state/AppSession';
 import { colors, fontSizes } from '../components/theme';
 
+// The default number is a hint, not a typed value: grey, as every other field draws its hint.
+const PLACEHOLDER_GREY = colors.textPale;
+
 /** The hidden screen on which a tester chooses the staff number to work as. */
 export function UserSwitchScreen({ onEnter }: { onEnter: () => void }) {
   const [staffNumber, setStaffNumber] = useState(AppConfig.defaultStaffNumber);
@@ -15,6 +18,7 @@ export function UserSwitchScreen({ onEnter }: { onEnter: () => void }) {
         style={styles.field}
         accessibilityLabel="工号"
         placeholder={AppConfig.defaultStaffNumber}
+        placeholderTextColor={PLACEHOLDER_GREY}
         onChangeText={setStaffNumber}
       />
       <Pressable

@@ -15,6 +15,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
+import { useBackAction } from '../../platform/backAction';
 import { DialogLayer } from '../../platform/DialogLayer';
 import { showAlert } from '../../platform/dialogs';
 import { ErrorView } from '../ErrorView';
@@ -149,6 +150,7 @@ export function PickerFrame<Row extends PickerRow>({
   onCancel,
   onConfirm,
 }: PickerFrameProps<Row>) {
+  useBackAction(onCancel);
   const { width } = useWindowDimensions();
   const footer =
     state.footer !== 1 ? whileMore : <Text style={styles.footerText}>没有更多数据了</Text>;

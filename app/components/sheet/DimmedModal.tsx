@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackAction } from '../../platform/backAction';
+
 export interface DimmedModalProps {
   /** "bottom": a sheet that slides up from the bottom; "center": a dialog that fades in. */
   placement: 'bottom' | 'center';
@@ -24,6 +26,7 @@ export function DimmedModal({
   children,
   above,
 }: DimmedModalProps) {
+  useBackAction(onClose);
   return (
     <Modal
       visible

@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useFocusRing } from '../../platform/focusRing';
 import { colors, fontSizes } from '../theme';
 
 export interface SheetBarProps {
@@ -16,11 +18,14 @@ function BarButton({
   style: TextStyle;
   onPress: () => void;
 }) {
+  const ring = useFocusRing();
   return (
     <Pressable
-      style={styles.button}
+      style={[styles.button, ring.style]}
       accessibilityRole="button"
       accessibilityLabel={label}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
       onPress={onPress}
     >
       <Text style={style}>{label}</Text>

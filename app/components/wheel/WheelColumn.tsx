@@ -127,8 +127,9 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
           <Pressable
             key={`${index}-${item}`}
             style={styles.row}
-            accessibilityRole="button"
+            role="option"
             accessibilityLabel={item}
+            accessibilityState={{ selected: index === current }}
             aria-selected={index === current}
             onPress={() => choose(index)}
           >

@@ -105,18 +105,23 @@ export const addDays = (date: Date, days: number): Date =>
 /** Monday = 1 … Sunday = 7. */
 export const isoWeekday = (date: Date): number => date.getDay() || 7;
 
-/** Hours per day key from the month records: "submitHours" + day of month, zero values skipped. */
+/**
+ * Hours per day key from the month records: "submitHours" + day of month, zero values skipped.
+ * Only a field with the day's one or two digits names a day; "submitHours" alone is not the 1st.
+ */
 export function reportedHoursByDate(monthList: unknown): Map<string, number> {
+  const dayField = new RegExp(`^${HOUR_FIELD}(\\d{1,2})$`);
   const hours = new Map<string, number>();
   for (const month of recordsIn(monthList)) {
     const submitMonth = optionalTextOf(month.submitMonth);
     if (submitMonth === undefined) continue;
     for (const [field, value] of Object.entries(month)) {
-      if (!field.includes(HOUR_FIELD)) continue;
+      const day = dayField.exec(field)?.[1];
+      if (day === undefined) continue;
       if (typeof value !== 'number' && typeof value !== 'string') continue;
       const reported = Number(value);
       if (isEmptyValue(value) || !Number.isFinite(reported) || reported === 0) continue;
-      const date = formatDateStrToOblLine(`${submitMonth}/${field.slice(HOUR_FIELD.length)}`);
+      const date = formatDateStrToOblLine(`${submitMonth}/${day}`);
       if (date) hours.set(date, reported);
     }
   }

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { receivedRequests } from '../../../test/localServices';
 import { showAlert, Toast } from '../../platform/dialogs';
+import { NOTICES_PATH } from '../home/useNotices';
 import { AppConfig } from '../state/AppConfig';
 import { AppSession } from '../state/AppSession';
 import { Root } from '../Root';
@@ -23,6 +25,16 @@ function start({ debug = false, switchNavigation = 1, props = {} }: Setup) {
   render(<Root {...props} />);
 }
 
+/**
+ * Every start onto the tabs signs in and loads the notices strip; a test waits until the strip
+ * is drawn, so that nothing the home screen started lands after the test has looked.
+ */
+async function homeSettled() {
+  await waitFor(() => expect(receivedRequests(NOTICES_PATH)).toHaveLength(1));
+  // The strip may lie under the tab or the page that was opened.
+  await screen.findByText(/^未读消息\(/, { includeHiddenElements: true });
+}
+
 /** Header bars are native views here; their titles are props, not text. */
 const headerTitled = (title: string) => screen.UNSAFE_queryAllByProps({ title });
 
@@ -38,6 +50,7 @@ describe('root', () => {
     start({ props: { userName: '480001' } });
     expect(await screen.findByLabelText('审批')).toBeOnTheScreen();
     expect(screen.queryByText('工号')).toBeNull();
+    await homeSettled();
   });
 
   it.each([
@@ -53,6 +66,7 @@ describe('root', () => {
       fireEvent.press(screen.getByText('点击进入'));
       expect(AppSession.userName).toBe('480001');
       expect(await screen.findByLabelText('首页')).toBeOnTheScreen();
+      await homeSettled();
     },
   );
 
@@ -63,6 +77,7 @@ describe('root', () => {
     expect(await screen.findByLabelText('审批')).toBeOnTheScreen();
     expect(screen.queryByText('服务器繁忙，请稍后再试；')).toBeNull();
     expect(screen.queryByText('提交中...')).toBeNull();
+    await homeSettled();
   });
 
   it('the staff number typed on the user switch becomes the user', async () => {
@@ -70,6 +85,7 @@ describe('root', () => {
     fireEvent.changeText(screen.getByLabelText('工号'), '480002');
     fireEvent.press(screen.getByText('点击进入'));
     expect(AppSession.userName).toBe('480002');
+    await homeSettled();
   });
 });
 
@@ -80,6 +96,7 @@ describe('navigation map', () => {
     expect(headerTitled('我的发起')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('发起'));
     await waitFor(() => expect(headerTitled('我的发起')).not.toHaveLength(0));
+    await homeSettled();
   });
 
   it('a deep link opens its route above the home screen and hides the tab bar', async () => {
@@ -93,6 +110,7 @@ describe('navigation map', () => {
     expect(await screen.findByText('projectBudgetPrepart')).toBeOnTheScreen();
     expect(headerTitled('项目概算编制')).not.toHaveLength(0);
     expect(screen.queryByLabelText('首页')).toBeNull();
+    await homeSettled();
   });
 
   it.each([
@@ -125,6 +143,7 @@ describe('navigation map', () => {
       expect(screen.getByLabelText('首页')).toBeVisible();
       fireEvent.press(await screen.findByLabelText('退出'));
       expect(returnToHost).toHaveBeenCalledTimes(calls);
+      await homeSettled();
     },
   );
 });

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateChecker } from '../../pages/mine/UpdateChecker';
-import { checkSignIn, waitForSignIn } from '../../service/signIn';
+import { checkSignIn } from '../../service/signIn';
 import { AppSession } from '../state/AppSession';
 import type { OpenLooseRoute, ScreenProps } from '../routes/params';
 import { isRouteName } from '../routes/routeTable';
@@ -33,9 +33,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     if (started.current) return;
     started.current = true;
     void checkSignIn({
-      // The notices go out with the GET header set, which comes from the sign-in record: wait
-      // for that branch too, so that the first start does not ask without the new tokens.
-      onToken: () => void waitForSignIn().then(fetchData),
+      // The notices load once the token request completes, whatever the sign-in record does.
+      // They go out with the GET header set as the store holds it at that moment: when the
+      // record has not arrived yet, the previous record's tokens, or none on a first start.
+      onToken: () => void fetchData(),
     });
   }, [navigation, fetchData]);
 

@@ -102,7 +102,7 @@ const STACKS = TABS.map((tab) => ({ tab, component: makeStack(tab) }));
 export function TabNavigator() {
   return (
     <Tab.Navigator
-      initialRouteName="Home"
+      initialRouteName="HomeTab"
       backBehavior="none"
       screenOptions={{
         headerShown: false,

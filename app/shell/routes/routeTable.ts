@@ -34,10 +34,13 @@ export const WORKFLOW_ROUTES = [
   'equipmentWeeklyDetails',
 ] as const;
 
-/** The four tabs in bar order; each stack lists its routes in registration order. */
+/**
+ * The four tabs in bar order; each stack lists its routes in registration order. A tab's own route
+ * name differs from its stack's first route, so that no route is nested in one of the same name.
+ */
 export const TABS = [
   {
-    name: 'Home',
+    name: 'HomeTab',
     label: '首页',
     icon: 'home',
     routes: [
@@ -62,19 +65,19 @@ export const TABS = [
     ],
   },
   {
-    name: 'workStream',
+    name: 'workStreamTab',
     label: '审批',
     icon: 'input',
     routes: ['workStream', 'WebViewComponent', 'HistoryFiles', ...WORKFLOW_ROUTES],
   },
   {
-    name: 'Launch',
+    name: 'LaunchTab',
     label: '发起',
     icon: 'launch',
     routes: ['Launch', 'Apply', 'WorkStreamTimeLineView', 'HistoryFiles', 'WebViewComponent'],
   },
   {
-    name: 'Check',
+    name: 'CheckTab',
     label: '我的',
     icon: 'mine',
     routes: ['Check', 'myBonus', 'projectHours', 'myTaskList', 'myTaskDetail'],

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { receivedRequests, services } from '../../../../test/localServices';
-import { SIGN_IN_PATH, waitForSignIn } from '../../../service/signIn';
+import { signInDone } from '../../../../test/signInDone';
+import { SIGN_IN_PATH } from '../../../service/signIn';
 import { DeviceStorage } from '../../../shell/state/DeviceStorage';
 import { Root } from '../../../shell/Root';
 
@@ -9,7 +10,7 @@ import { Root } from '../../../shell/Root';
 async function openPersonalCentre() {
   render(<Root userName="480001" />);
   await screen.findByText('工作台');
-  await waitForSignIn();
+  await signInDone();
   fireEvent.press(screen.getByLabelText('我的'));
   return screen.findByText('版本号:1.3.11');
 }

@@ -30,14 +30,19 @@ function messageMemberOf(text: string): string {
   return text;
 }
 
+/** An empty answer says nothing about the submission: it is told as data that cannot be read. */
+const EMPTY_ANSWER = '服务器返回的数据无法识别';
+
 /**
  * Judges a submit outcome: it succeeded when the decoded body's `success` is true, or when the raw
- * body text does not contain "err" (case-sensitive). The text is `message` when non-empty, else the
- * body text; on success its "Message" member stands in for it.
+ * body text is not empty and does not contain "err" (case-sensitive). The text is `message` when
+ * non-empty, else the body text; on success its "Message" member stands in for it.
  */
 export function judgeOutcome(outcome: SubmitOutcome): Verdict {
   const body = outcome.kind === 'decoded' && isRecord(outcome.body) ? outcome.body : {};
   const bodyText = outcome.kind === 'raw' ? outcome.text : undefined;
+  if (bodyText !== undefined && bodyText.trim() === '')
+    return { succeeded: false, text: EMPTY_ANSWER };
   const message = typeof body.message === 'string' ? body.message : '';
   const succeeded = body.success === true || (bodyText !== undefined && !bodyText.includes('err'));
   const text = message !== '' ? message : (bodyText ?? '');

@@ -134,7 +134,7 @@ export function DecisionRow({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>审批结果</Text>
-      <View style={styles.tags}>
+      <View style={styles.tags} accessibilityRole="radiogroup" accessibilityLabel="审批结果">
         {TAGS.map((tag) => (
           <Pressable
             key={tag.label}
@@ -142,7 +142,8 @@ export function DecisionRow({
             onPress={() => onChange(tag.isAgree)}
             accessibilityRole="radio"
             accessibilityLabel={tag.label}
-            accessibilityState={{ selected: isAgree === tag.isAgree }}
+            accessibilityState={{ checked: isAgree === tag.isAgree }}
+            aria-checked={isAgree === tag.isAgree}
           >
             <StatusTag
               labelTxt={tag.label}

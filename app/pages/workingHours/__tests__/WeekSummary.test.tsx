@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { WEEKLY_SUM_PATH } from '../../../../mock-services/routes/workHours';
 import type { Fault } from '../../../../mock-services/state';
@@ -123,7 +123,7 @@ describe('WeekSummary', () => {
     const signingIn = checkSignIn();
     show({ weekDate: '2019-03-06' });
     expect(await screen.findByText('2019/03/04至03/10')).toBeOnTheScreen();
-    await signingIn;
+    await act(() => signingIn);
   });
 
   it('without a stored sign-in record it says so and sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import {
@@ -191,7 +191,7 @@ describe('loading', () => {
     await SecureStore.deleteItemAsync('userName');
     const signIn = checkSignIn();
     show();
-    await signIn;
+    await act(() => signIn);
     await screen.findByText('生产性工时(累计)');
     expect(receivedRequests(STRIP_PATH)[0].headers.prefixusertoken).toBeTruthy();
   });
@@ -240,7 +240,7 @@ describe('choosing a day', () => {
     fireEvent.press(screen.getByText('12.28'));
     fireEvent.press(screen.getByText('12.31'));
     await waitFor(() => expect(receivedRequests(DAY_REPORT_PATH)).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(screen.getByLabelText('2026/12/31 周四 0工时')).toBeSelected();
     expect(screen.queryByLabelText('杭州地铁9号线二期工程全过程造价咨询 5.5')).toBeNull();
     expect(projectTotal('0')).toBeOnTheScreen();

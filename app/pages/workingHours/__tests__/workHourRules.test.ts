@@ -124,6 +124,16 @@ describe('the 40-day strip', () => {
     expect(list[0].date).toBe('2026/12/27');
   });
 
+  it.each([
+    ['named "submitHours" alone', 'submitHours'],
+    ['with three day digits', 'submitHours001'],
+    ['with a letter for its day', 'submitHoursX'],
+    ['that only holds the name', 'xsubmitHours1'],
+  ])('a month field %s is no day of the month', (_case, field) => {
+    const monthList = [{ submitMonth: '2026-12', [field]: 5, submitHours2: 3 }];
+    expect(Object.fromEntries(reportedHoursByDate(monthList))).toEqual({ '2026/12/02': 3 });
+  });
+
   it('fills the reported hours; zero, empty and non-numbers are ignored; a later field wins', () => {
     const monthList = [
       {

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { colors, fontSizes } from '../../../components/theme';
+import { useFocusRing } from '../../../platform/focusRing';
 
 export interface RoundButtonProps {
   label: string;
@@ -19,17 +21,21 @@ export function RoundButton({
   onPress,
   wide = false,
 }: RoundButtonProps) {
+  const ring = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
       style={[
         styles.button,
         filled ? styles.filled : styles.outlined,
         wide && styles.wide,
         disabled && styles.disabled,
+        ring.style,
       ]}
     >
       <Text style={filled ? styles.filledText : styles.outlinedText}>{label}</Text>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../../components';
 import { DialogLayer } from '../../../platform/DialogLayer';
+import { useFocusRing } from '../../../platform/focusRing';
 import { DimmedModal } from '../../../components/sheet/DimmedModal';
 import { RoundButton } from './RoundButton';
 import { colors, fontSizes } from '../../../components/theme';
@@ -21,6 +22,7 @@ export function TemplateNameDialog({
   onSaveTemplateRequest,
   closeFun,
 }: TemplateNameDialogProps) {
+  const closeRing = useFocusRing();
   return (
     <DimmedModal
       placement="center"
@@ -34,9 +36,11 @@ export function TemplateNameDialog({
             请输入模板名称
           </Text>
           <Pressable
-            style={styles.close}
+            style={[styles.close, closeRing.style]}
             accessibilityRole="button"
             accessibilityLabel="关闭"
+            onFocus={closeRing.onFocus}
+            onBlur={closeRing.onBlur}
             onPress={closeFun}
           >
             <Text style={styles.closeText}>×</Text>

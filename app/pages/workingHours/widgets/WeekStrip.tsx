@@ -36,8 +36,9 @@ function DayCellView({ cell, index, width, selected, onPress }: CellProps) {
   return (
     <Pressable
       style={[styles.cell, { width }]}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`${cell.date} 周${cell.day} ${hours}`}
+      accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => onPress(cell, index)}
     >
@@ -99,6 +100,8 @@ export function WeekStrip({ weekDayList, selectedDate, onDaySelected }: WeekStri
       ) : (
         <FlatList
           ref={listRef}
+          // The days are the tabs of the report below: one is chosen at a time.
+          accessibilityRole="tablist"
           horizontal
           inverted
           data={weekDayList as DayCell[]}

@@ -6,7 +6,8 @@ import { issuedTokens } from '../../../../mock-services/routes/auth';
 import { noticeAt } from '../../../../mock-services/routes/notices';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { opened, renderInStack } from '../../../../test/stackHarness';
-import { SIGN_IN_PATH, TOKEN_PATH, waitForSignIn } from '../../../service/signIn';
+import { signInDone } from '../../../../test/signInDone';
+import { SIGN_IN_PATH, TOKEN_PATH } from '../../../service/signIn';
 import { AppSession } from '../../state/AppSession';
 import { DeviceStorage } from '../../state/DeviceStorage';
 import { Root } from '../../Root';
@@ -30,7 +31,7 @@ async function start() {
   render(<Root userName={STAFF} />);
   await screen.findByText('工作台');
   await waitFor(() => expect(signInRequests()).toHaveLength(2));
-  await waitForSignIn();
+  await signInDone();
 }
 
 const stripIcon = () =>
@@ -47,7 +48,7 @@ const savedKeys = () =>
 beforeEach(() => (SecureStore.setItemAsync as jest.Mock).mockClear());
 
 describe('home screen', () => {
-  it('a first start signs in, stores the four keys, then loads notices with the new tokens', async () => {
+  it('a first start signs in, stores the four keys and loads the notices', async () => {
     await setNoticeCount(1);
     await start();
     expect(await screen.findByText(noticeAt(0).title)).toBeOnTheScreen();
@@ -62,11 +63,42 @@ describe('home screen', () => {
     expect(savedKeys()).toHaveLength(4);
     const [notices] = receivedRequests(NOTICES_PATH);
     expect(notices.query).toEqual({});
-    const record = issuedTokens(services.state).find((issued) => issued.prefixusertoken)!;
-    expect(notices.headers).toMatchObject({
-      prefixusertoken: record.prefixusertoken,
-      authorization: `Bearer ${record.kcAccesstoken}`,
-    });
+  });
+
+  // The notices go out when the token request completes, with the GET header set that the
+  // store holds at that moment: the new record's tokens only when the record came first.
+  it.each([
+    ['after the sign-in record was stored', TOKEN_PATH, true],
+    ['while the sign-in record is still on its way', SIGN_IN_PATH, false],
+  ])(
+    'a token that answers %s loads the notices with the header set stored then',
+    async (_case, later, recordFirst) => {
+      services.state.faults.push({ path: later, times: 1, delayMs: 200 });
+      await start();
+      expect(await screen.findByText(/^未读消息\(/)).toBeOnTheScreen();
+      const [notices] = receivedRequests(NOTICES_PATH);
+      const record = issuedTokens(services.state).find((issued) => issued.prefixusertoken)!;
+      const { prefixusertoken, authorization } = notices.headers;
+      expect({ prefixusertoken, authorization }).toEqual(
+        recordFirst
+          ? {
+              prefixusertoken: record.prefixusertoken,
+              authorization: `Bearer ${record.kcAccesstoken}`,
+            }
+          : { prefixusertoken: undefined, authorization: undefined },
+      );
+    },
+  );
+
+  it('a sign-in request that never answers does not keep the notices back', async () => {
+    const answer = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes(SIGN_IN_PATH)
+        ? new Promise<Response>(() => undefined)
+        : answer(input, init)) as typeof fetch;
+    render(<Root userName={STAFF} />);
+    expect(await screen.findByText(/^未读消息\(/)).toBeOnTheScreen();
+    expect(receivedRequests(TOKEN_PATH)).toHaveLength(1);
   });
 
   it('five notices run through a carousel under the multiple-notice icon, with the count', async () => {
@@ -90,7 +122,7 @@ describe('home screen', () => {
     await DeviceStorage.save('PMLoginInfo', { userInfo: { sysUserName: '张伟' } });
     render(<Root userName={STAFF} />);
     await screen.findByText('工作台');
-    await waitForSignIn();
+    await signInDone();
     expect([...signInRequests(), ...receivedRequests(NOTICES_PATH)]).toHaveLength(0);
     expect(screen.getByText('更多')).toBeOnTheScreen();
     expect(stripIcon()).toBe(icons.single);
@@ -146,7 +178,7 @@ describe('home screen', () => {
       MENU_ENTRIES.map((entry) => entry.route),
     );
     await screen.findByText('工作台');
-    await waitForSignIn();
+    await signInDone();
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText(`opened ${route}`)).toBeOnTheScreen();
     expect(opened).toEqual([{ route, params }]);

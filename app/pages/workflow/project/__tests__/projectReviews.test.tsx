@@ -439,7 +439,7 @@ describe('submitting', () => {
     expect(screen.getByText(BUSY)).toBeOnTheScreen();
     expect(screen.queryByText('提示')).toBeNull();
     expect(screen.getByText('提交中...')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: '否决' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '否决' })).toBeChecked();
     expect(screen.getByLabelText('审批意见').props.value).toBe('复工条件未落实');
     expect(stillPending(item.workID)).toBe(true);
 

@@ -41,6 +41,18 @@ describe('judgeOutcome', () => {
     ],
     ['"Err" is not "err"', rawOutcome({ status: 200, text: 'Error free' }), true, 'Error free'],
     [
+      'an empty body text',
+      rawOutcome({ status: 200, text: '' }),
+      false,
+      '服务器返回的数据无法识别',
+    ],
+    [
+      'a body text of blanks only',
+      rawOutcome({ status: 200, text: ' \r\n' }),
+      false,
+      '服务器返回的数据无法识别',
+    ],
+    [
       'a "Message" text that is not JSON is shown raw',
       rawOutcome({ status: 200, text: 'Message: 发送成功' }),
       true,

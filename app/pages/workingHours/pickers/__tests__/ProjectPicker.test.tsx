@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Fault } from '../../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../../test/localServices';
@@ -119,14 +119,14 @@ describe('ProjectPicker paging', () => {
     loadMore();
     search('造价咨询');
     await waitFor(() => expect(codesShown()).toEqual(['ZX2026-001', 'ZX2026-015']));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(codesShown()).toEqual(['ZX2026-001', 'ZX2026-015']);
 
     services.state.faults.push({ path: PROJECTS_PATH, times: 1, delayMs: 150 });
     search('审计');
     search('工程监理');
     await waitFor(() => expect(codesShown()).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(codesShown()).toEqual(['ZX2026-002', 'ZX2026-010', 'ZX2026-014', 'ZX2026-021']);
     expect(receivedRequests(PROJECTS_PATH)).toHaveLength(5);
   });

@@ -22,7 +22,7 @@ const wheel = (label: string) => within(screen.getByTestId(`wheel-${label}`));
 /** The row of a wheel column that sits in the middle. */
 const chosenRow = (label: string) =>
   wheel(label)
-    .getAllByRole('button')
+    .getAllByRole('option')
     .find((row) => row.props.accessibilityState?.selected)?.props.accessibilityLabel;
 
 describe('WeekStrip', () => {
@@ -211,7 +211,7 @@ describe('OptionPicker', () => {
     expect(screen.getByText('项目阶段...')).toBeOnTheScreen();
     expect(
       wheel('第二列')
-        .getAllByRole('button')
+        .getAllByRole('option')
         .map((row) => row.props.accessibilityLabel),
     ).toEqual(['方案', '初设', '施工图']);
     expect(chosenRow('第二列')).toBe('初设');

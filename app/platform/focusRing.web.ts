@@ -1,0 +1,26 @@
+import { useState } from 'react';
+
+import type { FocusRing } from './types';
+
+// The browser's own ring is replaced by this one; a width of 0 rather than the style "none",
+// which browsers draw as their black "auto" ring.
+const HIDDEN = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+const SHOWN = {
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineColor: '#3295F9',
+  outlineOffset: 2,
+} as const;
+
+/**
+ * The ring shows only when the browser counts the focus as the keyboard's (`:focus-visible`),
+ * not after a press with a finger or the mouse.
+ */
+export function useFocusRing(): FocusRing {
+  const [shown, setShown] = useState(false);
+  return {
+    style: shown ? SHOWN : HIDDEN,
+    onFocus: () => setShown(document.activeElement?.matches(':focus-visible') ?? false),
+    onBlur: () => setShown(false),
+  };
+}
