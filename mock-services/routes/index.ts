@@ -10,6 +10,8 @@ import { registerReviews } from './reviews';
 import { registerUpdates } from './updates';
 import { registerWorkHours } from './workHours';
 import { registerWorkItems } from './workItems';
+import { registerZentao } from './zentao';
+import { registerZentaoGateway } from './zentaoGateway';
 
 /** Every service of the stand-in; each feature adds its endpoints and seed data here. */
 export function registerFeatures(app: ServicesApp, state: MockState): void {
@@ -23,4 +25,6 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerWorkHours(app, state);
   registerReviews(app, state);
   registerEngine(app, state);
+  registerZentao(app, state);
+  registerZentaoGateway(app, state);
 }
