@@ -32,3 +32,8 @@ console.error = (...args: unknown[]) => {
     return;
   reportError(...args);
 };
+
+// The photo library: a test queues what the user picks; by default the user cancels.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

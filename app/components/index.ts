@@ -6,3 +6,5 @@ export { StatusTag, type StatusTagProps } from './StatusTag';
 export { SubmitBar, type SubmitBarProps } from './SubmitBar';
 export { TextField } from './TextField';
 export { NO_FOCUS_RING } from './noFocusRing';
+export { AttachmentPicker, type AttachmentPickerProps } from './AttachmentPicker';
+export { ImageViewer, type ImageViewerProps } from './imageViewer/ImageViewer';

@@ -135,13 +135,16 @@ export function registerZentao(app: ServicesApp, state: MockState): void {
   app.post(LOGIN_PATH, (c) => c.json(login(c, state)));
 
   // The answer is written as received from the server: the order of its keys matters.
-  app.get('/zentao/:name{build-ajaxGetProjectBuilds-[0-9]+-[0-9]+-openedBuild--0-0\\.json}', (c) => {
-    const sid = c.req.query('zentaosid');
-    if (!sid || !zentaoData(state).sessions.has(sid)) return c.json(refused('会话已过期'));
-    const [project, product] = c.req.param('name').split('-').slice(2, 4);
-    const builds = isQuestionProject(product, project) ? BUILDS_JSON : '{}';
-    return c.body(builds, 200, { 'content-type': 'application/json; charset=utf-8' });
-  });
+  app.get(
+    '/zentao/:name{build-ajaxGetProjectBuilds-[0-9]+-[0-9]+-openedBuild--0-0\\.json}',
+    (c) => {
+      const sid = c.req.query('zentaosid');
+      if (!sid || !zentaoData(state).sessions.has(sid)) return c.json(refused('会话已过期'));
+      const [project, product] = c.req.param('name').split('-').slice(2, 4);
+      const builds = isQuestionProject(product, project) ? BUILDS_JSON : '{}';
+      return c.body(builds, 200, { 'content-type': 'application/json; charset=utf-8' });
+    },
+  );
 
   app.post('/zentao/:name{bug-create-[0-9]+-0-projectID=[0-9]+\\.json}', async (c) =>
     c.json(await createBug(c, state)),

@@ -106,7 +106,11 @@ describe('the ZenTao stand-in', () => {
 
     const list = await json('480001', `${bugListPath(1)}?zentaosid=${sid}&t=json`);
     const { bugs, pager } = JSON.parse(list.data);
-    expect(bugs[0]).toMatchObject({ id: created.id, title: '页面报错', netBugStatus: 'waitaccept' });
+    expect(bugs[0]).toMatchObject({
+      id: created.id,
+      title: '页面报错',
+      netBugStatus: 'waitaccept',
+    });
     expect(pager).toMatchObject({ recTotal: 46, pageTotal: 3 });
     const stored = zentaoData(services.state).bugs.find((bug) => bug.id === created.id);
     expect(stored).toMatchObject({ type: 'operation2', steps: '<p>x</p >', openedBy: 'zhangwei' });
@@ -128,9 +132,9 @@ describe('the ZenTao stand-in', () => {
     }
     expect(sizes).toEqual([20, 20, 5]);
     const stranger = await session('480001');
-    expect(
-      await json('480001', `${bugListPath(1)}?zentaosid=${stranger}&t=json`),
-    ).toMatchObject({ status: 'failed' });
+    expect(await json('480001', `${bugListPath(1)}?zentaosid=${stranger}&t=json`)).toMatchObject({
+      status: 'failed',
+    });
     const tasks = await json('480001', `${taskListPath(1)}?zentaosid=${sid}&t=json`);
     expect(JSON.parse(tasks.data).tasks.map((task: { id: string }) => task.id)).toEqual([
       '5108',
