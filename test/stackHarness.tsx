@@ -32,11 +32,15 @@ function ProbeScreen({ route, navigation }: ScreenProps) {
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-/** Renders `first` in a stack whose other routes only record how they were opened. */
+/**
+ * Renders `first` in a stack whose other routes only record how they were opened; `params` are
+ * the first screen's own.
+ */
 export function renderInStack<R extends RouteName>(
   first: R,
   component: ScreenComponent<R>,
   others: RouteName[],
+  params?: ParamList[R],
 ) {
   opened.length = 0;
   return render(
@@ -48,7 +52,45 @@ export function renderInStack<R extends RouteName>(
           },
         })}
       >
-        <Stack.Screen name={first} getComponent={() => component as ScreenComponent<RouteName>} />
+        <Stack.Screen
+          name={first}
+          getComponent={() => component as ScreenComponent<RouteName>}
+          initialParams={params}
+        />
+        {others.map((name) => (
+          <Stack.Screen key={name} name={name} component={ProbeScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/**
+ * Renders `route` as if it had been pushed onto a probe screen (`below`), so that the screen's
+ * going back has somewhere to go; the other routes record how they were opened.
+ */
+export function renderPushed<R extends RouteName>(
+  route: R,
+  component: ScreenComponent<R>,
+  others: RouteName[],
+  params?: ParamList[R],
+  below: RouteName = 'Home',
+) {
+  opened.length = 0;
+  return render(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ routes: [{ name: below }, { name: route, params }] }}
+    >
+      <Stack.Navigator
+        screenListeners={({ route: shown }) => ({
+          focus: () => {
+            if (shown.name !== route) opened.push({ route: shown.name, params: shown.params });
+          },
+        })}
+      >
+        <Stack.Screen name={below} component={ProbeScreen} />
+        <Stack.Screen name={route} getComponent={() => component as ScreenComponent<RouteName>} />
         {others.map((name) => (
           <Stack.Screen key={name} name={name} component={ProbeScreen} />
         ))}

@@ -1,4 +1,4 @@
-import { services } from '../../../test/localServices';
+import { inProcessFetch, services } from '../../../test/localServices';
 import { expectedCheck } from '../../identity';
 import { settings } from '../../settings';
 import { issuedTokens } from '../auth';
@@ -83,23 +83,29 @@ describe('the ZenTao stand-in', () => {
 
   it('creates a bug with its screenshots, refuses one without a build, and lists it first', async () => {
     const sid = await loggedIn('480001', 'zhangwei');
+    // Sent as a phone sends it; the local services' harness writes each file as "content of" its path.
     const form = (openedBuild: string) => {
       const body = new FormData();
+      const file = (name: string) =>
+        ({ uri: `file:///c/${name}`, name, type: 'image/png' }) as unknown as Blob;
       body.append('title', '页面报错');
       body.append('openedBuild', openedBuild);
       body.append('type', 'operation2');
-      body.append('steps', '<p>x</p >');
+      body.append('steps', '<p>x</p >\n<br />');
       body.append('labels[]', 'a.png');
-      body.append('files[]', new Blob(['12345']), 'a.png');
-      body.append('labels[]', 'b.png');
-      body.append('files[]', new Blob(['123']), 'b.png');
+      body.append('files[]', file('a.png'));
+      body.append('labels[]', 'bb.png');
+      body.append('files[]', file('bb.png'));
       return body;
     };
-    const create = (body: FormData) =>
-      json('480001', `${createPath('14', '30')}?zentaosid=${sid}&t=json`, {
-        method: 'POST',
-        body,
-      });
+    const create = async (body: FormData) =>
+      (
+        await inProcessFetch(`http://svc${createPath('14', '30')}?zentaosid=${sid}&t=json`, {
+          method: 'POST',
+          headers: identity('480001'),
+          body,
+        })
+      ).json();
     expect(await create(form(''))).toMatchObject({ result: 'fail' });
     const created = await create(form('5'));
     expect(created).toMatchObject({ result: 'success' });
@@ -113,10 +119,14 @@ describe('the ZenTao stand-in', () => {
     });
     expect(pager).toMatchObject({ recTotal: 46, pageTotal: 3 });
     const stored = zentaoData(services.state).bugs.find((bug) => bug.id === created.id);
-    expect(stored).toMatchObject({ type: 'operation2', steps: '<p>x</p >', openedBy: 'zhangwei' });
+    expect(stored).toMatchObject({
+      type: 'operation2',
+      steps: '<p>x</p >\n<br />',
+      openedBy: 'zhangwei',
+    });
     expect(stored?.files).toEqual([
-      { label: 'a.png', name: 'a.png', size: 5 },
-      { label: 'b.png', name: 'b.png', size: 3 },
+      { label: 'a.png', name: 'a.png', size: 'content of file:///c/a.png'.length },
+      { label: 'bb.png', name: 'bb.png', size: 'content of file:///c/bb.png'.length },
     ]);
   });
 
