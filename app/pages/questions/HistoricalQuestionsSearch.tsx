@@ -36,13 +36,15 @@ interface EntryRowProps {
   onWithdraw: (entry: SearchEntry) => void;
 }
 
-function EntryCard({
-  entry,
-  onOpen,
-  actions,
-}: Pick<EntryRowProps, 'entry' | 'onOpen'> & {
-  actions?: { onAction: (event: AccessibilityActionEvent) => void };
-}) {
+interface EntryCardProps extends Pick<EntryRowProps, 'entry' | 'onOpen'> {
+  actions?: {
+    onAction: (event: AccessibilityActionEvent) => void;
+    /** Set while a drag of the row has not yet been released: its release opens nothing. */
+    dragged: { current: boolean };
+  };
+}
+
+function EntryCard({ entry, onOpen, actions }: EntryCardProps) {
   const tag = entry.unanswered ? UNANSWERED_TAG : ANSWERED_TAG;
   return (
     <Pressable
@@ -58,7 +60,11 @@ function EntryCard({
           : undefined
       }
       onAccessibilityAction={actions?.onAction}
-      onPress={() => onOpen(entry)}
+      onPress={() => {
+        // The release that ends a drag is no tap.
+        if (actions?.dragged.current) actions.dragged.current = false;
+        else onOpen(entry);
+      }}
     >
       <Text style={styles.title}>{entry.title}</Text>
       <Text style={styles.content} numberOfLines={2}>
@@ -76,6 +82,7 @@ function EntryCard({
 /** An unanswered entry swipes aside to "编辑" and "撤回"; an answered one does not move. */
 function EntryRow({ entry, onOpen, onEdit, onWithdraw }: EntryRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
+  const dragged = useRef(false);
   if (!entry.unanswered) {
     return (
       <View style={styles.swipeable}>
@@ -98,6 +105,9 @@ function EntryRow({ entry, onOpen, onEdit, onWithdraw }: EntryRowProps) {
       rightThreshold={ACTION_WIDTH / 2}
       overshootRight={false}
       containerStyle={styles.swipeable}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
+      onSwipeableClose={() => (dragged.current = false)}
       renderRightActions={() => (
         <View style={styles.actions}>
           <Pressable
@@ -119,7 +129,7 @@ function EntryRow({ entry, onOpen, onEdit, onWithdraw }: EntryRowProps) {
         </View>
       )}
     >
-      <EntryCard entry={entry} onOpen={onOpen} actions={{ onAction }} />
+      <EntryCard entry={entry} onOpen={onOpen} actions={{ onAction, dragged }} />
     </ReanimatedSwipeable>
   );
 }
