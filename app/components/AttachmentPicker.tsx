@@ -13,27 +13,23 @@ const THUMB_SIZE = 64;
 export interface AttachmentPickerProps {
   /** The most images held; the add tile hides once they are there. */
   maxFiles: number;
-  /** The images to start with (an edited record's). */
-  initial?: readonly PickedImage[];
   /** Receives the whole list after each change. */
   onChange: (images: PickedImage[]) => void;
 }
 
 /** Appends a pick to the held images in the picker's order, dropping what exceeds the maximum. */
-export function appendPicked(
+const appendPicked = (
   held: readonly PickedImage[],
   picked: readonly PickedImage[],
   maxFiles: number,
-): PickedImage[] {
-  return [...held, ...picked].slice(0, Math.max(maxFiles, held.length));
-}
+): PickedImage[] => [...held, ...picked].slice(0, maxFiles);
 
 /**
  * Image attachments: a thumbnail per image with its delete mark, an add tile that opens the
  * photo library for several images at once, and a full-screen viewer on a tap of a thumbnail.
  */
-export function AttachmentPicker({ maxFiles, initial = [], onChange }: AttachmentPickerProps) {
-  const [images, setImages] = useState<PickedImage[]>(() => [...initial]);
+export function AttachmentPicker({ maxFiles, onChange }: AttachmentPickerProps) {
+  const [images, setImages] = useState<PickedImage[]>([]);
   // The list as last handed out, so that a pick that ends after a deletion appends to it.
   const held = useRef(images);
   const [viewing, setViewing] = useState<number | null>(null);
