@@ -25,11 +25,12 @@ export function verifiedStaffNumber(headers: Headers, days: Date[]): string | nu
 
 /**
  * Paths of web pages (a browser frame sends no headers) and ZenTao file reads go unchecked; so
- * do the weekly summary and the tracker gateway's task calls, which send only the sign-in's
- * tokens and are checked by them.
+ * do the weekly summary, the tracker gateway's task calls and the ZenTao gateway, which send only
+ * the sign-in's tokens and are checked by them.
  */
 export function needsIdentity(path: string): boolean {
   if (path.startsWith('/zentao/file-read-')) return false;
+  if (path.startsWith('/bff/zentao/')) return false;
   if (path === '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/') return false;
   if (TASK_GATEWAY_PATHS.has(path)) return false;
   if (path.startsWith('/jflow-web/') && !path.startsWith('/jflow-web/WF/Comm/ProcessRequest.do')) {

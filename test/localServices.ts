@@ -16,21 +16,33 @@ interface NativeFormPart {
   type?: string;
 }
 
-/** React Native's FormData keeps { uri, name, type } file records; the handlers need a web form. */
-function webBody(body: unknown): BodyInit | null | undefined {
+const quoted = (text: string) =>
+  text.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+
+/**
+ * React Native's FormData keeps { uri, name, type } file records; the handlers need a multipart
+ * body. It is written here byte for byte, as a phone's networking sends it: a web FormData would
+ * turn each line feed of a text part into CR LF on the way.
+ */
+function webBody(body: unknown): { body: BodyInit | null | undefined; type?: string } {
   const parts = (body as { getParts?: () => NativeFormPart[] } | null)?.getParts?.();
-  if (!parts) return body as BodyInit | null | undefined;
-  const form = new globalThis.FormData();
+  if (!parts) return { body: body as BodyInit | null | undefined };
+  const boundary = `----localServices${Math.random().toString(16).slice(2)}`;
+  let text = '';
   for (const part of parts) {
-    if (part.string !== undefined) form.append(part.fieldName, part.string);
-    else
-      form.append(
-        part.fieldName,
-        new Blob([`content of ${part.uri}`], { type: part.type }),
-        part.name,
-      );
+    text += `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(part.fieldName)}"`;
+    if (part.string !== undefined) {
+      text += `\r\n\r\n${part.string}\r\n`;
+    } else {
+      text += `; filename="${quoted(part.name ?? '')}"\r\nContent-Type: ${part.type}\r\n\r\n`;
+      text += `content of ${part.uri}\r\n`;
+    }
   }
-  return form;
+  text += `--${boundary}--\r\n`;
+  return {
+    body: new TextEncoder().encode(text),
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
 }
 
 /** Settles as `reply` does, or fails with an AbortError as soon as `signal` aborts, as fetch does. */
@@ -50,7 +62,10 @@ function untilAborted(reply: Response | Promise<Response>, signal: AbortSignal |
 export async function inProcessFetch(input: RequestInfo | URL, init: RequestInit = {}) {
   // The handlers go on when the caller gives up, as a server does; only the caller stops waiting.
   const { signal, ...rest } = init;
-  const request = new Request(String(input), { ...rest, body: webBody(rest.body) });
+  const { body, type } = webBody(rest.body);
+  const headers = new Headers(rest.headers);
+  if (type) headers.set('content-type', type);
+  const request = new Request(String(input), { ...rest, headers, body });
   const reply = await untilAborted(services.app.fetch(request), signal);
   if (reply.headers.get(DROP_HEADER)) throw new TypeError('Network request failed');
   return reply;

@@ -29,3 +29,13 @@ jest.mock('react-native-webview', () => {
 
 // test/setupAfterEnv.ts unmounts each test's tree itself (see there).
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
+// The photo library: a test queues what the user picks; by default the user cancels.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// A phone builds multipart bodies with React Native's FormData, whose file parts are
+// { uri, name, type } records read by its networking; jest's global FormData is Node's, which
+// refuses such records and rewrites each line feed of a text part as CR LF.
+globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;

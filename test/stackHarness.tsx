@@ -67,19 +67,36 @@ export function renderInStack<R extends RouteName>(
 }
 
 /**
- * Renders `route` pushed on a stand-in home screen (it reads "opened Home"), with the dialog
- * layer above them, so that leaving the route by any way out of the stack returns there.
+ * Renders `route` as if it had been pushed onto a probe screen (`below`, "opened Home" unless
+ * named), with the dialog layer above them, so that leaving the route by any way out of the stack
+ * returns there; the other routes record how they were opened.
  */
-export function renderPushed<R extends RouteName>(route: R, component: ScreenComponent<R>) {
+export function renderPushed<R extends RouteName>(
+  route: R,
+  component: ScreenComponent<R>,
+  others: RouteName[] = [],
+  params?: ParamList[R],
+  below: RouteName = 'Home',
+) {
+  opened.length = 0;
   return render(
     <>
       <NavigationContainer
         ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: route }] }}
+        initialState={{ index: 1, routes: [{ name: below }, { name: route, params }] }}
       >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={ProbeScreen} />
+        <Stack.Navigator
+          screenListeners={({ route: shown }) => ({
+            focus: () => {
+              if (shown.name !== route) opened.push({ route: shown.name, params: shown.params });
+            },
+          })}
+        >
+          <Stack.Screen name={below} component={ProbeScreen} />
           <Stack.Screen name={route} getComponent={() => component as ScreenComponent<RouteName>} />
+          {others.map((name) => (
+            <Stack.Screen key={name} name={name} component={ProbeScreen} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogLayer />

@@ -8,3 +8,5 @@ export { TextField } from './TextField';
 export { NO_FOCUS_RING } from './noFocusRing';
 export { TabScreen, type TabPage, type TabScreenProps } from './TabScreen';
 export { DropdownMenu, type DropdownMenuProps } from './dropdown/DropdownMenu';
+export { AttachmentPicker, type AttachmentPickerProps } from './AttachmentPicker';
+export { ImageViewer, type ImageViewerProps } from './imageViewer/ImageViewer';

@@ -8,26 +8,30 @@ export function dropHeaders(headers: Record<string, string>, names: Iterable<str
   }
 }
 
-type FileValue = (part: Extract<MultipartPart, { kind: 'file' }>) => Promise<Blob | object>;
+/** A multipart body as sent, and its type with the boundary when the body does not carry one. */
+export interface MultipartBody {
+  body: BodyInit;
+  contentType?: string;
+}
 
-/** Sends a request with `fetch`; the platforms differ only in how a file part becomes a value. */
+/** How a platform turns the parts of a multipart body into what `fetch` sends. */
+export type MultipartEncoder = (parts: MultipartPart[]) => Promise<MultipartBody>;
+
+/** Sends a request with `fetch`; the platforms differ only in how a multipart body is written. */
 export async function sendWithFetch(
   request: HttpRequest,
-  fileValue: FileValue,
+  encodeMultipart: MultipartEncoder,
 ): Promise<HttpReply> {
   const headers = { ...request.headers };
-  let body: string | FormData | undefined;
+  let body: BodyInit | undefined;
   if (request.body?.kind === 'json') {
     body = request.body.text;
   } else if (request.body?.kind === 'multipart') {
-    // fetch writes the multipart type with its boundary itself.
+    // The multipart type goes with the body's own boundary.
     dropHeaders(headers, ['Content-Type']);
-    const form = new FormData();
-    for (const part of request.body.parts) {
-      if (part.kind === 'text') form.append(part.name, part.value);
-      else form.append(part.name, (await fileValue(part)) as Blob, part.fileName);
-    }
-    body = form;
+    const multipart = await encodeMultipart(request.body.parts);
+    body = multipart.body;
+    if (multipart.contentType) headers['Content-Type'] = multipart.contentType;
   }
   const reply = await fetch(request.url, {
     method: request.method,

@@ -204,3 +204,21 @@ export interface FocusRing {
   onFocus?: () => void;
   onBlur?: () => void;
 }
+
+/** An image chosen from the photo library: where the client reads it, and its file name. */
+export interface PickedImage {
+  /** A local file address on a phone; a blob: address in a browser. */
+  uri: string;
+  /** One path segment, never empty. */
+  fileName: string;
+}
+
+/** The system's photo library picker. */
+export interface ImagePicker {
+  /**
+   * Lets the user choose several images at once; completes with them in the picker's order (at
+   * most `limit` where the system can hold the choice to it), and with none when the user
+   * cancels. Fails when the picker could not be shown or read.
+   */
+  pickImages(limit: number): Promise<PickedImage[]>;
+}

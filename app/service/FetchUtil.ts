@@ -62,6 +62,11 @@ export const FetchUtil = {
     throw decoded;
   },
 
+  /** Completes with the decoded reply, whatever its status and its `success`; the caller judges. */
+  async getDecoded(url: string, headers: Headers): Promise<unknown> {
+    return sendDecoded('GET', url, headers);
+  },
+
   /** Sets "Content-Type" in the caller's own header record, then posts `data` as JSON. */
   async postHasToken(url: string, headers: Headers, data: unknown): Promise<unknown> {
     // A caller's "content-type" is the same header.

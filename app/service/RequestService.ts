@@ -28,13 +28,27 @@ export function buildQuery(url: string, params: Fields = {}): string {
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
+/**
+ * A file to upload: its local path, and its name where the path has none of its own (a browser's
+ * blob: address); otherwise the name is the part of the path after its last "/".
+ */
+export interface UploadFile {
+  url: string;
+  name?: string;
+}
+
+const uploadName = (file: UploadFile): string =>
+  typeof file.name === 'string' && file.name !== ''
+    ? file.name
+    : String(file.url).slice(String(file.url).lastIndexOf('/') + 1);
+
 /** The parts of a multipart body: each `files` record gives a "labels[]" then a "files[]" part. */
 export function buildMultipart(data: Fields = {}): MultipartPart[] {
   const parts: MultipartPart[] = [];
   for (const [name, value] of Object.entries(data)) {
     if (name === 'files' && Array.isArray(value)) {
-      for (const file of value as Array<{ url: string }>) {
-        const fileName = String(file.url).slice(String(file.url).lastIndexOf('/') + 1);
+      for (const file of value as UploadFile[]) {
+        const fileName = uploadName(file);
         parts.push({ kind: 'text', name: 'labels[]', value: fileName });
         parts.push({
           kind: 'file',

@@ -15,6 +15,8 @@ import { registerTasks } from './tasks';
 import { registerUpdates } from './updates';
 import { registerWorkHours } from './workHours';
 import { registerWorkItems } from './workItems';
+import { registerZentao } from './zentao';
+import { registerZentaoGateway } from './zentaoGateway';
 
 /** Every service of the stand-in; each feature adds its endpoints and seed data here. */
 export function registerFeatures(app: ServicesApp, state: MockState): void {
@@ -33,4 +35,6 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerEngine(app, state);
   registerProjects(app, state);
   registerTasks(app, state);
+  registerZentao(app, state);
+  registerZentaoGateway(app, state);
 }

@@ -72,6 +72,24 @@ describe('buildMultipart', () => {
     ]);
     expect(parts[2]).toMatchObject({ uri: 'file:///tmp/a/one.png', type: 'multipart/form-data' });
   });
+
+  it('names a file by its own name where its path has none (a blob: address)', () => {
+    const parts = buildMultipart({
+      files: [
+        { url: 'blob:http://127.0.0.1/6f1c2d', name: '截图 1.png' },
+        { url: '/a/b.png', name: '' },
+      ],
+    });
+    expect(
+      parts.map((part) => [part.name, part.kind === 'text' ? part.value : part.fileName]),
+    ).toEqual([
+      ['labels[]', '截图 1.png'],
+      ['files[]', '截图 1.png'],
+      ['labels[]', 'b.png'],
+      ['files[]', 'b.png'],
+    ]);
+    expect(parts[1]).toMatchObject({ uri: 'blob:http://127.0.0.1/6f1c2d' });
+  });
 });
 
 describe('header sets', () => {

@@ -62,11 +62,37 @@ export interface WeekSummaryParams {
   weekDate?: string;
 }
 
-/**
- * Parameters of routes whose screens are still placeholders: the loose record the placeholder
- * shows. Each becomes a typed record when its screen is built.
- */
-type PlaceholderParams = NavParams | undefined;
+/** A question task of the ZenTao gateway, as the service sent it. */
+export type QuestionTaskRecord = Record<string, unknown>;
+
+/** What "编辑" hands the question form: the task's own fields and the account to assign it to. */
+export interface QuestionEditRecord {
+  id: unknown;
+  assignedTo: string;
+  desc: unknown;
+  estimate: '8';
+  name: unknown;
+  type: unknown;
+}
+
+export interface MyQuestionsParams {
+  /** Null from the home menu; a task to take over from the search results. */
+  data?: QuestionEditRecord | null;
+}
+
+export interface HistoricalQuestionsParams {
+  /** The question form's ZenTao session. */
+  parentInfo: { sessionID: string };
+}
+
+export interface HistoricalQuestionsSearchParams {
+  search: { result: QuestionTaskRecord[] };
+}
+
+export interface QuestionsDetilsParams {
+  /** Only its `id` is read. */
+  detail: QuestionTaskRecord;
+}
 
 type RouteParamTable = { [R in WorkflowRoute]: FlowParams } & {
   Home: undefined;
@@ -77,10 +103,10 @@ type RouteParamTable = { [R in WorkflowRoute]: FlowParams } & {
   MessageNotifyDetail: MessageDetailParams;
   myTaskList: undefined;
   myTaskDetail: TaskDetailParams;
-  MyQuestions: PlaceholderParams;
-  HistoricalQuestions: PlaceholderParams;
-  HistoricalQuestionsSearch: PlaceholderParams;
-  QuestionsDetils: PlaceholderParams;
+  MyQuestions: MyQuestionsParams | undefined;
+  HistoricalQuestions: HistoricalQuestionsParams;
+  HistoricalQuestionsSearch: HistoricalQuestionsSearchParams;
+  QuestionsDetils: QuestionsDetilsParams;
   HistoryFiles: HistoryFilesParams;
   workHours: undefined;
   WeekSummary: WeekSummaryParams | undefined;

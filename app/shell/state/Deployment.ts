@@ -1,3 +1,13 @@
+/** The question form's ZenTao account settings of one kind of run (release or debug). */
+export interface QuestionZentaoSettings {
+  /** ZenTao account (a staff number) every new question is assigned to. */
+  ZENTAOASSIGNEE: string;
+  /** Last part of the employee's ZenTao password; a secret, never logged or shown. */
+  ZENTAOPASSWORDSUFFIX: string;
+  /** Mail domain of staff addresses, without the at sign. */
+  STAFFMAILDOMAIN: string;
+}
+
 /** The settings of one deployment of the client: addresses, switches and shared secrets. */
 export interface Deployment {
   debug: boolean;
@@ -27,6 +37,8 @@ export interface Deployment {
   signInPassword: string;
   updateDeploymentKey: string;
   updateDeploymentKeyDebug: string;
+  /** The question form's ZenTao settings for release runs and for debug runs. */
+  questionZentao: { release: QuestionZentaoSettings; debug: QuestionZentaoSettings };
   /** Ed25519 public key (Base64 of its 32 bytes) that web update packages must be signed with. */
   updatePublicKey: string;
 }

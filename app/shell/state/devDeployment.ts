@@ -29,4 +29,5 @@ export const devDeployment: Deployment = {
   updateDeploymentKey: shared.updateDeploymentKey,
   updateDeploymentKeyDebug: shared.updateDeploymentKeyDebug,
   updatePublicKey: shared.updatePublicKey,
+  questionZentao: shared.questionZentao,
 };

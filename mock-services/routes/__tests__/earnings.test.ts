@@ -42,13 +42,15 @@ describe('the earnings services', () => {
   });
 
   it('pages the projects of the scope by the form, with the size it applied', async () => {
-    const form = new FormData();
-    form.append('pageSize', '10');
-    form.append('pageNo', '2');
+    // The same fields a form post carries; jest's FormData is a phone's, which only its networking
+    // turns into a body.
     const reply = await call(PROJECT_HOURS_PATH, {
       method: 'POST',
-      body: form,
-      headers: { authOrg: 'ORG-HD-01,ORG-ZJ-02' },
+      body: 'pageSize=10&pageNo=2',
+      headers: {
+        authOrg: 'ORG-HD-01,ORG-ZJ-02',
+        'content-type': 'application/x-www-form-urlencoded',
+      },
     });
     expect(projectsIn('ORG-HD-01,ORG-ZJ-02')).toHaveLength(14);
     expect(reply.result).toMatchObject({ pages: 2, size: 10, current: 2 });

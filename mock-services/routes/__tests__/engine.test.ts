@@ -1,4 +1,4 @@
-import { services } from '../../../test/localServices';
+import { inProcessFetch, services } from '../../../test/localServices';
 import { expectedCheck } from '../../identity';
 import { settings } from '../../settings';
 import { PROCESS_REQUEST_PATH } from '../engine';
@@ -14,12 +14,10 @@ const identity = {
 async function engine(doMethod: string, fields: Record<string, string>) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const reply = await services.app.fetch(
-    new Request(`http://svc${PROCESS_REQUEST_PATH}?DoType=HttpHandler&DoMethod=${doMethod}`, {
-      method: 'POST',
-      headers: identity,
-      body: form,
-    }),
+  // The form as a phone's FormData holds it; the local services' fetch writes its body.
+  const reply = await inProcessFetch(
+    `http://svc${PROCESS_REQUEST_PATH}?DoType=HttpHandler&DoMethod=${doMethod}`,
+    { method: 'POST', headers: identity, body: form as unknown as BodyInit },
   );
   return reply.text();
 }

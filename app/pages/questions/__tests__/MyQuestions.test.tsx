@@ -1,0 +1,401 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import {
+  buildsPath,
+  createPath,
+  LOGIN_PATH,
+  SESSION_PATH,
+} from '../../../../mock-services/routes/zentao';
+import { zentaoData } from '../../../../mock-services/routes/zentaoStore';
+import type { Fault } from '../../../../mock-services/state';
+import { receivedRequests, services } from '../../../../test/localServices';
+import { navigationRef, opened, renderPushed } from '../../../../test/stackHarness';
+import { currentDialogs } from '../../../platform/dialogs';
+import { _loginFun } from '../../../service/signIn';
+import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppSession } from '../../../shell/state/AppSession';
+import type { MyQuestionsParams } from '../../../shell/routes/params';
+import { buildSteps } from '../questionRules';
+import { LOGIN_REFUSED_TEXT, MISSING_INPUT_TEXT, MyQuestions } from '../MyQuestions';
+import { NETWORK_TEXT, NO_SIGN_IN_TEXT } from '../useQuestionSession';
+
+const STAFF = '480001';
+const CREATE = createPath('14', '30');
+const BUILDS = buildsPath('30', '14');
+const { ZENTAOPASSWORDSUFFIX, STAFFMAILDOMAIN, ZENTAOASSIGNEE } = AppConfig.questionZentao.release;
+
+const picker = launchImageLibraryAsync as jest.Mock;
+
+/** The photo library answers the next pick with these images, in this order. */
+const nextPick = (...names: string[]) =>
+  picker.mockResolvedValueOnce({
+    canceled: false,
+    assets: names.map((name) => ({ uri: `file:///cache/ImagePicker/${name}`, fileName: name })),
+  });
+
+/** Shows the form as a staff member opens it; `signIn` false leaves the store empty. */
+async function show(
+  params: MyQuestionsParams | undefined = { data: null },
+  { staff = STAFF, signIn = true } = {},
+) {
+  AppSession.userName = staff;
+  if (signIn) await _loginFun(staff);
+  renderPushed('MyQuestions', MyQuestions, ['HistoricalQuestions'], params);
+}
+
+async function showForm(params?: MyQuestionsParams) {
+  await show(params);
+  expect(await screen.findByText('请选择问题类型')).toBeOnTheScreen();
+  await screen.findByLabelText('历史提问');
+}
+
+const wheelRows = () =>
+  within(screen.getByTestId('wheel-影响版本'))
+    .getAllByRole('option')
+    .map((row) => row.props.accessibilityLabel);
+
+async function chooseBuild(name: string) {
+  fireEvent.press(screen.getByLabelText(/^影响版本 /));
+  // The build with the empty id has an empty label: rows are found by their place.
+  const rows = within(screen.getByTestId('wheel-影响版本')).getAllByRole('option');
+  fireEvent.press(rows[wheelRows().indexOf(name)]);
+  fireEvent.press(screen.getByLabelText('确定'));
+  await screen.findByLabelText(`影响版本 ${name || '请选择'}`);
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEvent.press(screen.getByLabelText('提交'));
+const alerts = () => currentDialogs().alerts.map((alert) => alert.message);
+const toast = () => currentDialogs().toast?.text;
+const newestBug = () => zentaoData(services.state).bugs.at(-1);
+const stillOpen = () => navigationRef.getCurrentRoute()?.name === 'MyQuestions';
+
+afterEach(() => picker.mockReset());
+
+describe('opening the question form', () => {
+  it('opens a session, then logs in and asks for the builds with it', async () => {
+    await showForm();
+    expect(receivedRequests(SESSION_PATH)).toHaveLength(1);
+    const [login] = receivedRequests(LOGIN_PATH);
+    expect(login).toMatchObject({ method: 'POST', body: '{}' });
+    expect(Object.entries(login.query)).toEqual([
+      ['zentaosid', expect.stringMatching(/^[0-9a-f]{26}$/)],
+      ['account', 'zhangwei'],
+      ['password', `zhangwei@${ZENTAOPASSWORDSUFFIX}`],
+      ['username', '张伟'],
+      ['realname', '张伟'],
+      ['phone', 'null'],
+      ['emailAddr', `zhangwei@${STAFFMAILDOMAIN}`],
+      ['orgName', '华东工程咨询事业部'],
+    ]);
+    expect(receivedRequests(BUILDS)[0].query).toEqual({
+      zentaosid: login.query.zentaosid,
+      t: 'json',
+    });
+    // The password is nowhere on the screen.
+    expect(screen.queryByText(new RegExp(ZENTAOPASSWORDSUFFIX))).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('历史提问'));
+    await screen.findByText('opened HistoricalQuestions');
+    expect(opened).toEqual([
+      {
+        route: 'HistoricalQuestions',
+        params: { parentInfo: { sessionID: login.query.zentaosid } },
+      },
+    ]);
+  });
+
+  it('offers the builds numbered ones first, ascending, then the others as received', async () => {
+    await showForm();
+    fireEvent.press(screen.getByLabelText('影响版本 请选择'));
+    expect(wheelRows()).toEqual(['V2.0.3', 'V2.1.0', '', '主干']);
+  });
+
+  it('a refused login shows its alert once the form is up, and "确定" closes the form', async () => {
+    await show({ data: null }, { staff: '480002' });
+    expect(await screen.findByText(LOGIN_REFUSED_TEXT)).toBeOnTheScreen();
+    // The builds came too: the form is drawn behind the alert.
+    expect(screen.getByText('请选择问题类型')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('alert')).getByLabelText('确定'));
+    await waitFor(() => expect(stillOpen()).toBe(false));
+  });
+
+  it('a refused login arriving after the form is shown still closes it', async () => {
+    services.state.faults.push({ path: LOGIN_PATH, times: 1, delayMs: 300 });
+    await show({ data: null }, { staff: '480002' });
+    expect(await screen.findByText('请选择问题类型')).toBeOnTheScreen();
+    expect(alerts()).toEqual([]);
+    expect(await screen.findByText(LOGIN_REFUSED_TEXT)).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('alert')).getByLabelText('确定'));
+    await waitFor(() => expect(stillOpen()).toBe(false));
+  });
+
+  it('a session refused by the server shows the form without a session', async () => {
+    services.state.faults.push({ path: SESSION_PATH, times: 1, body: '{"status":"failed"}' });
+    await show();
+    expect(await screen.findByText('请选择问题类型')).toBeOnTheScreen();
+    expect(receivedRequests(LOGIN_PATH)).toHaveLength(0);
+    expect(screen.queryByLabelText('历史提问')).toBeNull();
+  });
+
+  it('an empty session shows the network error without a retry', async () => {
+    services.state.faults.push({
+      path: SESSION_PATH,
+      times: 1,
+      body: '{"status":"success","data":"null"}',
+    });
+    await show();
+    expect(await screen.findByText(NETWORK_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('重新加载')).toBeNull();
+  });
+
+  it.each<[string, Fault | null, string]>([
+    ['no sign-in record', null, NO_SIGN_IN_TEXT],
+    [
+      'a session data text that is not JSON',
+      { path: SESSION_PATH, times: 1, body: '{"status":"success","data":"<html>"}' },
+      '服务器返回的数据无法识别',
+    ],
+    [
+      'a lost connection to the session',
+      { path: SESSION_PATH, times: 1, drop: true },
+      'Network request failed',
+    ],
+    ['an error status of the session', { path: SESSION_PATH, times: 1, status: 502 }, NETWORK_TEXT],
+    [
+      'a lost connection to the builds',
+      { path: BUILDS, times: 1, drop: true },
+      'Network request failed',
+    ],
+  ])('%s shows the error view, and its retry opens a new session', async (_case, fault, text) => {
+    if (fault) services.state.faults.push(fault);
+    await show({ data: null }, { signIn: fault !== null });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (!fault) await _loginFun(STAFF);
+    fireEvent.press(screen.getByLabelText('重新加载'));
+    expect(await screen.findByText('请选择问题类型')).toBeOnTheScreen();
+    expect(receivedRequests(SESSION_PATH).length).toBe(fault ? 2 : 1);
+  });
+});
+
+describe('submitting a question', () => {
+  it('sends nothing without a title or with no build, or the build with the empty id', async () => {
+    await showForm();
+    submit();
+    expect(toast()).toBe(MISSING_INPUT_TEXT);
+    type('Bug标题', '列表白屏');
+    submit();
+    expect(toast()).toBe(MISSING_INPUT_TEXT);
+    await chooseBuild('');
+    submit();
+    expect(toast()).toBe(MISSING_INPUT_TEXT);
+    expect(receivedRequests(CREATE)).toHaveLength(0);
+  });
+
+  it('creates the bug with its fields in order and the steps template, then closes', async () => {
+    await showForm();
+    fireEvent.press(screen.getByLabelText('运维-新需求'));
+    expect(screen.getByLabelText('运维-新需求')).toBeChecked();
+    expect(screen.getByLabelText('运维-咨询回复')).not.toBeChecked();
+    type('Bug标题', '列表白屏');
+    await chooseBuild('V2.1.0');
+    type('[项目号]', 'ZX2026-001');
+    type('[操作步骤]', '打开列表');
+    fireEvent(screen.getByLabelText('[操作步骤]'), 'blur');
+    type('[目前报错结果]', '白屏');
+    type('[期望正确结果]', '显示列表');
+    submit();
+    await waitFor(() => expect(stillOpen()).toBe(false));
+
+    const [sent] = receivedRequests(CREATE);
+    const { zentaosid } = receivedRequests(LOGIN_PATH)[0].query;
+    expect(sent.query).toEqual({ zentaosid, t: 'json' });
+    const steps = buildSteps({
+      projectNo: 'ZX2026-001',
+      steps: '打开列表',
+      errorResult: '白屏',
+      expected: '显示列表',
+    });
+    expect(sent.form).toEqual([
+      { name: 'title', value: '列表白屏' },
+      { name: 'severity', value: '1' },
+      { name: 'pri', value: '2' },
+      { name: 'os', value: 'Android' },
+      { name: 'netBugStatus', value: 'waitaccept' },
+      { name: 'assignedTo', value: ZENTAOASSIGNEE },
+      { name: 'product', value: '14' },
+      { name: 'openedBuild', value: '5' },
+      { name: 'project', value: '30' },
+      { name: 'type', value: 'operation2' },
+      { name: 'steps', value: steps },
+    ]);
+    expect(newestBug()).toMatchObject({ title: '列表白屏', type: 'operation2', steps });
+  });
+
+  it('counts the typed steps only once the field has lost focus', async () => {
+    await showForm();
+    type('Bug标题', '标题');
+    await chooseBuild('V2.0.3');
+    type('[操作步骤]', '还在输入');
+    expect(screen.getByText('4/200')).toBeOnTheScreen();
+    services.state.faults.push({
+      path: CREATE,
+      times: 1,
+      body: '{"result":"fail","message":"重复提交"}',
+    });
+    submit();
+    expect(await screen.findByText('重复提交')).toBeOnTheScreen();
+    fireEvent(screen.getByLabelText('[操作步骤]'), 'blur');
+    submit();
+    await waitFor(() => expect(stillOpen()).toBe(false));
+    const [early, late] = receivedRequests(CREATE).map(
+      (request) => request.form?.find((part) => part.name === 'steps')?.value,
+    );
+    expect(early).toContain('<p>[操作步骤]</p >\n<p></p >');
+    expect(late).toContain('<p>[操作步骤]</p >\n<p>还在输入</p >');
+  });
+
+  it.each([
+    ['a refusal with a message', '{"result":"fail","message":"标题过长"}', '标题过长'],
+    [
+      "ZenTao's texts per field",
+      '{"result":"fail","message":{"openedBuild":["『影响版本』不能为空。"]}}',
+      '『影响版本』不能为空。',
+    ],
+    ['an answer without a message', '{"status":"failed"}', '提交失败'],
+  ])('%s keeps the input and tells why in a toast', async (_case, body, text) => {
+    await showForm();
+    type('Bug标题', '标题');
+    await chooseBuild('V2.0.3');
+    services.state.faults.push({ path: CREATE, times: 1, body });
+    submit();
+    await waitFor(() => expect(toast()).toBe(text));
+    expect(stillOpen()).toBe(true);
+    expect(screen.getByLabelText('Bug标题').props.value).toBe('标题');
+  });
+
+  it('a failed create shows the failure as JSON, without the session id, and keeps the input', async () => {
+    await showForm();
+    type('Bug标题', '标题');
+    await chooseBuild('V2.0.3');
+    services.state.faults.push({ path: CREATE, times: 1, status: 500 });
+    submit();
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    const [busy, failure] = alerts();
+    expect(busy).toContain('服务器繁忙');
+    expect(JSON.parse(failure)).toEqual({
+      name: 'HttpStatusError',
+      status: 500,
+      url: `${AppConfig.ZENTAOHOST}${CREATE}`,
+    });
+    expect(stillOpen()).toBe(true);
+  });
+});
+
+describe('the attachments', () => {
+  const thumbs = () => screen.queryAllByLabelText(/^查看图片 /);
+  const imagesSent = () =>
+    receivedRequests(CREATE)[0].form?.filter((part) => part.name.endsWith('[]'));
+
+  it('keeps the first eight of nine chosen images and hides the add tile', async () => {
+    await showForm();
+    nextPick('1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg', '7.jpg', '8.jpg', '9.jpg');
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(thumbs()).toHaveLength(8));
+    expect(screen.queryByLabelText('添加图片')).toBeNull();
+    expect(picker).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 8 }),
+    );
+  });
+
+  it('appends later picks in order up to the maximum; a cancelled or failed pick changes nothing', async () => {
+    await showForm();
+    nextPick('a.jpg', 'b.jpg');
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(thumbs()).toHaveLength(2));
+    picker.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    picker.mockRejectedValueOnce(new Error('no access'));
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    nextPick('c.jpg', 'd.jpg', 'e.jpg', 'f.jpg', 'g.jpg', 'h.jpg', 'i.jpg');
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(thumbs()).toHaveLength(8));
+    expect(picker.mock.calls.map(([options]) => options.selectionLimit)).toEqual([8, 6, 6, 6]);
+    expect(alerts()).toEqual([]);
+
+    type('Bug标题', '标题');
+    await chooseBuild('V2.0.3');
+    submit();
+    await waitFor(() => expect(stillOpen()).toBe(false));
+    expect(
+      imagesSent()
+        ?.filter((part) => part.name === 'labels[]')
+        .map((p) => p.value),
+    ).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg', 'g.jpg', 'h.jpg']);
+  });
+
+  it('sends only the images left after a deletion, each as a label part then a file part', async () => {
+    await showForm();
+    nextPick('one.png', 'two.png', 'three.png');
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(thumbs()).toHaveLength(3));
+    fireEvent.press(screen.getByLabelText('删除图片 2'));
+    expect(thumbs()).toHaveLength(2);
+    type('Bug标题', '标题');
+    await chooseBuild('V2.0.3');
+    submit();
+    await waitFor(() => expect(stillOpen()).toBe(false));
+    expect(imagesSent()?.map((part) => [part.name, part.value ?? part.fileName])).toEqual([
+      ['labels[]', 'one.png'],
+      ['files[]', 'one.png'],
+      ['labels[]', 'three.png'],
+      ['files[]', 'three.png'],
+    ]);
+    expect(newestBug()?.files.map((file) => file.name)).toEqual(['one.png', 'three.png']);
+  });
+
+  it('a tap on a thumbnail opens the full-screen viewer at that image, a spinner while it loads', async () => {
+    await showForm();
+    nextPick('one.png', 'two.png');
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(thumbs()).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('查看图片 2'));
+    const viewer = await screen.findByTestId('imageViewer');
+    expect(within(viewer).getByText('2/2')).toBeOnTheScreen();
+    expect(within(viewer).getByLabelText('图片 1/2')).toBeOnTheScreen();
+    expect(within(viewer).getAllByLabelText('正在加载图片').length).toBeGreaterThan(0);
+  });
+});
+
+describe('editing a question again', () => {
+  it('takes over the title, the type and the texts of the description', async () => {
+    const desc = buildSteps({
+      projectNo: 'ZX-9',
+      steps: '点保存',
+      errorResult: '报错',
+      expected: '保存成功',
+    });
+    await showForm({
+      data: {
+        id: '5108',
+        assignedTo: 'zhangwei',
+        desc,
+        estimate: '8',
+        name: '保存失败',
+        type: 'operation3',
+      },
+    });
+    expect(screen.getByLabelText('Bug标题').props.value).toBe('保存失败');
+    expect(screen.getByLabelText('运维-需求变更')).toBeChecked();
+    expect(screen.getByLabelText('[项目号]').props.value).toBe('ZX-9');
+    expect(screen.getByLabelText('[操作步骤]').props.value).toBe('点保存');
+    expect(screen.getByLabelText('[目前报错结果]').props.value).toBe('报错');
+    expect(screen.getByLabelText('[期望正确结果]').props.value).toBe('保存成功');
+    await chooseBuild('V2.0.3');
+    submit();
+    await waitFor(() => expect(stillOpen()).toBe(false));
+    expect(newestBug()?.steps).toBe(desc);
+  });
+});

@@ -1,0 +1,70 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { TASK_VIEW_PATH } from '../../../../mock-services/routes/zentaoGateway';
+import { zentaoData } from '../../../../mock-services/routes/zentaoStore';
+import { receivedRequests, services } from '../../../../test/localServices';
+import { opened, renderPushed } from '../../../../test/stackHarness';
+import { _loginFun } from '../../../service/signIn';
+import { DeviceStorage } from '../../../shell/state/DeviceStorage';
+import { AppSession } from '../../../shell/state/AppSession';
+import { QuestionsDetils } from '../QuestionsDetils';
+
+const STAFF = '480001';
+
+async function show(id: string, signIn = true) {
+  AppSession.userName = STAFF;
+  if (signIn) await _loginFun(STAFF);
+  renderPushed(
+    'QuestionsDetils',
+    QuestionsDetils,
+    ['HistoryFiles'],
+    // Only the id of the record is read.
+    { detail: { id, name: 'not shown' } },
+  );
+}
+
+const field = (label: string) => screen.getByLabelText(new RegExp(`^${label}(?: |$)`));
+const answer = () => screen.getByLabelText('答复内容');
+
+describe('the question detail', () => {
+  it('loads the task by its id with the user token and shows its last answer', async () => {
+    await show('5106');
+    expect(await screen.findByLabelText('问题标题 审批中心待办数量不对')).toBeOnTheScreen();
+    expect(field('问题类型').props.children).toBe('operation2');
+    expect(field('问题描述').props.children).toMatch(/^\[项目号\]\nZX2026-001/);
+    expect(answer().props.value).toBe('已修复，请刷新后重试');
+    expect(answer().props.editable).toBe(false);
+    const [sent] = receivedRequests(TASK_VIEW_PATH);
+    expect(sent.query).toEqual({ taskID: '5106' });
+    expect(sent.headers.prefixusertoken).toBe(await DeviceStorage.get('loginToken'));
+  });
+
+  it('a task whose history holds no comment shows an empty answer', async () => {
+    await show('5104');
+    await screen.findByLabelText('问题标题 我的消息无法标为已读');
+    expect(answer().props.value).toBe('');
+  });
+
+  it('"点击查看" opens the attachment history with the task\'s files', async () => {
+    await show('5108');
+    await screen.findByLabelText('问题标题 工时填报提交后页面无响应');
+    fireEvent.press(screen.getByLabelText('点击查看'));
+    await screen.findByText('opened HistoryFiles');
+    const task = zentaoData(services.state).tasks.find((each) => each.id === '5108');
+    expect(opened).toEqual([
+      { route: 'HistoryFiles', params: { data: task?.fileList, fromStream: false } },
+    ]);
+  });
+
+  it.each([
+    ['an unknown task', '9999', true, '任务不存在'],
+    ['no sign-in (no user token)', '5106', false, '用户令牌无效'],
+  ])('%s is told in an alert and the fields stay empty', async (_case, id, signIn, text) => {
+    await show(id, signIn);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(receivedRequests(TASK_VIEW_PATH)).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('alert')).getByLabelText('确定'));
+    expect(field('问题标题').props.children).toBe('');
+    expect(answer().props.value).toBe('');
+  });
+});

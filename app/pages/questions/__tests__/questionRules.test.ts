@@ -1,0 +1,224 @@
+import {
+  bugStateTag,
+  buildOptions,
+  buildSteps,
+  lastComment,
+  parseSteps,
+  taskMatches,
+  taskSections,
+} from '../questionRules';
+import { questionSettings } from '../questionSettings';
+import { readSession } from '../zentaoFetches';
+
+describe('the builds of the support project', () => {
+  // JSON.parse already puts index-like keys first; the rule must hold for any answer record.
+  const inOrder = (entries: Array<[string, string]>) =>
+    buildOptions(Object.fromEntries(entries)).map((option) => option.value);
+
+  it.each([
+    [
+      'the example',
+      [
+        ['', ''],
+        ['trunk', '主干'],
+        ['5', 'V5'],
+        ['3', 'V3'],
+      ],
+      ['3', '5', '', 'trunk'],
+    ],
+    [
+      'numbers by value, not as text',
+      [
+        ['10', 'a'],
+        ['9', 'b'],
+        ['100', 'c'],
+      ],
+      ['9', '10', '100'],
+    ],
+    [
+      'leading zeros and signs count as other keys, kept in their order',
+      [
+        ['b', 'x'],
+        ['007', 'y'],
+        ['-1', 'z'],
+        ['2', 'w'],
+        ['1.5', 'v'],
+      ],
+      ['2', 'b', '007', '-1', '1.5'],
+    ],
+    [
+      'numbers too long for an index still sort by value',
+      [
+        ['12345678901234567890', 'big'],
+        ['trunk', 't'],
+        ['99999999999', 'less'],
+      ],
+      ['99999999999', '12345678901234567890', 'trunk'],
+    ],
+  ] as Array<[string, Array<[string, string]>, string[]]>)('%s', (_case, entries, expected) => {
+    expect(inOrder(entries)).toEqual(expected);
+  });
+
+  it('labels each option with its name, and reads no options from what is not a record', () => {
+    expect(buildOptions(JSON.parse('{"":"","trunk":"主干","5":"V2.1.0"}'))).toEqual([
+      { value: '5', label: 'V2.1.0' },
+      { value: '', label: '' },
+      { value: 'trunk', label: '主干' },
+    ]);
+    for (const answer of [null, [], 'x', 3]) expect(buildOptions(answer)).toEqual([]);
+  });
+});
+
+describe('the description template', () => {
+  const texts = {
+    projectNo: 'ZX-01',
+    steps: '点提交',
+    errorResult: '白屏',
+    expected: '<b>成功</b>',
+  };
+
+  it('is written character by character, each closing paragraph tag with its space', () => {
+    expect(buildSteps(texts)).toBe(
+      '<p><b>注意:请务必提交操作截图,同时可以提交附件补充说明</b></p >\n' +
+        '<p>[项目号]</p >\nZX-01<br />\n' +
+        '<p>[操作步骤]</p >\n<p>点提交</p >\n' +
+        '<p>[目前报错结果]</p >\n白屏<br />\n' +
+        '<p>[期望正确结果]</p >\n<p><b>成功</b></p >\n' +
+        '<br />',
+    );
+    expect(buildSteps({ projectNo: '', steps: '', errorResult: '', expected: '' })).toBe(
+      '<p><b>注意:请务必提交操作截图,同时可以提交附件补充说明</b></p >\n<p>[项目号]</p >\n<br />\n' +
+        '<p>[操作步骤]</p >\n<p></p >\n<p>[目前报错结果]</p >\n<br />\n' +
+        '<p>[期望正确结果]</p >\n<p></p >\n<br />',
+    );
+  });
+
+  it.each([
+    ['a full template', buildSteps(texts), texts],
+    [
+      'texts over several lines',
+      buildSteps({ ...texts, steps: '一\n二', expected: '三\n四' }),
+      { ...texts, steps: '一\n二', expected: '三\n四' },
+    ],
+    [
+      'a template with only some sections',
+      '<p>[项目号]</p >\nZX-02<br />\n<p>[操作步骤]</p >\n<p>打开列表</p >\n',
+      { projectNo: 'ZX-02', steps: '打开列表', errorResult: '', expected: '' },
+    ],
+    [
+      'any other description, without its tags, as the steps',
+      '<p>列表<b>不显示</b></p><br/>第二行',
+      { projectNo: '', steps: '列表不显示\n第二行', errorResult: '', expected: '' },
+    ],
+  ])('is read back from %s for editing', (_case, description, expected) => {
+    expect(parseSteps(description)).toEqual(expected);
+  });
+});
+
+describe('the processing state of a question', () => {
+  it.each([
+    ['waitaccept', '待受理'],
+    ['confirmed', '已受理待分配'],
+    ['waitassign', '已分配待开发'],
+    ['waitdevelop', '已开发待测试'],
+    ['waittest', '已测试待发布'],
+    ['waitrelease', '已发布/已关闭'],
+    ['closed', '待受理'],
+    ['', '待受理'],
+    [undefined, '待受理'],
+    ['toString', '待受理'],
+  ])('%s shows %s, in the pale blue tag', (state, text) => {
+    expect(bugStateTag(state)).toEqual({ text, background: '#D6EAFE', color: '#3295F9' });
+  });
+});
+
+describe('the search results', () => {
+  const task = (id: string, openedDate: unknown, status = 'wait') => ({ id, openedDate, status });
+
+  it('starts a section whenever the date differs from the record before it', () => {
+    const sections = taskSections([
+      task('1', '2020-03-01 09:00:00'),
+      task('2', '2020-03-01 18:00:00'),
+      task('3', '2020-03-02 08:00:00'),
+      task('4', '2020-03-01 10:00:00'),
+    ]);
+    expect(sections.map((section) => [section.date, section.data.map((e) => e.record.id)])).toEqual(
+      [
+        ['2020-03-01', ['1', '2']],
+        ['2020-03-02', ['3']],
+        ['2020-03-01', ['4']],
+      ],
+    );
+  });
+
+  it('reads an entry per record: answered unless waiting or in progress; odd records too', () => {
+    const sections = taskSections([
+      { ...task('1', '2020-03-01', 'done'), name: '标题', desc: '<p>描述</p >', assignedTo: 'li' },
+      task('2', '2020-03-01', 'doing'),
+      task('3', '2020-03-01', 'closed'),
+      null,
+    ]);
+    const entries = sections.flatMap((section) => section.data);
+    expect(entries.map((entry) => entry.unanswered)).toEqual([false, true, false, false]);
+    expect(entries[0]).toMatchObject({ title: '标题', content: '描述', subtitle: 'li' });
+    expect(sections.at(-1)?.date).toBe('');
+    expect(taskSections(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['a term in the name, any case', { name: 'App 白屏', desc: '' }, 'app', true],
+    ['a term in the description', { name: 'x', desc: '<p>提交后白屏</p >' }, '白屏', true],
+    ['a term in neither', { name: 'x', desc: 'y' }, '白屏', false],
+    ['an empty term', { name: 'x' }, '  ', true],
+    ['a record that is not one', null, 'x', false],
+  ])('a search matches %s: %s', (_case, record, term, matches) => {
+    expect(taskMatches(record, term)).toBe(matches);
+  });
+});
+
+describe('the answer of a question', () => {
+  it.each([
+    ['the last of three entries', [{ comment: 'a' }, { comment: 'b' }, { comment: 'c' }], 'c'],
+    ['an empty list', [], ''],
+    ['no list', undefined, ''],
+    ['a last entry without a comment', [{ comment: 'a' }, {}], ''],
+    ['a last entry that is not a record', [{ comment: 'a' }, 'b'], ''],
+  ])('is the comment of %s', (_case, actionList, answer) => {
+    expect(lastComment(actionList)).toBe(answer);
+  });
+});
+
+describe('the session answer', () => {
+  it.each([
+    [
+      'a session id',
+      { status: 'success', data: '{"sessionID":"abc"}' },
+      { kind: 'session', id: 'abc' },
+    ],
+    ['a refusal', { status: 'fail', data: '{"sessionID":"abc"}' }, { kind: 'refused' }],
+    ['null data', { status: 'success', data: 'null' }, { kind: 'empty' }],
+    ['an empty record', { status: 'success', data: '{}' }, { kind: 'empty' }],
+    ['an empty text', { status: 'success', data: '""' }, { kind: 'empty' }],
+    ['no session id', { status: 'success', data: '{"title":""}' }, { kind: 'empty' }],
+  ])('reads %s', (_case, answer, read) => {
+    expect(readSession(answer)).toEqual(read);
+  });
+
+  it('throws the parser error for a data text that is not JSON', () => {
+    expect(() => readSession({ status: 'success', data: '<html>' })).toThrow(SyntaxError);
+  });
+});
+
+describe('the question settings', () => {
+  const questionZentao = {
+    release: { ZENTAOASSIGNEE: 'a', ZENTAOPASSWORDSUFFIX: 'abc', STAFFMAILDOMAIN: 'm' },
+    debug: { ZENTAOASSIGNEE: 'b', ZENTAOPASSWORDSUFFIX: 'abcd', STAFFMAILDOMAIN: 'm' },
+  };
+
+  it.each([
+    [false, { ZENTAOPRODUCTID: '14', ZENTAOPROJECTID: '30', ...questionZentao.release }],
+    [true, { ZENTAOPRODUCTID: '10', ZENTAOPROJECTID: '7', ...questionZentao.debug }],
+  ])('debug %s uses its own ids and account settings', (debug, expected) => {
+    expect(questionSettings({ debug, questionZentao })).toEqual(expected);
+  });
+});

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { failureDetails, loadFailureText } from '../../service/failureText';
+import { isRecord } from '../../service/looseValues';
+import { signedInRecord } from '../../service/signIn';
+import { buildOptions, type BuildOption } from './questionRules';
+import type { QuestionSettings } from './questionSettings';
+import {
+  fetchBuilds,
+  identityOf,
+  login,
+  openSession,
+  readSession,
+  type SessionRead,
+} from './zentaoFetches';
+
+export const NETWORK_TEXT = '请求失败，请确认网络是否正常！';
+export const NO_SIGN_IN_TEXT = '未获取到登录信息，请返回首页重新进入！';
+
+export type OpeningPhase =
+  | { phase: 'loading' }
+  | { phase: 'form' }
+  | { phase: 'error'; text: string; details: string; canRetry: boolean };
+
+export interface QuestionSession {
+  opening: OpeningPhase;
+  /** Empty until the server gave one, and for good when it refused the session. */
+  sessionId: string;
+  builds: BuildOption[];
+  /** Opens a new session from the start. */
+  retry: () => void;
+}
+
+const LOADING: OpeningPhase = { phase: 'loading' };
+const FORM: OpeningPhase = { phase: 'form' };
+
+/** The loading view gives way to the form; an error view already shown stays. */
+const showForm = (previous: OpeningPhase): OpeningPhase =>
+  previous.phase === 'loading' ? FORM : previous;
+
+/**
+ * The question form's ZenTao session: a session id, then the login as the employee and the
+ * builds of the support project, both at once. A refused login is reported through
+ * `onLoginRefused`, also after the form is shown; answers that arrive after the form has gone, or
+ * after a retry began, are dropped.
+ */
+export function useQuestionSession(
+  settings: QuestionSettings,
+  onLoginRefused: (stillShown: () => boolean) => void,
+): QuestionSession {
+  const begin = useCurrentLoad();
+  const [opening, setOpening] = useState<OpeningPhase>(LOADING);
+  const [sessionId, setSessionId] = useState('');
+  const [builds, setBuilds] = useState<BuildOption[]>([]);
+
+  const open = useCallback(() => {
+    const current = begin();
+    setOpening(LOADING);
+    setSessionId('');
+    setBuilds([]);
+    const fail = (text: string, details = '', canRetry = true) => {
+      if (current()) setOpening({ phase: 'error', text, details, canRetry });
+    };
+    void (async () => {
+      const identity = identityOf(await signedInRecord());
+      if (!current()) return;
+      if (!identity) {
+        fail(NO_SIGN_IN_TEXT);
+        return;
+      }
+      let read: SessionRead;
+      try {
+        read = readSession(await openSession());
+      } catch (failure) {
+        // A lost connection, an error status or a `data` text that is not JSON.
+        fail(loadFailureText(failure) || NETWORK_TEXT, failureDetails(failure));
+        return;
+      }
+      if (!current()) return;
+      if (read.kind === 'refused') {
+        setOpening(FORM);
+        return;
+      }
+      if (read.kind === 'empty') {
+        fail(NETWORK_TEXT, '', false);
+        return;
+      }
+      setSessionId(read.id);
+      login(read.id, identity, settings).then(
+        (answer) => {
+          if (!current() || !isRecord(answer) || answer.status !== 'failed') return;
+          setOpening(showForm);
+          onLoginRefused(current);
+        },
+        // A failed login request changes nothing; its error is never shown (it held the password).
+        () => undefined,
+      );
+      fetchBuilds(read.id, settings).then(
+        (answer) => {
+          if (!current()) return;
+          setBuilds(buildOptions(answer));
+          setOpening(showForm);
+        },
+        (failure: unknown) =>
+          fail(loadFailureText(failure) || NETWORK_TEXT, failureDetails(failure)),
+      );
+    })();
+  }, [begin, settings, onLoginRefused]);
+
+  useEffect(() => {
+    open();
+  }, [open]);
+
+  return { opening, sessionId, builds, retry: open };
+}

@@ -1,0 +1,174 @@
+/**
+ * The support team's ZenTao server, its own JSON interface: sessions, the login on behalf of an
+ * employee, the builds of the support project, bug creation with uploaded screenshots, and the
+ * lists of what the logged-in account opened.
+ */
+import type { Context } from 'hono';
+
+import type { ServicesApp, ServicesEnv } from '../app';
+import { employeeByNumber } from '../seed';
+import { settings } from '../settings';
+import { secondText } from '../timeText';
+import type { MockState } from '../state';
+import {
+  bugsOpenedBy,
+  BUILDS_JSON,
+  openSession,
+  QUESTION_PROJECTS,
+  REFUSED_ACCOUNTS,
+  sessionAccount,
+  tasksOpenedBy,
+  zentaoData,
+  type UploadedFile,
+} from './zentaoStore';
+
+export const SESSION_PATH = '/zentao/api-getsessionid.json';
+export const LOGIN_PATH = '/zentao/user-login.json';
+export const buildsPath = (project: string, product: string) =>
+  `/zentao/build-ajaxGetProjectBuilds-${project}-${product}-openedBuild--0-0.json`;
+export const createPath = (product: string, project: string) =>
+  `/zentao/bug-create-${product}-0-projectID=${project}.json`;
+export const bugListPath = (pageNo: number) =>
+  `/zentao/my-buglist-openedBy-id_desc-0-20-${pageNo}.json`;
+export const taskListPath = (pageNo: number) =>
+  `/zentao/my-task-openedBy-id_desc-0-20-${pageNo}.json`;
+
+const PAGE_SIZE = 20;
+
+/** ZenTao writes the data of a view as a JSON text inside its answer. */
+const viewAnswer = (data: unknown) => ({ status: 'success', data: JSON.stringify(data) });
+
+const refused = (reason: string) => ({ status: 'failed', reason });
+
+/** Any of the deployment's suffixes: one stand-in plays both the release and the test server. */
+const PASSWORD_SUFFIXES = [
+  settings.questionZentao.release.ZENTAOPASSWORDSUFFIX,
+  settings.questionZentao.debug.ZENTAOPASSWORDSUFFIX,
+];
+
+function pageOfList<T>(all: T[], pageNo: number) {
+  const page = Math.max(1, pageNo);
+  return {
+    items: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    pager: {
+      recTotal: all.length,
+      recPerPage: PAGE_SIZE,
+      pageTotal: Math.ceil(all.length / PAGE_SIZE),
+      pageID: page,
+    },
+  };
+}
+
+const isQuestionProject = (product: string, project: string) =>
+  QUESTION_PROJECTS.some((ids) => ids.product === product && ids.project === project);
+
+/** The form's text value of a field, or "" for a file or an absent field. */
+const fieldText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const asList = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value : value === undefined ? [] : [value];
+
+/** The uploaded screenshots: each `files[]` part with the `labels[]` part sent beside it. */
+function uploadedFiles(body: Record<string, unknown>): UploadedFile[] {
+  const labels = asList(body['labels[]']);
+  return asList(body['files[]'])
+    .filter((file): file is File => file instanceof File)
+    .map((file, index) => ({ label: fieldText(labels[index]), name: file.name, size: file.size }));
+}
+
+function login(c: Context<ServicesEnv>, state: MockState) {
+  const sid = c.req.query('zentaosid');
+  const account = c.req.query('account') ?? '';
+  const password = c.req.query('password') ?? '';
+  if (!sid || !zentaoData(state).sessions.has(sid)) return refused('会话已过期');
+  const employee = employeeByNumber(c.get('staffNumber'));
+  if (!employee || employee.sysUserCode !== account || REFUSED_ACCOUNTS.has(account)) {
+    return refused('用户不存在');
+  }
+  if (!PASSWORD_SUFFIXES.some((suffix) => password === `${account}@${suffix}`)) {
+    return refused('登录失败，请检查您的用户名或密码是否填写正确。');
+  }
+  zentaoData(state).sessions.set(sid, account);
+  return { status: 'success', user: { account, realname: employee.sysUserName } };
+}
+
+async function createBug(c: Context<ServicesEnv>, state: MockState) {
+  const account = sessionAccount(state, c.req.query('zentaosid'));
+  if (!account) return refused('请先登录');
+  const [, product, project] = /^bug-create-([0-9]+)-0-projectID=([0-9]+)\.json$/.exec(
+    c.req.param('name') ?? '',
+  ) ?? ['', '', ''];
+  if (!isQuestionProject(product, project)) return { result: 'fail', message: '产品不存在' };
+  const body = await c.req.parseBody();
+  const title = fieldText(body.title);
+  const openedBuild = fieldText(body.openedBuild);
+  if (title === '') return { result: 'fail', message: { title: ['『Bug标题』不能为空。'] } };
+  if (openedBuild === '') {
+    return { result: 'fail', message: { openedBuild: ['『影响版本』不能为空。'] } };
+  }
+  const data = zentaoData(state);
+  data.nextBugId += 1;
+  data.bugs.push({
+    id: data.nextBugId,
+    product,
+    project,
+    title,
+    type: fieldText(body.type),
+    steps: fieldText(body.steps),
+    openedBuild,
+    assignedTo: fieldText(body.assignedTo),
+    netBugStatus: fieldText(body.netBugStatus) || 'waitaccept',
+    openedBy: account,
+    openedDate: secondText(state.now()),
+    files: uploadedFiles(body),
+  });
+  return { result: 'success', message: '保存成功', id: data.nextBugId };
+}
+
+export function registerZentao(app: ServicesApp, state: MockState): void {
+  app.get(SESSION_PATH, (c) =>
+    c.json(
+      viewAnswer({ title: '', sessionName: 'zentaosid', sessionID: openSession(state), rand: 1 }),
+    ),
+  );
+
+  app.post(LOGIN_PATH, (c) => c.json(login(c, state)));
+
+  // The answer is written as received from the server: the order of its keys matters.
+  app.get(
+    '/zentao/:name{build-ajaxGetProjectBuilds-[0-9]+-[0-9]+-openedBuild--0-0\\.json}',
+    (c) => {
+      const sid = c.req.query('zentaosid');
+      if (!sid || !zentaoData(state).sessions.has(sid)) return c.json(refused('会话已过期'));
+      const [project, product] = c.req.param('name').split('-').slice(2, 4);
+      const builds = isQuestionProject(product, project) ? BUILDS_JSON : '{}';
+      return c.body(builds, 200, { 'content-type': 'application/json; charset=utf-8' });
+    },
+  );
+
+  app.post('/zentao/:name{bug-create-[0-9]+-0-projectID=[0-9]+\\.json}', async (c) =>
+    c.json(await createBug(c, state)),
+  );
+
+  app.get('/zentao/:name{my-(?:buglist|task)-openedBy-id_desc-0-20-[0-9]+\\.json}', (c) => {
+    const account = sessionAccount(state, c.req.query('zentaosid'));
+    if (!account) return c.json(refused('请先登录'));
+    const name = c.req.param('name');
+    const pageNo = Number(/-([0-9]+)\.json$/.exec(name)?.[1] ?? 1);
+    if (name.startsWith('my-buglist-')) {
+      const { items, pager } = pageOfList(bugsOpenedBy(state, account), pageNo);
+      const bugs = items.map(({ id, title, netBugStatus, openedDate, type }) => ({
+        id,
+        title,
+        netBugStatus,
+        openedDate,
+        type,
+      }));
+      return c.json(viewAnswer({ title: '我的Bug', bugs, pager }));
+    }
+    const { items, pager } = pageOfList(tasksOpenedBy(state, account), pageNo);
+    // A list carries the task's own fields, not its files and history.
+    const tasks = items.map(({ fileList: _files, actionList: _actions, ...task }) => task);
+    return c.json(viewAnswer({ title: '我的任务', tasks, pager }));
+  });
+}
