@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { showAlert, Toast } from '../../../platform/dialogs';
 import { host } from '../../../platform/host';
 import { AppSession } from '../../../shell/state/AppSession';
-import { judgeOutcome } from './outcome';
-import type { ApprovalDecision, SubmitHandle } from './types';
+import { concludeApproval, type Conclude, type Conclusion } from './conclusions';
+import type { ApprovalDecision, VariantSubmitHandle } from './types';
 
 const LOADING_LIMIT_MS = 60_000;
 
@@ -14,15 +14,34 @@ function leaveReview(goBack: () => void) {
   else host.returnToHost();
 }
 
+function show(conclusion: Conclusion, goBack: () => void) {
+  if (conclusion.kind === 'dialog') {
+    showAlert({
+      title: '提示',
+      message: conclusion.text,
+      buttons: [{ text: '确定', onPress: () => leaveReview(goBack) }],
+    });
+  } else if (conclusion.kind === 'alert') {
+    showAlert({ message: conclusion.text });
+  } else if (conclusion.kind === 'close') {
+    goBack();
+  }
+}
+
 /**
  * The submission of an approval form: the opinion check, the loading toast, the screen's submit
  * call, and the dialog that judges its outcome. A request that fails leaves the form as it was and
  * the toast until its time is up; an answer that arrives after the screen closed shows nothing.
  * Presses while a submission is under way are ignored, so that one decision is sent once; once
  * the toast's time is up the form takes a press again, so a request that never answers does not
- * lock it for good.
+ * lock it for good. `conclude` says how the answer ends the submission (the approval form's rule
+ * unless a variant or the screen has its own).
  */
-export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => void) {
+export function useApprovalSubmission(
+  submitHandle: VariantSubmitHandle,
+  goBack: () => void,
+  conclude: Conclude = concludeApproval,
+) {
   const alive = useRef(true);
   // When the submission under way stops holding the form: its toast's end, or 0 when none is.
   const lockedUntil = useRef(0);
@@ -55,17 +74,8 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
       // Only our own toast: by now another screen may show one of its own.
       Toast.hide(toast);
       if (!alive.current) return;
-      const verdict = judgeOutcome(outcome);
-      if (verdict.succeeded) {
-        showAlert({
-          title: '提示',
-          message: verdict.text,
-          buttons: [{ text: '确定', onPress: () => leaveReview(goBack) }],
-        });
-      } else {
-        showAlert({ message: verdict.text });
-      }
+      show(conclude(outcome), goBack);
     },
-    [submitHandle, goBack],
+    [submitHandle, goBack, conclude],
   );
 }
