@@ -6,6 +6,7 @@ import { registerEngine } from './engine';
 import { registerEnginePages } from './enginePages';
 import { registerNotices } from './notices';
 import { registerProbe } from './probe';
+import { registerReviewRecords } from './reviewRecords';
 import { registerReviews } from './reviews';
 import { registerUpdates } from './updates';
 import { registerWorkHours } from './workHours';
@@ -22,5 +23,6 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerWorkItems(app, state);
   registerWorkHours(app, state);
   registerReviews(app, state);
+  registerReviewRecords(app, state);
   registerEngine(app, state);
 }
