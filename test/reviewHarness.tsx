@@ -20,6 +20,9 @@ export const pushed: Opened[] = [];
 
 const LIST_TEXT = 'to-do list';
 
+/** The screens a review opens whose parameters a test looks at; the sub-list table is real. */
+const RECORDED: readonly string[] = ['HistoryFiles', 'WebViewComponent', 'equipmentWeeklyDetails'];
+
 /** Stands for the to-do list: it opens the review screen at once, as a tap on an item would. */
 function ListStub({ navigation, route }: ScreenProps<'workStream'>) {
   // The test hands the stub what a tap would: the route to open and the item.
@@ -45,7 +48,7 @@ export function renderReview(route: ItemRoute, flowInfo: FlowInfo) {
         <Stack.Navigator
           screenListeners={({ route: shown }) => ({
             focus: () => {
-              if (shown.name === 'HistoryFiles' || shown.name === 'WebViewComponent') {
+              if (RECORDED.includes(shown.name)) {
                 pushed.push({ route: shown.name, params: shown.params });
               }
             },
@@ -59,6 +62,10 @@ export function renderReview(route: ItemRoute, flowInfo: FlowInfo) {
           <Stack.Screen
             name={route}
             getComponent={(SCREENS[route] as ScreenEntry<RouteName>).load ?? (() => Probe)}
+          />
+          <Stack.Screen
+            name="equipmentWeeklyDetails"
+            getComponent={SCREENS.equipmentWeeklyDetails.load}
           />
           <Stack.Screen name="HistoryFiles" component={Probe} />
           <Stack.Screen name="WebViewComponent" component={Probe} />
