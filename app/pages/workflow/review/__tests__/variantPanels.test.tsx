@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { expectInOrder } from '../../../../../test/reviewHarness';
 import { opened, renderInStack } from '../../../../../test/stackHarness';
 import { DialogLayer } from '../../../../platform/DialogLayer';
 import { host } from '../../../../platform/host';
@@ -60,31 +61,6 @@ async function submit(decision: '同意' | '否决', opinion = '') {
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   await settle();
 }
-
-/** The texts of the form from top to bottom. */
-function textsInOrder(): string[] {
-  const found: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') found.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return found;
-}
-
-/** The texts appear on the form in this order, each after the one before it. */
-const expectInOrder = (texts: string[]) => {
-  const shown = textsInOrder();
-  let from = 0;
-  for (const text of texts) {
-    const at = shown.indexOf(text, from);
-    expect({ text, found: at >= 0 }).toEqual({ text, found: true });
-    from = at + 1;
-  }
-};
 
 beforeEach(() => {
   AppSession.pageIndex = 'Index';
