@@ -107,11 +107,14 @@ test('a department salary paid by HR totals 300.5, its seven columns scroll side
   await expect(total.getByText('300.5', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: '部门薪酬兑现人力代发' }).click();
-  await expect(page.getByRole('heading', { name: '部门薪酬兑现人力代发列表' })).toBeVisible();
+  const heading = page.getByRole('heading', { name: '部门薪酬兑现人力代发列表' });
+  await expect(heading).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const title = (await heading.boundingBox())!;
+  expect(Math.abs(title.x + title.width / 2 - width / 2)).toBeLessThan(2);
   const table = page.getByTestId('detail-table');
   const lastColumn = table.getByText('合计', { exact: true });
   await expect(lastColumn).toBeVisible();
-  const width = page.viewportSize()!.width;
   expect((await lastColumn.boundingBox())!.x).toBeGreaterThan(width);
 
   const box = (await table.boundingBox())!;
