@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { SEEDED } from '../mock-services/routes/workItemsSeed';
+import { buildWorkItem } from '../app/pages/approval/workItemRecords';
 import type { FlowInfo } from '../app/pages/workflow/FlowInfo';
 import { DialogLayer } from '../app/platform/DialogLayer';
 import { SCREENS } from '../app/shell/navigation/screens';
@@ -19,6 +21,9 @@ import type { Opened } from './stackHarness';
 export const pushed: Opened[] = [];
 
 const LIST_TEXT = 'to-do list';
+
+/** The screens a review opens whose parameters a test looks at; the sub-list table is real. */
+const RECORDED: readonly string[] = ['HistoryFiles', 'WebViewComponent', 'equipmentWeeklyDetails'];
 
 /** Stands for the to-do list: it opens the review screen at once, as a tap on an item would. */
 function ListStub({ navigation, route }: ScreenProps<'workStream'>) {
@@ -45,7 +50,7 @@ export function renderReview(route: ItemRoute, flowInfo: FlowInfo) {
         <Stack.Navigator
           screenListeners={({ route: shown }) => ({
             focus: () => {
-              if (shown.name === 'HistoryFiles' || shown.name === 'WebViewComponent') {
+              if (RECORDED.includes(shown.name)) {
                 pushed.push({ route: shown.name, params: shown.params });
               }
             },
@@ -60,6 +65,10 @@ export function renderReview(route: ItemRoute, flowInfo: FlowInfo) {
             name={route}
             getComponent={(SCREENS[route] as ScreenEntry<RouteName>).load ?? (() => Probe)}
           />
+          <Stack.Screen
+            name="equipmentWeeklyDetails"
+            getComponent={SCREENS.equipmentWeeklyDetails.load}
+          />
           <Stack.Screen name="HistoryFiles" component={Probe} />
           <Stack.Screen name="WebViewComponent" component={Probe} />
         </Stack.Navigator>
@@ -70,3 +79,46 @@ export function renderReview(route: ItemRoute, flowInfo: FlowInfo) {
 }
 
 export { LIST_TEXT };
+
+/** A to-do item of a reviewer as the to-do list hands it to its review screen. */
+export function todoItem(fkFlow: string, staff = '480001', nth = 0): FlowInfo {
+  const raw = SEEDED[staff].todo.filter((item) => item.fkFlow === fkFlow)[nth];
+  if (!raw) throw new Error(`no to-do item of flow ${fkFlow} for ${staff}`);
+  return buildWorkItem(raw, true);
+}
+
+/** Lets answers that are under way arrive and be applied. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+/** Chooses the decision, types the opinion and presses "提交". */
+export async function decideAndSubmit(decision: '同意' | '否决', opinion = '') {
+  fireEvent.press(screen.getByRole('radio', { name: decision }));
+  if (opinion) fireEvent.changeText(screen.getByLabelText('审批意见'), opinion);
+  fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  await settle();
+}
+
+/** The texts on the screen from top to bottom. */
+export function textsInOrder(): string[] {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') found.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      walk((node as { children: unknown }).children);
+    }
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
+/** The texts appear on the screen in this order, each after the one before it. */
+export function expectInOrder(texts: readonly string[]) {
+  const shown = textsInOrder();
+  let from = 0;
+  for (const text of texts) {
+    const at = shown.indexOf(text, from);
+    expect({ text, found: at >= 0 }).toEqual({ text, found: true });
+    from = at + 1;
+  }
+}

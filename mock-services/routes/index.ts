@@ -10,6 +10,7 @@ import { registerNotices } from './notices';
 import { registerPermissions } from './permissions';
 import { registerProbe } from './probe';
 import { registerProjects } from './projects';
+import { registerReviewRecords } from './reviewRecords';
 import { registerReviews } from './reviews';
 import { registerTasks } from './tasks';
 import { registerUpdates } from './updates';
@@ -32,6 +33,7 @@ export function registerFeatures(app: ServicesApp, state: MockState): void {
   registerWorkItems(app, state);
   registerWorkHours(app, state);
   registerReviews(app, state);
+  registerReviewRecords(app, state);
   registerEngine(app, state);
   registerProjects(app, state);
   registerTasks(app, state);

@@ -4,6 +4,7 @@
  * from the work items the personal workflow service seeds, so every listed item opens a record.
  */
 import { WORKFLOW_ATTACHMENTS } from './attachments';
+import { businessIdsOf } from './reviewRecordsSeed';
 import { SEEDED, type WorkItem } from './workItemsSeed';
 
 export type Row = Record<string, unknown>;
@@ -112,7 +113,7 @@ function workRecord(item: WorkItem, project: Row, index: number): Row {
     case '013':
       return { ...common, projectId: project.id };
     default:
-      return common;
+      return { ...common, ...businessIdsOf(item) };
   }
 }
 

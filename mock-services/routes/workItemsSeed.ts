@@ -230,7 +230,15 @@ function seedStaff480001(): StaffWorkItems {
   return { todo, handled: [...done, ...finished], notified, launched };
 }
 
-function seedSmallStaff(firstWorkID: number, starter: number, notified: boolean): StaffWorkItems {
+/** The invoicing, report and salary flows, which a second reviewer also has to decide. */
+const RECORD_FLOWS = ['014', '015', '016', '041', '038', '017', '020', '023', '024', '027', '028'];
+
+function seedSmallStaff(
+  firstWorkID: number,
+  starter: number,
+  notified: boolean,
+  recordFlows: string[] = [],
+): StaffWorkItems {
   const list = (offset: number, since: number, wfstate?: (index: number) => string) => ({
     firstWorkID: firstWorkID + offset,
     firstStarter: starter + offset,
@@ -238,7 +246,7 @@ function seedSmallStaff(firstWorkID: number, starter: number, notified: boolean)
     wfstate,
   });
   return {
-    todo: itemsFor(['004', '043', '029'], list(0, 0)),
+    todo: [...itemsFor(['004', '043', '029'], list(0, 0)), ...itemsFor(recordFlows, list(50, 30))],
     handled: [
       ...itemsFor(
         ['011', '013'],
@@ -262,7 +270,7 @@ export function seedWorkItems(): Record<string, StaffWorkItems> {
   return {
     '480001': seedStaff480001(),
     '480002': seedSmallStaff(200401, 1, false),
-    '480953': seedSmallStaff(300401, 2, true),
+    '480953': seedSmallStaff(300401, 2, true, RECORD_FLOWS),
   };
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -52,6 +53,20 @@ function Footer({ state }: { state: FooterState }) {
 }
 
 /**
+ * Counts the refreshes whose page 1 has arrived; the list is drawn anew for each. A list kept
+ * scrolled down would otherwise sit at the end of the new page 1 (also when the refresh ran while
+ * the list was hidden behind another screen, where it cannot be scrolled) and never ask for page 2
+ * again: it asks once per content length, and again only after the view has left the end.
+ */
+function useRefreshRun(refreshing: boolean): number {
+  const [seen, setSeen] = useState({ refreshing, run: 0 });
+  if (seen.refreshing === refreshing) return seen.run;
+  const next = { refreshing, run: refreshing ? seen.run : seen.run + 1 };
+  setSeen(next);
+  return next.run;
+}
+
+/**
  * A virtualised paged list: the error view with its retry (page 1 again) while the last load has
  * failed, the loading view until the first reply, then the items (or the empty view) with
  * pull-to-refresh and the paging footer.
@@ -65,12 +80,14 @@ export function PagedList<T>({
   testID,
 }: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
+  const run = useRefreshRun(state.refreshing);
   if (state.error) {
     return <ErrorView errorInfo={state.errorText} details={state.errorDetails} onRetry={refresh} />;
   }
   if (state.loading) return <LoadingView />;
   return (
     <FlatList
+      key={run}
       testID={testID}
       style={styles.list}
       data={items ?? (state.empty ? [] : state.items)}

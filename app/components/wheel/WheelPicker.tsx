@@ -21,8 +21,8 @@ export interface WheelPickerProps {
    */
   columnsFor: (indexes: readonly number[]) => WheelColumnSpec[];
   initialIndexes: readonly number[];
-  /** The positions chosen in each column. */
-  onConfirm: (indexes: number[]) => void;
+  /** The positions chosen in each column, and whether the user moved any wheel at all. */
+  onConfirm: (indexes: number[], moved: boolean) => void;
   onCancel: () => void;
 }
 
@@ -38,22 +38,25 @@ export function WheelPicker({
   onCancel,
 }: WheelPickerProps) {
   const [indexes, setIndexes] = useState<number[]>(() => [...initialIndexes]);
+  const [moved, setMoved] = useState(false);
   const columns = columnsFor(indexes);
   const chosen = columns.map((column, position) =>
     clampIndex(indexes[position] ?? 0, column.items.length),
   );
 
-  const choose = (position: number, index: number) =>
+  const choose = (position: number, index: number) => {
+    setMoved(true);
     setIndexes((previous) => {
       const next = columns.map((_, at) => (at < position ? (previous[at] ?? 0) : 0));
       next[position] = index;
       return next;
     });
+  };
 
   return (
     <DimmedModal placement="bottom" onClose={onCancel} backdropTestID="wheel-backdrop">
       <View style={styles.sheet} accessibilityViewIsModal>
-        <SheetBar title={title} onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />
+        <SheetBar title={title} onCancel={onCancel} onConfirm={() => onConfirm(chosen, moved)} />
         <View style={styles.columns}>
           {columns.map((column, position) => (
             <WheelColumn

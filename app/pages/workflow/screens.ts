@@ -1,14 +1,23 @@
 import type { ParamList } from '../../shell/routes/params';
 import { WORKFLOW_ROUTES, type WorkflowRoute } from '../../shell/routes/routeTable';
 import type { AreaScreens, ScreenEntry } from '../../shell/routes/screenEntry';
+import type { reviewScreen } from './review/ReviewScreen';
 
 const flowName = (
   params: Readonly<{ flowInfo?: ParamList['projStopWorkflow']['flowInfo'] }> | undefined,
 ) => (typeof params?.flowInfo?.flowName === 'string' ? params.flowInfo.flowName : '');
 
+/** A review route: titled by its flow, its screen required when the route is first shown. */
+const review = (load: () => ReturnType<typeof reviewScreen>) => ({ title: flowName, load });
+
 // Literal paths, so the bundler can find every screen; the type keeps each loader checked.
-const projectReviews = () =>
+const project = () =>
   require('./project/projectReviews') as typeof import('./project/projectReviews');
+const invoicing = () =>
+  require('./invoicing/invoicingReviews') as typeof import('./invoicing/invoicingReviews');
+const reports = () =>
+  require('./reports/reportReviews') as typeof import('./reports/reportReviews');
+const salary = () => require('./salary/salaryReviews') as typeof import('./salary/salaryReviews');
 
 /** Every review route is titled by its flow; those without a screen yet show a placeholder. */
 const reviewTitles = Object.fromEntries(
@@ -17,33 +26,33 @@ const reviewTitles = Object.fromEntries(
 
 export const workflowScreens = {
   ...reviewTitles,
-  projStopWorkflow: { title: flowName, load: () => projectReviews().ProjStopWorkflowScreen },
-  projStopToStartWorkflow: {
-    title: flowName,
-    load: () => projectReviews().ProjStopToStartWorkflowScreen,
-  },
-  changeProjInfoWorkflow: {
-    title: flowName,
-    load: () => projectReviews().ChangeProjInfoWorkflowScreen,
-  },
-  workStreamExamine: { title: flowName, load: () => projectReviews().WorkStreamExamineScreen },
-  subcontractAgreeofSub: {
-    title: flowName,
-    load: () => projectReviews().SubcontractAgreeofSubScreen,
-  },
-  AppProcessProPhase: { title: flowName, load: () => projectReviews().AppProcessProPhaseScreen },
-  deliveryProjectWorkflow: {
-    title: flowName,
-    load: () => projectReviews().DeliveryProjectWorkflowScreen,
-  },
-  changProjManagerWorkflow: {
-    title: flowName,
-    load: () => projectReviews().ChangProjManagerWorkflowScreen,
-  },
-  ProjectApproval: { title: flowName, load: () => projectReviews().ProjectApprovalScreen },
+  projStopWorkflow: review(() => project().ProjStopWorkflowScreen),
+  projStopToStartWorkflow: review(() => project().ProjStopToStartWorkflowScreen),
+  changeProjInfoWorkflow: review(() => project().ChangeProjInfoWorkflowScreen),
+  workStreamExamine: review(() => project().WorkStreamExamineScreen),
+  subcontractAgreeofSub: review(() => project().SubcontractAgreeofSubScreen),
+  AppProcessProPhase: review(() => project().AppProcessProPhaseScreen),
+  deliveryProjectWorkflow: review(() => project().DeliveryProjectWorkflowScreen),
+  changProjManagerWorkflow: review(() => project().ChangProjManagerWorkflowScreen),
+  ProjectApproval: review(() => project().ProjectApprovalScreen),
+  voidApprovalWorkflow: review(() => invoicing().VoidApprovalWorkflowScreen),
+  adjustApprovalWorkflow: review(() => invoicing().AdjustApprovalWorkflowScreen),
+  InvoiceSignWorkflow: review(() => invoicing().InvoiceSignWorkflowScreen),
+  InvoicingAppWorkflow: review(() => invoicing().InvoicingAppWorkflowScreen),
+  proMonthProReportAppProcess: review(() => reports().ProMonthProReportAppProcessScreen),
+  preparProWeekly: review(() => reports().PreparProWeeklyScreen),
+  equipmentWeekly: review(() => reports().EquipmentWeeklyScreen),
+  projectSalaryCash: review(() => salary().ProjectSalaryCashScreen),
+  appSpecialProjectSalary: review(() => salary().AppSpecialProjectSalaryScreen),
+  paymentDepartmentSalary: review(() => salary().PaymentDepartmentSalaryScreen),
+  departmentSalaryCash: review(() => salary().DepartmentSalaryCashScreen),
+  DepartmentSalaryCashingProcess: review(() => salary().DepartmentSalaryCashingProcessScreen),
   equipmentWeeklyDetails: {
     title: (params) =>
       typeof params?.titleStr === 'string' && params.titleStr ? params.titleStr : '列表',
+    load: () =>
+      (require('./subList/SubListScreen') as typeof import('./subList/SubListScreen'))
+        .SubListScreen,
   },
   HistoryFiles: {
     title: '附件历史',

@@ -30,12 +30,34 @@ export interface HistoryFilesParams {
   fromStream?: boolean;
 }
 
-export interface SubListParams {
+/** The lists of business records that the sub-list table shows, under the records' own keys. */
+export type SubListKey =
+  | 'deviceWeeklyReportPackageDtoList'
+  | 'purchaseInvestigationProvideDtoList'
+  | 'purchaseContractStageDtoList'
+  | 'providerQualificationsDtoList'
+  | 'providerQualitySystemDtoList'
+  | 'membersModelList'
+  | 'deptEmpVoList'
+  | 'salaryCashWorkHoursList'
+  | 'salaryCashAgreedSalaryList'
+  | 'planStages';
+
+/**
+ * The sub-list table's inputs. `workID` is the flow number of the review screen that opened it
+ * (not a work id) and picks the table; the lists and ids come from a service's record, so the
+ * table reads every one of them defensively.
+ */
+export type SubListParams = {
   workID?: string;
   titleStr?: string;
+  /** Which of a record's lists, where a flow has several ("023"). */
   method?: string;
-  [key: string]: unknown;
-}
+  /** The weekly report a loaded table asks for ("017"). */
+  id?: unknown;
+  /** The application a loaded table asks for ("029"). */
+  applyid?: unknown;
+} & { [K in SubListKey]?: unknown };
 
 export interface ProjectDetailParams {
   /** The tapped project of the list, shared by reference. */
@@ -94,7 +116,7 @@ export interface QuestionsDetilsParams {
   detail: QuestionTaskRecord;
 }
 
-type RouteParamTable = { [R in WorkflowRoute]: FlowParams } & {
+type RouteParamTable = { [R in Exclude<WorkflowRoute, 'equipmentWeeklyDetails'>]: FlowParams } & {
   Home: undefined;
   ProjInfoList: undefined;
   ProjInfoDetail: ProjectDetailParams;

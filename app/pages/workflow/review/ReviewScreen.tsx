@@ -4,11 +4,13 @@ import { ErrorView } from '../../../components';
 import type { FlowParams, SharedScreenProps } from '../../../shell/routes/params';
 import { flowInfoOf, type FlowInfo } from '../FlowInfo';
 import { ApprovalPanel } from './ApprovalPanel';
-import { buildHeaderBody, type ReviewDefinition } from './definition';
-import type { ApprovalDecision, HeaderBodyResult } from './types';
+import { buildHeaderBody, buildPanelRows, type ReviewDefinition } from './definition';
+import { ListApprovalPanel } from './ListApprovalPanel';
+import type { ApprovalDecision, HeaderBodyResult, PanelRow } from './types';
 import { useReviewLoad } from './useReviewLoad';
 
 const NOT_LOADED: HeaderBodyResult = { header: [], body: [] };
+const NO_ROWS: { list: readonly PanelRow[] } = { list: [] };
 
 /**
  * The one review screen: it runs the definition's loads, turns the records into the form's rows
@@ -24,26 +26,35 @@ function ReviewScreen({
   // Read once when first shown; the same record is written to and handed on, never copied.
   const [flowInfo] = useState<FlowInfo>(() => flowInfoOf(route.params) ?? {});
   const { records, failure, track, reload } = useReviewLoad(definition, flowInfo);
-  const result = useMemo(
-    () => (records ? buildHeaderBody(definition.rows, records) : NOT_LOADED),
-    [definition, records],
-  );
   const submitHandle = useCallback(
     (decision: ApprovalDecision, signal: AbortSignal) =>
       definition.submit({ flowInfo, records: records ?? {} }, decision, signal),
     [definition, flowInfo, records],
   );
+  const form = useMemo(() => {
+    if (definition.panel === 'list') {
+      return {
+        panel: 'list' as const,
+        result: records
+          ? { list: buildPanelRows(definition.rows, { flowInfo, records }) }
+          : NO_ROWS,
+        conclude: definition.conclude,
+      };
+    }
+    return {
+      panel: 'approval' as const,
+      result: records ? buildHeaderBody(definition.rows, records) : NOT_LOADED,
+    };
+  }, [definition, flowInfo, records]);
+
   if (failure) {
     return <ErrorView errorInfo={failure.text} details={failure.details} onRetry={reload} />;
   }
-  return (
-    <ApprovalPanel
-      result={result}
-      submitHandle={submitHandle}
-      data={track}
-      flowInfo={flowInfo}
-      navigation={navigation}
-    />
+  const base = { submitHandle, data: track, flowInfo, navigation };
+  return form.panel === 'list' ? (
+    <ListApprovalPanel {...base} result={form.result} conclude={form.conclude} />
+  ) : (
+    <ApprovalPanel {...base} result={form.result} />
   );
 }
 

@@ -1,13 +1,23 @@
 /**
  * A review screen is a `ReviewDefinition`: its load chain (steps from `loads.ts`), its rows as
- * label = source (with "wan" for money in units of ten thousand), whether it shows the track, and
- * its submit call (from `submits.ts`). `reviewScreen(definition)` turns it into the screen of a
- * route; the route is then registered with it in the navigation map.
+ * label = source with a format, whether it shows the track, its submit call (from `submits.ts`),
+ * its form and, for a screen that judges its answer itself, its own conclusion.
+ * `reviewScreen(definition)` turns it into the screen of a route; the route is then registered
+ * with it in the navigation map.
  */
 import { isRecord, shownTextOf } from '../../../service/looseValues';
+import type { HistoryFilesParams, SubListKey, SubListParams } from '../../../shell/routes/params';
 import type { FlowInfo } from '../FlowInfo';
+import type { Conclude } from './conclusions';
 import { formatWan } from './money';
-import type { ApprovalDecision, HeaderBodyResult, PanelValue, SubmitOutcome } from './types';
+import {
+  PUSH,
+  type ApprovalDecision,
+  type HeaderBodyResult,
+  type PanelRow,
+  type PanelValue,
+  type SubmitOutcome,
+} from './types';
 
 /** A record as a service sends it; every field is read defensively. */
 export type DataRecord = Record<string, unknown>;
@@ -48,11 +58,23 @@ export interface LoadStep {
  */
 export type RowSource = string | ((records: LoadedRecords) => PanelValue);
 
-/** How a value is shown: as it arrives ("raw", the default) or as money in units of ten thousand. */
-export type RowFormat = 'raw' | 'wan';
+/**
+ * How a value is shown: as it arrives ("raw", the default); as money in units of ten thousand
+ * ("wan"); as it arrives, or "-" when it is absent, null or empty ("dash"); as money, or "-" when
+ * there is no amount ("wanOrDash").
+ */
+export type RowFormat = 'raw' | 'wan' | 'dash' | 'wanOrDash';
 
-/** One row of the form: label, source and format. The row labelled "附件" takes the file list. */
-export type RowSpec = readonly [label: string, source: RowSource, format?: RowFormat];
+/** A row that shows a value: label, source and format. The row labelled "附件" takes the file list. */
+export type ValueRowSpec = readonly [label: string, source: RowSource, format?: RowFormat];
+
+/** A row of the list form that opens another screen with what `param` builds from the record. */
+export interface PushRowSpec {
+  label: string;
+  param: (context: ReviewContext) => HistoryFilesParams | SubListParams;
+}
+
+export type RowSpec = ValueRowSpec | PushRowSpec;
 
 /** A screen's submit call: the decision goes to the flow's own service, aborted by `signal`. */
 export type SubmitCall = (
@@ -61,49 +83,131 @@ export type SubmitCall = (
   signal: AbortSignal,
 ) => Promise<SubmitOutcome>;
 
-/** All a review screen is: its load chain, its rows, whether it shows the track, its submit. */
-export interface ReviewDefinition {
+interface DefinitionBase {
   chain: readonly LoadStep[];
-  rows: readonly RowSpec[];
   /** Load the work item's track for "流程建议", independently of the chain. */
   track?: boolean;
   submit: SubmitCall;
 }
+
+/**
+ * All a review screen is: its load chain, its rows, whether it shows the track, its submit, and
+ * its form: the approval form of value rows (the default), or the list form, whose rows may also
+ * open sub-lists and attachments and which may end a submission by the screen's own rule.
+ */
+export type ReviewDefinition =
+  | (DefinitionBase & { panel?: 'approval'; rows: readonly ValueRowSpec[] })
+  | (DefinitionBase & { panel: 'list'; rows: readonly RowSpec[]; conclude?: Conclude });
 
 export const ATTACHMENT_LABEL = '附件';
 
 /** A field as text: texts, numbers and booleans as written; anything else is empty. */
 export const text = (value: unknown): string => shownTextOf(value);
 
-/** The value at a dotted path, or undefined where any step of it is missing. */
+/**
+ * The value at a dotted path, or undefined where any step of it is missing. A step of digits
+ * picks an entry of a list: "report.weeklyReportProjectModelList.0" is the first project.
+ */
 export function valueAt(records: LoadedRecords, path: string): unknown {
   let current: unknown = records;
   for (const key of path.split('.')) {
-    if (!isRecord(current)) return undefined;
-    current = current[key];
+    if (Array.isArray(current) && /^\d+$/.test(key)) current = current[Number(key)];
+    else if (isRecord(current)) current = current[key];
+    else return undefined;
   }
   return current;
 }
 
+export const DASH = '-';
+
+/** A field as text, or "-" when it is absent, null or empty. */
+export const textOrDash = (value: unknown): string => text(value) || DASH;
+
 function shown(label: string, value: unknown, format: RowFormat): PanelValue {
   if (label === ATTACHMENT_LABEL) return Array.isArray(value) ? value : null;
-  if (format === 'wan') return formatWan(value);
-  return typeof value === 'number' ? value : text(value);
+  switch (format) {
+    case 'wan':
+      return formatWan(value);
+    case 'wanOrDash':
+      return formatWan(value) || DASH;
+    case 'dash':
+      return textOrDash(value);
+    case 'raw':
+      return typeof value === 'number' ? value : text(value);
+  }
 }
+
+const valueOf = ([label, source, format = 'raw']: ValueRowSpec, records: LoadedRecords) =>
+  shown(label, typeof source === 'function' ? source(records) : valueAt(records, source), format);
 
 /** The form input of the rows: labels and values at the same positions. */
 export function buildHeaderBody(
-  rows: readonly RowSpec[],
+  rows: readonly ValueRowSpec[],
   records: LoadedRecords,
 ): HeaderBodyResult {
   return {
     header: rows.map(([label]) => label),
-    body: rows.map(([label, source, format = 'raw']) =>
-      shown(
-        label,
-        typeof source === 'function' ? source(records) : valueAt(records, source),
-        format,
-      ),
-    ),
+    body: rows.map((row) => valueOf(row, records)),
+  };
+}
+
+const isPushSpec = (row: RowSpec): row is PushRowSpec => !Array.isArray(row);
+
+const barcodeOf = (index: number) => `ITEM${String(index).padStart(6, '0')}`;
+
+/** The list form's rows: value rows as text, the others as "push" rows with their parameters. */
+export function buildPanelRows(rows: readonly RowSpec[], context: ReviewContext): PanelRow[] {
+  return rows.map((row, index) => {
+    const barcode = barcodeOf(index);
+    if (isPushSpec(row)) {
+      return { barcode, name: row.label, value: PUSH, param: row.param(context) };
+    }
+    const value = valueOf(row, context.records);
+    return { barcode, name: row[0], value: Array.isArray(value) ? '' : text(value), param: null };
+  });
+}
+
+const listAt = (records: LoadedRecords, path: string): unknown[] => {
+  const value = valueAt(records, path);
+  return Array.isArray(value) ? value : [];
+};
+
+/** The list form's "附件" row: it opens the attachment list at `path` (an empty one when absent). */
+export const attachmentsRow = (path: string): PushRowSpec => ({
+  label: ATTACHMENT_LABEL,
+  param: ({ records }) => ({ data: listAt(records, path), fromStream: true }),
+});
+
+/** What a sub-list row hands its table besides the flow number and the title. */
+export interface SubListSources {
+  /** The lists, each under its own key, from these paths of the records. */
+  lists?: Partial<Record<SubListKey, string>>;
+  /** The record a loaded table asks for, from these paths. */
+  id?: string;
+  applyid?: string;
+  method?: string;
+}
+
+/**
+ * A row that opens a list of the record as a table: the table takes the item's flow number as
+ * `workID` (not the work id) and `titleStr` as its title.
+ */
+export function subListRow(
+  label: string,
+  titleStr: string,
+  { lists = {}, id, applyid, method }: SubListSources,
+): PushRowSpec {
+  return {
+    label,
+    param: ({ flowInfo, records }) => {
+      const param: SubListParams = { workID: text(flowInfo.fkFlow), titleStr };
+      if (method !== undefined) param.method = method;
+      if (id !== undefined) param.id = text(valueAt(records, id));
+      if (applyid !== undefined) param.applyid = text(valueAt(records, applyid));
+      for (const [key, path] of Object.entries(lists) as [SubListKey, string][]) {
+        param[key] = valueAt(records, path);
+      }
+      return param;
+    },
   };
 }

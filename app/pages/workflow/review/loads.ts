@@ -71,3 +71,25 @@ export const recordById = (
     return record && required.every((member) => isRecord(record[member])) ? record : null;
   },
 });
+
+/**
+ * An enveloped record at `HOST` + `path`, asked for with the id found at `idPath` under the query
+ * key `key`. As `recordById`: an absent id or a missing `required` member ends the chain.
+ */
+export const recordByQuery = (
+  name: string,
+  path: string,
+  key: string,
+  idPath: string,
+  required: readonly string[] = [],
+): LoadStep => ({
+  name,
+  async load({ records }) {
+    const id = text(valueAt(records, idPath));
+    if (id === '') return null;
+    const record = resultOf(
+      await RequestService.getRequest(`${AppConfig.HOST}${path}`, { [key]: id }),
+    );
+    return record && required.every((member) => isRecord(record[member])) ? record : null;
+  },
+});

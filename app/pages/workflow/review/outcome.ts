@@ -48,3 +48,15 @@ export function judgeOutcome(outcome: SubmitOutcome): Verdict {
   const text = message !== '' ? message : (bodyText ?? '');
   return { succeeded, text: succeeded ? messageMemberOf(text) : text };
 }
+
+/**
+ * Judges the outcome of a variant form (list, scoring, evaluation): it succeeded only when the
+ * decoded body's `success` is true, without the body-text rule. The text is `message`, empty when
+ * there is none; on success its "Message" member stands in for it.
+ */
+export function judgeDecodedOutcome(outcome: SubmitOutcome): Verdict {
+  const body = outcome.kind === 'decoded' && isRecord(outcome.body) ? outcome.body : {};
+  const message = typeof body.message === 'string' ? body.message : '';
+  const succeeded = body.success === true;
+  return { succeeded, text: succeeded ? messageMemberOf(message) : message };
+}

@@ -4,8 +4,8 @@ import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../../platform/dialogs';
 import { host } from '../../../platform/host';
 import { AppSession } from '../../../shell/state/AppSession';
-import { judgeOutcome } from './outcome';
-import type { ApprovalDecision, SubmitHandle } from './types';
+import { concludeApproval, type Conclude, type Conclusion } from './conclusions';
+import type { ApprovalDecision, VariantSubmitHandle } from './types';
 
 const LOADING_LIMIT_MS = 60_000;
 
@@ -17,18 +17,37 @@ function leaveReview(goBack: () => void) {
   else host.returnToHost();
 }
 
+function show(conclusion: Conclusion, goBack: () => void) {
+  if (conclusion.kind === 'dialog') {
+    showAlert({
+      title: '提示',
+      message: conclusion.text,
+      buttons: [{ text: '确定', onPress: () => leaveReview(goBack) }],
+    });
+  } else if (conclusion.kind === 'alert') {
+    showAlert({ message: conclusion.text });
+  } else if (conclusion.kind === 'close') {
+    goBack();
+  }
+}
+
 /**
  * The submission of an approval form: the opinion check, the loading toast, the screen's submit
- * call, and the dialog that judges its outcome. A request that fails leaves the form as it was and
- * the toast until its time is up; an answer that arrives after the screen closed shows nothing.
- * Presses while a submission is under way are ignored, so that one decision is sent once.
+ * call, and how its answer ends the submission (`conclude`: the approval form's rule unless a
+ * variant or the screen has its own). A request that fails leaves the form as it was and the toast
+ * until its time is up; an answer that arrives after the screen closed shows nothing. Presses while
+ * a submission is under way are ignored, so that one decision is sent once.
  *
  * The request lives no longer than the toast: when the time is up it is aborted, and since the
  * service may have taken the decision all the same, the outcome is unknown. The form then takes no
  * further press (a resend could pass the decision twice); the alert sends the employee to the
  * to-do list, which shows whether the item is still waiting.
  */
-export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => void) {
+export function useApprovalSubmission(
+  submitHandle: VariantSubmitHandle,
+  goBack: () => void,
+  conclude: Conclude = concludeApproval,
+) {
   const beginSubmission = useCurrentLoad();
   // 'sending' until the request settles; 'timedOut' for good once its time ran out.
   const phase = useRef<'idle' | 'sending' | 'timedOut'>('idle');
@@ -68,17 +87,8 @@ export function useApprovalSubmission(submitHandle: SubmitHandle, goBack: () => 
       // Only our own toast: by now another screen may show one of its own.
       Toast.hide(toast);
       if (!shown()) return;
-      const verdict = judgeOutcome(outcome);
-      if (verdict.succeeded) {
-        showAlert({
-          title: '提示',
-          message: verdict.text,
-          buttons: [{ text: '确定', onPress: () => leaveReview(goBack) }],
-        });
-      } else {
-        showAlert({ message: verdict.text });
-      }
+      show(conclude(outcome), goBack);
     },
-    [beginSubmission, submitHandle, goBack],
+    [beginSubmission, submitHandle, goBack, conclude],
   );
 }

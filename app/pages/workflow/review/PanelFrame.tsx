@@ -1,0 +1,120 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingView, SubmitBar } from '../../../components';
+import { showAlert } from '../../../platform/dialogs';
+import type { FlowTrackItem } from '../../../service/FetchUtil';
+import type { StackNavigation } from '../../../shell/routes/params';
+import type { FlowInfo } from '../FlowInfo';
+import { FlowSuggestionList } from '../track/FlowSuggestionList';
+import type { Conclude } from './conclusions';
+import {
+  DecisionRow,
+  Divider,
+  Gap,
+  LinkRow,
+  OpinionBox,
+  SummaryRow,
+  useFolding,
+} from './panelParts';
+import type { ApprovalDecision, VariantSubmitHandle } from './types';
+import { useApprovalSubmission } from './useApprovalSubmission';
+
+/** What every approval form takes besides its record. */
+export interface FormBaseProps {
+  /** The work item's track for "流程建议"; absent for screens that do not load it. */
+  data?: readonly FlowTrackItem[];
+  /** The review screen's own work item, handed on to the web view as it is. */
+  flowInfo: FlowInfo;
+  navigation: StackNavigation;
+}
+
+export interface PanelFrameProps extends FormBaseProps {
+  /** Until the record has loaded, the loading view stands in for the whole form. */
+  loaded: boolean;
+  summary: { label: string; value: string };
+  /** The detail rows, shown while the form is unfolded. */
+  details: ReactNode;
+  /** Between the detail rows and "查看详情"; a gap unless the form says otherwise. */
+  beforeDetailLink?: ReactNode;
+  /** Between "查看详情" and "审批结果"; a gap unless the form says otherwise. */
+  afterDetailLink?: ReactNode;
+  submitHandle: VariantSubmitHandle;
+  /** How the answer ends a submission; the approval form's rule unless given. */
+  conclude?: Conclude;
+  /** A form's own check before anything is sent: the text of its "提示" alert, or null. */
+  refuse?: (decision: ApprovalDecision) => string | null;
+}
+
+/**
+ * The frame every approval form shares: the summary row that folds the details, "查看详情", the
+ * decision, the opinion, the suggestions and the submit bar with its checks, toast and outcome.
+ * The forms differ only in their detail rows, what they put around "查看详情", an extra check
+ * and how they judge the answer.
+ */
+export function PanelFrame({
+  loaded,
+  summary,
+  details,
+  beforeDetailLink = <Gap />,
+  afterDetailLink = <Gap />,
+  submitHandle,
+  conclude,
+  refuse,
+  data,
+  flowInfo,
+  navigation,
+}: PanelFrameProps) {
+  const { isControl, toggle, rotate } = useFolding();
+  const [isAgree, setIsAgree] = useState<0 | 1>(0);
+  const [comment, setComment] = useState('');
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const submit = useApprovalSubmission(submitHandle, goBack, conclude);
+
+  if (!loaded) return <LoadingView />;
+
+  const onSubmit = () => {
+    const decision = { isAgree, comment };
+    const refusal = refuse?.(decision) ?? null;
+    if (refusal !== null) showAlert({ title: '提示', message: refusal });
+    else void submit(decision);
+  };
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <SummaryRow
+            label={summary.label}
+            value={summary.value}
+            expanded={isControl}
+            rotate={rotate}
+            onToggle={toggle}
+          />
+          {isControl ? details : null}
+          {beforeDetailLink}
+          <LinkRow
+            label="查看详情"
+            kind="arrow"
+            onPress={() => navigation.push('WebViewComponent', { flowInfo })}
+          />
+          {afterDetailLink}
+          <DecisionRow isAgree={isAgree} onChange={setIsAgree} />
+          <Gap />
+          <Divider />
+          <Gap />
+          <OpinionBox value={comment} onChange={setComment} />
+          <Gap />
+          <FlowSuggestionList data={data} />
+          <Gap />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <SubmitBar submitHandle={onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F4F4F4' } });

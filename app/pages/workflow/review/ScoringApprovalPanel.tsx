@@ -1,0 +1,121 @@
+import { Fragment, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSizes } from '../../../components/theme';
+import { textOf } from '../../../service/looseValues';
+import { concludeVariant } from './conclusions';
+import { PanelFrame, type FormBaseProps } from './PanelFrame';
+import { ValueRow } from './panelParts';
+import { isPushRow, PanelRowView, summaryOf } from './panelRows';
+import { ScorePicker } from './ScorePicker';
+import { isEditable, SCORE_MISSING, scoresComplete } from './scores';
+import type { PanelRow, RoleToken, ScoreItem, SubmitHandle } from './types';
+
+const rightArrow = require('../../../images/navigation/leftArrow.png');
+
+export interface ScoringApprovalPanelProps extends FormBaseProps {
+  result: { list: readonly PanelRow[] };
+  submitHandle: SubmitHandle;
+  /** The record's score lines; the picked scores are written into these very records. */
+  originResultList: ScoreItem[];
+  /** The user's roles: a line whose role is among them may be scored. */
+  roleTokenList: readonly RoleToken[];
+}
+
+function EditableLine({ item, onPress }: { item: ScoreItem; onPress: () => void }) {
+  const score = textOf(item.result);
+  return (
+    <Pressable
+      style={styles.line}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={textOf(item.name)}
+      accessibilityValue={{ text: score || '请选择' }}
+    >
+      <Text style={styles.label}>{textOf(item.name)}</Text>
+      <Text style={[styles.field, score === '' && styles.placeholder]}>{score || '请选择'}</Text>
+      <Image source={rightArrow} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+/**
+ * The approval form of an assessment: the record's rows with its score lines above each row that
+ * opens another screen. The user scores the lines of their roles on a wheel; "同意" needs a score
+ * on every such line.
+ */
+export function ScoringApprovalPanel({
+  result,
+  submitHandle,
+  originResultList,
+  roleTokenList,
+  ...base
+}: ScoringApprovalPanelProps) {
+  const { list } = result;
+  const [picking, setPicking] = useState<ScoreItem | null>(null);
+  // The scores live in the screen's records; a count of the edits redraws the form.
+  const [, setEdits] = useState(0);
+
+  const scoreLines = originResultList.map((item, index) =>
+    isEditable(item, roleTokenList) ? (
+      <EditableLine key={index} item={item} onPress={() => setPicking(item)} />
+    ) : (
+      <ValueRow key={index} label={textOf(item.name)} value={textOf(item.result)} />
+    ),
+  );
+
+  return (
+    <>
+      <PanelFrame
+        {...base}
+        loaded={list.length > 0}
+        summary={summaryOf(list)}
+        submitHandle={submitHandle}
+        conclude={concludeVariant}
+        refuse={({ isAgree }) =>
+          isAgree === 0 && !scoresComplete(originResultList, roleTokenList) ? SCORE_MISSING : null
+        }
+        details={list.slice(1).map((row) => (
+          <Fragment key={row.barcode}>
+            {isPushRow(row) ? scoreLines : null}
+            <PanelRowView row={row} navigation={base.navigation} />
+          </Fragment>
+        ))}
+      />
+      {picking ? (
+        <ScorePicker
+          item={picking}
+          onCancel={() => setPicking(null)}
+          onConfirm={(score) => {
+            picking.result = score;
+            setPicking(null);
+            setEdits((count) => count + 1);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  label: { fontSize: fontSizes.body, color: colors.textSecondary },
+  field: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    textAlign: 'right',
+    marginRight: 8,
+  },
+  placeholder: { color: colors.placeholder },
+  arrow: { width: 8, height: 14 },
+});

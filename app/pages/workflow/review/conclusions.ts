@@ -1,0 +1,38 @@
+import { isRecord, textOf } from '../../../service/looseValues';
+import { judgeDecodedOutcome, judgeOutcome, type Verdict } from './outcome';
+import type { SubmitOutcome } from './types';
+
+/** How a form ends a submission once the answer has come and the loading toast has gone. */
+export type Conclusion =
+  /** The dialog "提示" with the text; its "确定" leaves the review. */
+  | { kind: 'dialog'; text: string }
+  /** A plain alert with the text; the form stays as it was. */
+  | { kind: 'alert'; text: string }
+  /** The screen closes at once, without a dialog. */
+  | { kind: 'close' }
+  /** Nothing more: the screen has already told the user. */
+  | { kind: 'none' };
+
+/** Turns a submit call's outcome (none when the screen refused the submission) into a conclusion. */
+export type Conclude = (outcome: SubmitOutcome | undefined) => Conclusion;
+
+const fromVerdict = ({ succeeded, text }: Verdict): Conclusion =>
+  succeeded ? { kind: 'dialog', text } : { kind: 'alert', text };
+
+/** The approval form's rule, with the body-text rule for raw answers. */
+export const concludeApproval: Conclude = (outcome) =>
+  outcome ? fromVerdict(judgeOutcome(outcome)) : { kind: 'none' };
+
+/** The variant forms' rule: only a decoded `success` of true succeeds. */
+export const concludeVariant: Conclude = (outcome) =>
+  outcome ? fromVerdict(judgeDecodedOutcome(outcome)) : { kind: 'none' };
+
+/**
+ * For a screen that judges its answer itself: success closes the screen at once, also when the
+ * client was started from a deep link; otherwise a plain alert with `message`.
+ */
+export const closeOnSuccess: Conclude = (outcome) => {
+  if (!outcome) return { kind: 'none' };
+  const body = outcome.kind === 'decoded' && isRecord(outcome.body) ? outcome.body : {};
+  return body.success === true ? { kind: 'close' } : { kind: 'alert', text: textOf(body.message) };
+};
