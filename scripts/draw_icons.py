@@ -652,6 +652,16 @@ def output_path(name, scale):
     return os.path.normpath(os.path.join(ROOT, name + suffix + ".png"))
 
 
+def write_pictures(pictures):
+    """Draws a table of name -> (width, height, build) at every scale, one after another."""
+    for name, (w, h, build) in pictures.items():
+        for scale in SCALES:
+            W, H, buf = render(w, h, scale, build())
+            path = output_path(name, scale)
+            write_png(path, W, H, buf)
+            print("wrote", os.path.relpath(path, os.getcwd()))
+
+
 def draw(job):
     name, scale = job
     w, h, build = ICONS[name]

@@ -17,20 +17,17 @@ sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
 from draw_icons import (  # noqa: E402
     BLUE,
     BLUE_LIGHT,
-    SCALES,
     WHITE,
     alpha,
     circle,
     line,
     linear,
-    output_path,
     polygon,
     polyline,
-    render,
     ring,
     rrect,
     rgb,
-    write_png,
+    write_pictures,
 )
 
 GREY = rgb("#C8C8C8")
@@ -114,12 +111,7 @@ PICTURES = {
 
 
 def main():
-    for name, (w, h, build) in PICTURES.items():
-        for scale in SCALES:
-            W, H, buf = render(w, h, scale, build())
-            path = output_path(name, scale)
-            write_png(path, W, H, buf)
-            print("wrote", os.path.relpath(path, os.getcwd()))
+    write_pictures(PICTURES)
 
 
 if __name__ == "__main__":

@@ -14,15 +14,12 @@ import sys
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
 
 from draw_icons import (  # noqa: E402
-    SCALES,
     alpha,
     circle,
     line,
-    output_path,
     rrect,
-    render,
     rgb,
-    write_png,
+    write_pictures,
 )
 
 GREY = rgb("#C8C8C8")
@@ -73,12 +70,7 @@ PICTURES = {
 
 
 def main():
-    for name, (w, h, build) in PICTURES.items():
-        for scale in SCALES:
-            W, H, buf = render(w, h, scale, build())
-            path = output_path(name, scale)
-            write_png(path, W, H, buf)
-            print("wrote", os.path.relpath(path, os.getcwd()))
+    write_pictures(PICTURES)
 
 
 if __name__ == "__main__":
