@@ -60,17 +60,10 @@ export const recordById = (
   path: string,
   idPath: string,
   required: readonly string[] = [],
-): LoadStep => ({
-  name,
-  async load({ records }) {
-    const id = text(valueAt(records, idPath));
-    if (id === '') return null;
-    const record = resultOf(
-      await RequestService.getRequest(`${AppConfig.HOST}${path}${encodeURIComponent(id)}`),
-    );
-    return record && required.every((member) => isRecord(record[member])) ? record : null;
-  },
-});
+): LoadStep =>
+  recordByIdAt(name, idPath, required, (id) =>
+    RequestService.getRequest(`${AppConfig.HOST}${path}${encodeURIComponent(id)}`),
+  );
 
 /**
  * An enveloped record at `HOST` + `path`, asked for with the id found at `idPath` under the query
@@ -82,14 +75,25 @@ export const recordByQuery = (
   key: string,
   idPath: string,
   required: readonly string[] = [],
-): LoadStep => ({
-  name,
-  async load({ records }) {
-    const id = text(valueAt(records, idPath));
-    if (id === '') return null;
-    const record = resultOf(
-      await RequestService.getRequest(`${AppConfig.HOST}${path}`, { [key]: id }),
-    );
-    return record && required.every((member) => isRecord(record[member])) ? record : null;
-  },
-});
+): LoadStep =>
+  recordByIdAt(name, idPath, required, (id) =>
+    RequestService.getRequest(`${AppConfig.HOST}${path}`, { [key]: id }),
+  );
+
+/** The step both share: the id at `idPath`, the request, the envelope and its required members. */
+function recordByIdAt(
+  name: string,
+  idPath: string,
+  required: readonly string[],
+  request: (id: string) => Promise<unknown>,
+): LoadStep {
+  return {
+    name,
+    async load({ records }) {
+      const id = text(valueAt(records, idPath));
+      if (id === '') return null;
+      const record = resultOf(await request(id));
+      return record && required.every((member) => isRecord(record[member])) ? record : null;
+    },
+  };
+}
