@@ -8,12 +8,21 @@ import { HttpStatusError } from './RequestService';
 /** Said instead of the parser's text when an answer's body is not JSON. */
 export const UNREADABLE_REPLY_TEXT = '服务器返回的数据无法识别';
 
+/** Said instead of the transport's text ("Failed to fetch") when the connection was lost. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试！';
+
+/** A failure told in plain words, its technical text kept for the details line. */
+const inPlainWords = (failure: unknown): failure is SyntaxError | TypeError =>
+  failure instanceof SyntaxError || failure instanceof TypeError;
+
 /**
- * A thrown value's text for the user: a body that is not JSON in plain words, any other error's
- * own message, and "" for anything that is not an error.
+ * A thrown value's text for the user: a body that is not JSON and a lost connection (the
+ * `TypeError` of `fetch`) in plain words, any other error's own message, and "" for anything that
+ * is not an error.
  */
 export function errorText(failure: unknown): string {
   if (failure instanceof SyntaxError) return UNREADABLE_REPLY_TEXT;
+  if (failure instanceof TypeError) return NETWORK_FAILURE_TEXT;
   return failure instanceof Error ? failure.message : '';
 }
 
@@ -27,5 +36,5 @@ export function loadFailureText(failure: unknown): string {
 
 /** The technical text behind a failure told in plain words, for a smaller details line; else "". */
 export function failureDetails(failure: unknown): string {
-  return failure instanceof SyntaxError ? failure.message : '';
+  return inPlainWords(failure) ? failure.message : '';
 }
