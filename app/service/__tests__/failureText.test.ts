@@ -16,7 +16,7 @@ describe('the text of a failure', () => {
     [
       'a lost connection',
       new TypeError('Failed to fetch'),
-      '网络异常，请检查网络后重试！',
+      'Failed to fetch',
       '网络异常，请检查网络后重试！',
       'Failed to fetch',
     ],
