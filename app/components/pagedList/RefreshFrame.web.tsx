@@ -14,7 +14,7 @@ import type { RefreshFrameProps } from './RefreshFrame';
 import { colors, fontSizes } from '../theme';
 
 /** Finger (or mouse) travel downwards at which letting go refreshes. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 /** Travel below this is a tap or a wobble, not a pull. */
 const PULL_SLOP = 8;
 /** The bar follows the pull at half its travel, up to this much further down. */
@@ -41,7 +41,9 @@ export function RefreshFrame({ refreshing, onRefresh, children }: RefreshFramePr
   const frame = useRef<View>(null);
   // The responder is made once; its handlers read the props of the latest render.
   const latest = useRef({ refreshing, onRefresh });
-  latest.current = { refreshing, onRefresh };
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh };
+  });
   // A mouse let go on a row clicks it: the click that ends a pull is not the row's.
   const pulling = useRef(false);
 
