@@ -1,7 +1,7 @@
 /**
  * What the user is told about a failed request, in one place: every screen that shows a failure
- * takes its text from here, so a parser's or a transport's English never reaches the user
- * as the reason.
+ * takes its text from here, so a parser's English never reaches the user as the reason, nor a
+ * transport's in an error view (the work hours' "…失败，错误：" toasts still quote it).
  */
 import { HttpStatusError } from './RequestService';
 
@@ -17,15 +17,20 @@ export function errorText(failure: unknown): string {
   return failure instanceof Error ? failure.message : '';
 }
 
+/** What an error view says instead of the transport's text ("Failed to fetch") of a lost connection. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试！';
+
 /**
- * The text of a failed load: as `errorText`, but "" for an error status, which the request layer's
- * busy alert has already told.
+ * The text of a failed load, as its error view tells it: as `errorText`, but a lost connection
+ * (the `TypeError` of `fetch`) in plain words too, and "" for an error status, which the request
+ * layer's busy alert has already told.
  */
 export function loadFailureText(failure: unknown): string {
-  return failure instanceof HttpStatusError ? '' : errorText(failure);
+  if (failure instanceof HttpStatusError) return '';
+  return failure instanceof TypeError ? NETWORK_FAILURE_TEXT : errorText(failure);
 }
 
-/** The technical text behind a failure told in plain words, for a smaller details line; else "". */
+/** The technical text behind a load failure told in plain words, for a smaller details line; else "". */
 export function failureDetails(failure: unknown): string {
-  return failure instanceof SyntaxError ? failure.message : '';
+  return failure instanceof SyntaxError || failure instanceof TypeError ? failure.message : '';
 }

@@ -13,6 +13,7 @@ import { EmptyView } from '../EmptyView';
 import { ErrorView } from '../ErrorView';
 import { LoadingView } from '../LoadingView';
 import type { FooterState } from './pagedListController';
+import { RefreshFrame } from './RefreshFrame';
 import type { PagedListHandle } from './usePagedList';
 import { colors, fontSizes } from '../theme';
 
@@ -85,7 +86,7 @@ export function PagedList<T>({
     return <ErrorView errorInfo={state.errorText} details={state.errorDetails} onRetry={refresh} />;
   }
   if (state.loading) return <LoadingView />;
-  return (
+  const rows = (
     <FlatList
       key={run}
       testID={testID}
@@ -100,6 +101,11 @@ export function PagedList<T>({
       ListEmptyComponent={<EmptyView imageUrl={emptyImage} isShow={state.empty} />}
       ListFooterComponent={state.empty ? null : <Footer state={state.footer} />}
     />
+  );
+  return (
+    <RefreshFrame refreshing={state.refreshing} onRefresh={refresh}>
+      {rows}
+    </RefreshFrame>
   );
 }
 

@@ -17,8 +17,8 @@ describe('the text of a failure', () => {
       'a lost connection',
       new TypeError('Failed to fetch'),
       'Failed to fetch',
+      '网络异常，请检查网络后重试！',
       'Failed to fetch',
-      '',
     ],
     [
       'an error status',

@@ -106,8 +106,8 @@ describe('merging pages', () => {
     [
       'a lost connection',
       (next: Pending) => next.reject(new TypeError('Network request failed')),
+      '网络异常，请检查网络后重试！',
       'Network request failed',
-      '',
     ],
     [
       'an error status',
@@ -154,7 +154,7 @@ describe('merging pages', () => {
     await settle((next) => next.resolve({ kind: 'error', text: '查询失败' }));
     list.refresh();
     await settle((next) => next.reject(new TypeError('Network request failed')));
-    expect(state()).toMatchObject({ error: true, errorText: 'Network request failed' });
+    expect(state()).toMatchObject({ error: true, errorText: '网络异常，请检查网络后重试！' });
     list.refresh();
     await settle((next) => next.resolve(page(1, 0, 0)));
     expect(state()).toMatchObject({ error: false, empty: true, loading: false });

@@ -127,10 +127,10 @@ describe('the project detail', () => {
     },
   );
 
-  it('a lost connection shows the error view with its text', async () => {
+  it('a lost connection shows the error view in plain words', async () => {
     services.state.faults.push({ path: SUB_PROJECTS_PATH, times: 1, drop: true });
     show(withSections);
-    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    expect(await screen.findByText('网络异常，请检查网络后重试！')).toBeOnTheScreen();
   });
 
   it('waits for every answer before it shows the tree', async () => {

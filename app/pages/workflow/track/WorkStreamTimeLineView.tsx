@@ -8,6 +8,7 @@ import { flowInfoOf } from '../FlowInfo';
 import { text } from '../review/definition';
 import { engineQueryValues } from '../web/webAddress';
 import { timelineEntries, type TimelineEntry } from './timeline';
+import { EmptyView, LoadingView } from '../../../components';
 import { colors, fontSizes } from '../../../components/theme';
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
 
@@ -23,7 +24,8 @@ export function WorkStreamTimeLineView({
 }: ScreenProps<'WorkStreamTimeLineView'>) {
   const [flowInfo] = useState(() => flowInfoOf(route.params));
   const beginLoad = useCurrentLoad();
-  const [entries, setEntries] = useState<TimelineEntry[]>([]);
+  // Null until the load has settled: the loading view, then the entries or the empty view.
+  const [entries, setEntries] = useState<TimelineEntry[] | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: text(flowInfo?.flowName) });
@@ -39,15 +41,18 @@ export function WorkStreamTimeLineView({
       FID: query.FID,
       FromWorkOpt: '1',
     })
-      .then((reply) => current() && setEntries(timelineEntries(reply.text)))
-      // A track that cannot be had leaves the timeline empty.
-      .catch(() => undefined);
+      .then((reply) => timelineEntries(reply.text))
+      // A track that cannot be had leaves the timeline empty; nothing more is told.
+      .catch(() => [])
+      .then((loaded) => current() && setEntries(loaded));
   }, [beginLoad, flowInfo]);
 
+  if (!entries) return <LoadingView />;
   return (
     <FlatList
       style={styles.page}
       data={entries}
+      ListEmptyComponent={<EmptyView isShow />}
       keyExtractor={(_entry, index) => String(index)}
       renderItem={({ item, index }) => (
         <TimelineRow entry={item} first={index === 0} last={index === entries.length - 1} />

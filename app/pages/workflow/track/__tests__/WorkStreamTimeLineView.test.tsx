@@ -28,7 +28,10 @@ describe('WorkStreamTimeLineView', () => {
       },
     ]);
     renderReview('WorkStreamTimeLineView', { flowName: '项目暂停审批', trackurl: TRACK_URL });
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
     expect(await screen.findByText('项目经理申请-发送')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
     // Header bars are native views here; the title the screen set is a prop.
     expect(screen.UNSAFE_queryAllByProps({ title: '项目暂停审批' })).not.toHaveLength(0);
     expect(screen.getByText('07月27日\n14时00分')).toBeOnTheScreen();
@@ -83,17 +86,23 @@ describe('WorkStreamTimeLineView', () => {
     ['a body that is not JSON', { body: '<html>' }],
     ['an error status', { status: 500 }],
     ['a lost connection', { drop: true }],
-  ])('%s leaves the timeline empty', async (_case, played) => {
-    services.state.faults.push({
-      path: '/jflow-web/WF/Comm/ProcessRequest.do',
-      times: 1,
-      ...played,
-    });
-    renderReview('WorkStreamTimeLineView', { trackurl: TRACK_URL });
-    await waitFor(() =>
-      expect(receivedRequests('/jflow-web/WF/Comm/ProcessRequest.do')).toHaveLength(1),
-    );
-    await settle();
-    expect(screen.queryByText(/到达节点/)).toBeNull();
-  });
+    ['an answer without a track', { body: JSON.stringify({ Track: null }) }],
+  ])(
+    '%s leaves the timeline empty, with the empty view in place of a spinner',
+    async (_case, played) => {
+      services.state.faults.push({
+        path: '/jflow-web/WF/Comm/ProcessRequest.do',
+        times: 1,
+        ...played,
+      });
+      renderReview('WorkStreamTimeLineView', { trackurl: TRACK_URL });
+      await waitFor(() =>
+        expect(receivedRequests('/jflow-web/WF/Comm/ProcessRequest.do')).toHaveLength(1),
+      );
+      await settle();
+      expect(screen.queryByText(/到达节点/)).toBeNull();
+      expect(screen.getByText('暂时还没有记录哦~')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+    },
+  );
 });

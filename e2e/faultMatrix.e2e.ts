@@ -1,0 +1,424 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { hostFlowInfo, seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
+import type { Fault } from '../mock-services/state';
+import { label, requestsTo, startClient } from './support';
+
+/**
+ * Every built screen's first load against every way a service can fail it: the screen shows its
+ * own form of the failure (never a crash, a blank page or a spinner that never ends), and where it
+ * offers a way to load again, that way recovers once the services answer.
+ */
+
+const STAFF = '480001';
+const items = seedWorkItems()[STAFF];
+const done = items.handled.filter((item) => item.wfstate === '1');
+const finished = items.handled.filter((item) => item.wfstate === '2');
+const firstOf = (fkFlow: string) => items.todo.find((item) => item.fkFlow === fkFlow)!;
+const review004 = firstOf('004');
+// A project initiation loads the track for "流程建议" beside its record.
+const review043 = firstOf('043');
+
+// Wednesday 30 December 2026 by the services' clock, as the work-hour flows assume.
+const WEDNESDAY = '2026-12-30T10:00:00';
+const REFUSAL = '服务维护中，请稍后再试';
+const DELAY_MS = 15_000;
+
+type FaultKind = 'status' | 'notJson' | 'refused' | 'nullResult' | 'delay' | 'dropped';
+
+const json = (value: unknown) => ({ body: JSON.stringify(value), type: 'application/json' });
+
+const FAULTS: Record<FaultKind, { title: string; fault: Omit<Fault, 'path' | 'method'> }> = {
+  status: { title: 'an error status', fault: { times: 1, status: 500 } },
+  notJson: {
+    title: 'a body that is not JSON',
+    fault: { times: 1, body: '<html><body>502 Bad Gateway</body></html>', type: 'text/html' },
+  },
+  refused: {
+    title: '"success" false',
+    fault: { times: 1, ...json({ success: false, message: REFUSAL }) },
+  },
+  nullResult: {
+    title: 'a null "result"',
+    fault: { times: 1, ...json({ success: true, result: null }) },
+  },
+  delay: { title: 'a 15-s delay', fault: { times: 1, delayMs: DELAY_MS } },
+  // Chromium silently sends a request again over another pooled connection when one closed before
+  // any answer (up to six times here): the services keep dropping until the faults are ended.
+  dropped: { title: 'a connection dropped on every attempt', fault: { times: 20, drop: true } },
+};
+
+interface Cell {
+  page: Page;
+  request: APIRequestContext;
+  kind: FaultKind;
+}
+
+/** One screen of the matrix. */
+interface ScreenRow {
+  name: string;
+  /** The requests of the first load that the faults are played on. */
+  faults: Array<Pick<Fault, 'path' | 'method'>>;
+  /** Starts the client and opens the screen; the faults are in place by then. */
+  open(cell: Cell): Promise<unknown>;
+  /**
+   * An error status reaches the user first as the request layer's busy alert, which is closed
+   * before the screen is looked at.
+   */
+  alertsStatus: boolean;
+  /** What the screen shows once its load failed by `cell.kind`. */
+  failed(cell: Cell): Promise<void>;
+  /** What it shows while the first load is under way. */
+  waiting(cell: Cell): Promise<void>;
+  /** The loaded screen. */
+  loaded(cell: Cell): Promise<void>;
+  /** The user's way of loading again; absent where the screen has none. */
+  retry?(cell: Cell): Promise<void>;
+}
+
+const spinner = (page: Page) => page.getByLabel('加载中', { exact: true });
+const retryButton = (page: Page) => page.getByRole('button', { name: '重新加载', exact: true });
+const refreshButton = (page: Page) => page.getByRole('button', { name: '刷新', exact: true });
+
+async function closeBusyAlert(page: Page) {
+  await expect(page.getByText(/服务器繁忙，请稍后再试；/)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(/服务器繁忙，请稍后再试；/)).toHaveCount(0);
+}
+
+/** The services have answered (or dropped) the faulted request; its reply is given time to land. */
+async function faultPlayed({ page, request }: Cell, path: string) {
+  await expect.poll(async () => (await requestsTo(request, path)).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+}
+
+/** The text a paged list or a review shows for each failure, under it "重新加载". */
+const LOAD_FAILURE_TEXT: Record<Exclude<FaultKind, 'delay'>, string> = {
+  status: '加载失败',
+  notJson: '服务器返回的数据无法识别',
+  refused: REFUSAL,
+  nullResult: '加载失败',
+  dropped: '网络异常，请检查网络后重试！',
+};
+
+async function expectErrorView(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(retryButton(page)).toBeVisible();
+}
+
+const failureText = (kind: FaultKind) => LOAD_FAILURE_TEXT[kind as Exclude<FaultKind, 'delay'>];
+
+const openApprovals = async ({ page }: Cell, tab?: string) => {
+  await startClient(page, { userName: STAFF });
+  await page.getByRole('tab', { name: '审批' }).click();
+  if (tab) await page.getByRole('tab', { name: tab }).click();
+};
+
+const cardOf = (page: Page, item: WorkItem) =>
+  page.getByRole('button', { name: item.title, exact: true });
+
+/**
+ * A list of the approval centre. A reply without records (a null `result`) is an empty list, with
+ * the web's "刷新" to ask again; every other failure is the error view.
+ */
+function approvalList(tab: string, path: string, first: WorkItem): ScreenRow {
+  return {
+    name: `the "${tab}" list`,
+    faults: [{ path: `/bff/personal${path}` }],
+    open: (cell) => openApprovals(cell, tab === '待办' ? undefined : tab),
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      if (kind === 'nullResult') {
+        await expect(page.getByText('暂时还没有记录哦~', { exact: true })).toBeVisible();
+      } else {
+        await expectErrorView(page, failureText(kind));
+      }
+      await expect(cardOf(page, first)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(cardOf(page, first)).toBeVisible(),
+    retry: ({ page, kind }) =>
+      (kind === 'nullResult' ? refreshButton(page) : retryButton(page)).click(),
+  };
+}
+
+const openReview = ({ page }: Cell, item: WorkItem) =>
+  startClient(page, {
+    userName: STAFF,
+    pageIndex: item.fkFlow,
+    params: JSON.stringify({ flowInfo: hostFlowInfo(item) }),
+  });
+
+const TRACK_ROW = '部门负责人审批-李娜(同意)';
+const TIMELINE_TITLE = '部门负责人审批-同意';
+
+const openTimeline = async ({ page }: Cell) => {
+  await page.getByRole('link', { name: '流程跟踪' }).first().click();
+  await expect(page.getByRole('heading', { name: items.launched[0].flowName })).toBeVisible();
+};
+
+const openWorkHours = async ({ page, request }: Cell) => {
+  await request.post('/__mock/clock', { data: { now: new Date(WEDNESDAY).getTime() } });
+  await startClient(page, { userName: STAFF });
+  await label(page, '工时填报').click();
+};
+const DAY_LOADED = (page: Page) => page.getByText('生产性工时(累计)', { exact: true });
+
+/** The daily report tells a failed first load by its phase; a refusal's own message comes first. */
+function workHourDay(phase: string, path: string, failedText: string): ScreenRow {
+  return {
+    name: `the daily report's ${phase}`,
+    faults: [{ path }],
+    open: openWorkHours,
+    alertsStatus: false,
+    failed: async ({ page, kind }) => {
+      await expect(page.getByText(kind === 'refused' ? REFUSAL : failedText)).toBeVisible();
+      await expect(DAY_LOADED(page)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: async ({ page }) => {
+      await expect(DAY_LOADED(page)).toBeVisible();
+      await expect(label(page, '2026/12/28 周一 8工时')).toBeVisible();
+    },
+    // "请退出重试": out to the home screen and in again.
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: '返回' }).click();
+      await label(page, '工时填报').click();
+    },
+  };
+}
+
+const PERSONAL_NAME = '张伟';
+
+/*
+ * One row per screen. A screen that a later change builds joins the matrix by one row here: how it
+ * is opened, the requests of its first load, and what it shows failed, waiting and loaded.
+ */
+const SCREENS: ScreenRow[] = [
+  {
+    // Loaded once after the sign-in; a failed load leaves the strip as it was, with no retry.
+    name: 'the home notices strip',
+    faults: [{ path: '/bff/noticeInfo/page' }],
+    open: ({ page }) => startClient(page, { userName: STAFF }),
+    alertsStatus: true,
+    failed: async (cell) => {
+      await faultPlayed(cell, '/bff/noticeInfo/page');
+      await expect(cell.page.getByText('工作台', { exact: true })).toBeVisible();
+      await expect(cell.page.getByRole('link', { name: '更多', exact: true })).toBeVisible();
+      await expect(cell.page.getByRole('link', { name: /^未读消息/ })).toHaveCount(0);
+    },
+    waiting: ({ page }) =>
+      expect(page.getByRole('link', { name: '更多', exact: true })).toBeVisible(),
+    loaded: ({ page }) =>
+      expect(page.getByRole('link', { name: /^未读消息\(\d+\)$/ })).toBeVisible(),
+  },
+  approvalList('待办', '/getToDoJflowList', items.todo[0]),
+  approvalList('已办', '/getHaveDoNewJflowList', done[0]),
+  approvalList('告知', '/getNoticeJflowList', items.notified[0]),
+  approvalList('办结', '/getHaveDoNewJflowList', finished[0]),
+  {
+    // Any reply without a `result` record is a failure of this list, a null one too.
+    name: 'the launched list',
+    faults: [{ path: '/bff/personal/getMyStartJflowList' }],
+    open: async ({ page }) => {
+      await startClient(page, { userName: STAFF });
+      await page.getByRole('tab', { name: '发起' }).click();
+    },
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      await expectErrorView(page, failureText(kind));
+      await expect(page.getByText(items.launched[0].rdt)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(page.getByText(items.launched[0].rdt)).toBeVisible(),
+    retry: ({ page }) => retryButton(page).click(),
+  },
+  {
+    name: 'a "004" review',
+    faults: [{ path: '/bff/appflow/getByWorkID' }],
+    open: (cell) => openReview(cell, review004),
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      await expect(page.getByRole('heading', { name: review004.flowName })).toBeVisible();
+      await expectErrorView(page, failureText(kind));
+      await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: async ({ page }) => {
+      await expect(page.getByText('项目暂停原因说明')).toBeVisible();
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+    },
+    retry: ({ page }) => retryButton(page).click(),
+  },
+  {
+    // A track that cannot be had leaves "流程建议" with its heading only; the form stays usable.
+    name: 'the flow track of a review',
+    faults: [{ path: '/bff/flow/track' }],
+    open: (cell) => openReview(cell, review043),
+    alertsStatus: true,
+    failed: async (cell) => {
+      await faultPlayed(cell, '/bff/flow/track');
+      await expect(cell.page.getByText('预计合同金额本位币（万元）')).toBeVisible();
+      await expect(cell.page.getByText('流程建议', { exact: true })).toBeVisible();
+      await expect(cell.page.getByRole('button', { name: '提交' })).toBeVisible();
+      await expect(cell.page.getByText(TRACK_ROW)).toHaveCount(0);
+    },
+    waiting: async ({ page }) => {
+      await expect(page.getByText('流程建议', { exact: true })).toBeVisible();
+      await expect(page.getByText(TRACK_ROW)).toHaveCount(0);
+    },
+    loaded: ({ page }) => expect(page.getByText(TRACK_ROW)).toBeVisible(),
+  },
+  {
+    // A track that cannot be had leaves the timeline empty; nothing more is reported.
+    name: 'the timeline of a launched process',
+    faults: [{ path: '/jflow-web/WF/Comm/ProcessRequest.do', method: 'POST' }],
+    open: async (cell) => {
+      await startClient(cell.page, { userName: STAFF });
+      await cell.page.getByRole('tab', { name: '发起' }).click();
+      await openTimeline(cell);
+    },
+    alertsStatus: true,
+    failed: async ({ page }) => {
+      await expect(page.getByText('暂时还没有记录哦~', { exact: true })).toBeVisible();
+      await expect(page.getByText(TIMELINE_TITLE)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(page.getByText(TIMELINE_TITLE).first()).toBeVisible(),
+    // Back to the launched list and into the timeline again.
+    retry: async (cell) => {
+      await cell.page.getByRole('button', { name: '返回' }).click();
+      await openTimeline(cell);
+    },
+  },
+  workHourDay(
+    'first phase (the week strip)',
+    '/bff/employeeDailyReport/getReportSumHoursByDate/',
+    '网络异常，请检查网络后重试！',
+  ),
+  workHourDay(
+    'second phase (the hour caps)',
+    '/bff/parameter/business/queryByCode/',
+    '数据异常，请退出重试！',
+  ),
+  // The weekly summary (`WeekSummary`) is opened only from the message centre, which is not built
+  // yet; its row joins with it: the fault on
+  // /bff/employeeDailyReport/getWeeklyReportSumHoursByDate/, failed with "网络异常，请检查网络后重试！"
+  // (a refusal's own message first), the loading view while waiting, no retry.
+  {
+    // The picker names the network for every failure but an answer without its records list.
+    name: 'the project picker of the daily report',
+    faults: [{ path: '/bff/employeeDailyReport/getProjectsForReport/' }],
+    open: async (cell) => {
+      await openWorkHours(cell);
+      await label(cell.page, '添加项目').click();
+      await expect(cell.page.getByText('请选择项目')).toBeVisible();
+    },
+    alertsStatus: false,
+    failed: async ({ page, kind }) => {
+      await expect(
+        page.getByText(
+          kind === 'nullResult'
+            ? '获取项目失败，数据格式有误！'
+            : '获取项目失败，请检查网络后重试！',
+        ),
+      ).toBeVisible();
+      await expect(page.getByRole('checkbox')).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(page.getByRole('checkbox').first()).toBeVisible(),
+    // A search (the empty one too) asks for page 1 again.
+    retry: async ({ page }) => {
+      await page.getByPlaceholder('请输入项目名称查询').press('Enter');
+    },
+  },
+  {
+    // The name comes from the sign-in record; without one the name stays empty and the rest works.
+    // Signing in happens once per start: the way back is a new start from the host.
+    name: 'the personal centre',
+    faults: [{ path: '/zorv-mdm-bff/bff/author/loginNew', method: 'POST' }],
+    open: async ({ page }) => {
+      await startClient(page, { userName: STAFF });
+      await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    },
+    alertsStatus: true,
+    failed: async (cell) => {
+      await faultPlayed(cell, '/zorv-mdm-bff/bff/author/loginNew');
+      await cell.page.getByRole('tab', { name: '我的' }).click();
+      await expect(cell.page.getByText('版本号:1.3.11')).toBeVisible();
+      await expect(label(cell.page, '项目工时')).toBeVisible();
+      await expect(cell.page.getByText(PERSONAL_NAME, { exact: true })).toHaveCount(0);
+    },
+    waiting: async ({ page }) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await expect(page.getByText('版本号:1.3.11')).toBeVisible();
+      await expect(page.getByText(PERSONAL_NAME, { exact: true })).toHaveCount(0);
+    },
+    loaded: ({ page }) => expect(page.getByText(PERSONAL_NAME, { exact: true })).toBeVisible(),
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: '退出' }).click();
+      await page.getByRole('button', { name: 'Start ZORV_PM again' }).click();
+      await page.getByRole('tab', { name: '我的' }).click();
+    },
+  },
+];
+
+// The services hold one state for every test: the cells run one after the other, each from a reset.
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__mock/reset');
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+test.afterEach(() => {
+  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+});
+
+const playFaults = (request: APIRequestContext, row: ScreenRow, kind: FaultKind) =>
+  request.post('/__mock/faults', {
+    data: row.faults.map((target) => ({ ...target, ...FAULTS[kind].fault })),
+  });
+
+for (const row of SCREENS) {
+  test.describe(row.name, () => {
+    for (const kind of Object.keys(FAULTS) as FaultKind[]) {
+      if (kind === 'delay') {
+        test(`waits out ${FAULTS.delay.title}, then shows its content`, async ({
+          page,
+          request,
+        }) => {
+          test.setTimeout(DELAY_MS + 45_000);
+          const cell = { page, request, kind };
+          await playFaults(request, row, kind);
+          await row.open(cell);
+          await row.waiting(cell);
+          await page.waitForTimeout(DELAY_MS / 2);
+          await row.waiting(cell);
+          await expect(() => row.loaded(cell)).toPass({ timeout: DELAY_MS + 10_000 });
+          await expect(spinner(page)).toHaveCount(0);
+        });
+        continue;
+      }
+      const title = row.retry
+        ? `meets ${FAULTS[kind].title}, shows its failure and recovers on its retry`
+        : `meets ${FAULTS[kind].title} and shows its failure`;
+      test(title, async ({ page, request }) => {
+        const cell = { page, request, kind };
+        await playFaults(request, row, kind);
+        await row.open(cell);
+        if (kind === 'status' && row.alertsStatus) await closeBusyAlert(page);
+        await row.failed(cell);
+        await expect(spinner(page)).toHaveCount(0);
+        if (!row.retry) return;
+
+        await request.delete('/__mock/faults');
+        await row.retry(cell);
+        await row.loaded(cell);
+        await expect(retryButton(page)).toHaveCount(0);
+        await expect(spinner(page)).toHaveCount(0);
+      });
+    }
+  });
+}
