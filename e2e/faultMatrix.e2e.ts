@@ -1,6 +1,22 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import {
+  payRecords,
+  PROJECT_HOURS_PATH,
+  PROJECT_HOURS_SUM_PATH,
+  projectsIn,
+  SALARY_CASH_PATH,
+} from '../mock-services/routes/earnings';
+import { messageAt, MESSAGES_PATH } from '../mock-services/routes/messages';
+import { noticeAt, NOTICES_PATH } from '../mock-services/routes/notices';
+import { PERMISSION_SCOPE_PATH } from '../mock-services/routes/permissions';
+import { PROJECT_PAGE_PATH, SUB_PROJECTS_PATH } from '../mock-services/routes/projects';
+import { seedProjects } from '../mock-services/routes/projectsSeed';
+import { FINISHED_TASKS_PATH, OPEN_TASKS_PATH } from '../mock-services/routes/tasks';
+import { seedTasks } from '../mock-services/routes/tasksSeed';
 import { hostFlowInfo, seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
+import { WEEKLY_SUM_PATH } from '../mock-services/routes/workHoursWeek';
+import { bugListPath, SESSION_PATH } from '../mock-services/routes/zentao';
 import type { Fault } from '../mock-services/state';
 import { label, requestsTo, startClient } from './support';
 
@@ -22,6 +38,7 @@ const review043 = firstOf('043');
 // Wednesday 30 December 2026 by the services' clock, as the work-hour flows assume.
 const WEDNESDAY = '2026-12-30T10:00:00';
 const REFUSAL = '服务维护中，请稍后再试';
+const NETWORK_TEXT = '网络异常，请检查网络后重试！';
 const DELAY_MS = 15_000;
 
 type FaultKind = 'status' | 'notJson' | 'refused' | 'nullResult' | 'delay' | 'dropped';
@@ -57,8 +74,18 @@ interface Cell {
 /** One screen of the matrix. */
 interface ScreenRow {
   name: string;
-  /** The requests of the first load that the faults are played on. */
+  /**
+   * The requests of the first load that the faults are played on. Where the load goes step after
+   * step, a step that fails ends it and the later ones are not asked; a later step's fault plays
+   * where the earlier one reads the fault as an answer it can go on with (a null `result`). A delay
+   * is played on the first request only, so that the steps do not add their delays up.
+   */
   faults: Array<Pick<Fault, 'path' | 'method'>>;
+  /**
+   * Steps before the faults are in place: for a screen whose first load asks what the home screen
+   * asked for already, which the faults must not reach.
+   */
+  before?(cell: Cell): Promise<unknown>;
   /** Starts the client and opens the screen; the faults are in place by then. */
   open(cell: Cell): Promise<unknown>;
   /**
@@ -98,11 +125,15 @@ const LOAD_FAILURE_TEXT: Record<Exclude<FaultKind, 'delay'>, string> = {
   notJson: '服务器返回的数据无法识别',
   refused: REFUSAL,
   nullResult: '加载失败',
-  dropped: '网络异常，请检查网络后重试！',
+  dropped: NETWORK_TEXT,
 };
 
+/** A text on the page but not in the pages a tab screen keeps hidden for its other tabs. */
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
+
 async function expectErrorView(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(shownText(page, text)).toBeVisible();
   await expect(retryButton(page)).toBeVisible();
 }
 
@@ -187,6 +218,114 @@ function workHourDay(phase: string, path: string, failedText: string): ScreenRow
     },
   };
 }
+
+const projects = seedProjects();
+const [keyProject] = projects;
+const [keySection] = projects.filter((project) => project.parentId === keyProject.id);
+const projectCard = (page: Page) => page.getByRole('button', { name: keyProject.name });
+/** A panel of the project tree, by the code of its project. */
+const panel = (page: Page, code: string) => page.getByRole('button', { name: code, exact: true });
+
+const openProjects = async ({ page }: Cell) => {
+  await startClient(page, { userName: STAFF });
+  await label(page, '项目信息').click();
+};
+
+const openProjectDetail = async (cell: Cell) => {
+  await projectCard(cell.page).click();
+  await expect(cell.page.getByRole('heading', { name: '项目详情' })).toBeVisible();
+};
+
+const tasks = seedTasks();
+const openTask = tasks.find((task) => task.id === '3130')!;
+const latestFinished = tasks
+  .filter((task) => task.finishedBy === 'zhangwei' && ['done', 'closed'].includes(task.status))
+  .sort((a, b) => b.finishedDate.localeCompare(a.finishedDate))[0];
+const taskCard = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The task gateway is called past the request layer: an error status has no busy alert. */
+const taskFailureText = (kind: FaultKind) =>
+  kind === 'status' ? '请求失败（500）' : failureText(kind);
+
+const openTasks = async ({ page }: Cell) => {
+  await startClient(page, { userName: STAFF });
+  await expect(page.getByText('工作台')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await label(page, '我的任务').click();
+  await expect(page.getByRole('heading', { name: '任务' })).toBeVisible();
+};
+
+const messageCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+
+/** The home screen has asked for the notices of its strip. */
+const homeLoaded = async ({ page }: Cell) => {
+  await startClient(page, { userName: STAFF });
+  await expect(page.getByRole('link', { name: /^未读消息\(\d+\)$/ })).toBeVisible();
+};
+
+const openCentre = async ({ page }: Cell) => {
+  await label(page, '我的消息').click();
+  await expect(page.getByRole('heading', { name: '信息通知' })).toBeVisible();
+};
+
+const openWeekSummary = async ({ page }: Cell) => {
+  await page.getByRole('tab', { name: '消息' }).click();
+  await messageCard(page, messageAt(0).title).click();
+  await expect(page.getByRole('heading', { name: '一周小结' })).toBeVisible();
+};
+
+const openFromCentre = async ({ page }: Cell, entry: string) => {
+  await startClient(page, { userName: STAFF });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText(entry, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: entry })).toBeVisible();
+};
+
+const bonusRecord = payRecords(STAFF).hours[0];
+const hourProject = projectsIn('all')[0];
+
+/**
+ * A screen behind an organisation scope: a failed scope is the error view with "重新加载"; a scope
+ * without a `result` is every organisation, and the list that follows meets its own null
+ * `result`, which it reads as no rows: the web's "刷新" asks again.
+ */
+function scopedList(
+  name: string,
+  entry: string,
+  listPath: string,
+  emptyList: (page: Page) => Promise<void>,
+  loaded: (page: Page) => Promise<void>,
+  extraFaults: string[] = [],
+): ScreenRow {
+  return {
+    name,
+    faults: [PERMISSION_SCOPE_PATH, listPath, ...extraFaults].map((path) => ({ path })),
+    open: (cell) => openFromCentre(cell, entry),
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      if (kind === 'nullResult') await emptyList(page);
+      else await expectErrorView(page, failureText(kind));
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => loaded(page),
+    retry: ({ page, kind }) =>
+      (kind === 'nullResult' ? refreshButton(page) : retryButton(page)).click(),
+  };
+}
+
+const openQuestions = async ({ page }: Cell) => {
+  await startClient(page, { userName: STAFF });
+  await label(page, '问题反馈').click();
+};
+const QUESTION_FORM = (page: Page) => page.getByText('请选择问题类型', { exact: true });
+/** The form's text when the session could not be had for a failure status. */
+const SESSION_FAILED_TEXT = '请求失败，请确认网络是否正常！';
+const QUESTION_REFUSED_TEXT = '请求失败！';
+const historyCard = (page: Page) => page.getByLabel(/ ID:1045 /);
+
+const review015 = firstOf('015');
 
 const PERSONAL_NAME = '张伟';
 
@@ -294,17 +433,13 @@ const SCREENS: ScreenRow[] = [
   workHourDay(
     'first phase (the week strip)',
     '/bff/employeeDailyReport/getReportSumHoursByDate/',
-    '网络异常，请检查网络后重试！',
+    NETWORK_TEXT,
   ),
   workHourDay(
     'second phase (the hour caps)',
     '/bff/parameter/business/queryByCode/',
     '数据异常，请退出重试！',
   ),
-  // The weekly summary (`WeekSummary`) is opened only from the message centre, which is not built
-  // yet; its row joins with it: the fault on
-  // /bff/employeeDailyReport/getWeeklyReportSumHoursByDate/, failed with "网络异常，请检查网络后重试！"
-  // (a refusal's own message first), the loading view while waiting, no retry.
   {
     // The picker names the network for every failure but an answer without its records list.
     name: 'the project picker of the daily report',
@@ -361,6 +496,210 @@ const SCREENS: ScreenRow[] = [
       await page.getByRole('tab', { name: '我的' }).click();
     },
   },
+  {
+    // The scope comes first. One without a `result` is every organisation, so that a null `result`
+    // plays on the page too, which the list tells as a failure.
+    name: 'the project list',
+    faults: [{ path: PERMISSION_SCOPE_PATH }, { path: PROJECT_PAGE_PATH }],
+    open: openProjects,
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      await expectErrorView(page, failureText(kind));
+      await expect(projectCard(page)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(projectCard(page)).toBeVisible(),
+    retry: ({ page }) => retryButton(page).click(),
+  },
+  {
+    // An answer without sub-projects leaves the project alone in its tree.
+    name: 'the project detail',
+    faults: [{ path: SUB_PROJECTS_PATH }],
+    open: async (cell) => {
+      await openProjects(cell);
+      await openProjectDetail(cell);
+    },
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      if (kind === 'nullResult') {
+        await expect(panel(page, keyProject.code)).toBeVisible();
+      } else {
+        await expectErrorView(page, failureText(kind));
+      }
+      await expect(panel(page, keySection.code)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(panel(page, keySection.code)).toBeVisible(),
+    // From the tree: back to the list and into the project again.
+    retry: async (cell) => {
+      if (cell.kind !== 'nullResult') return retryButton(cell.page).click();
+      await cell.page.getByRole('button', { name: '返回' }).click();
+      await openProjectDetail(cell);
+    },
+  },
+  {
+    // "未完成" tells its failure without a retry, "已完成" with one; the way back to the open tasks is
+    // out to the personal centre and in again.
+    name: 'the task lists',
+    faults: [{ path: OPEN_TASKS_PATH }, { path: FINISHED_TASKS_PATH }],
+    open: openTasks,
+    alertsStatus: false,
+    failed: async ({ page, kind }) => {
+      await expect(page.getByText(taskFailureText(kind), { exact: true })).toBeVisible();
+      await expect(retryButton(page)).toHaveCount(0);
+      await page.getByRole('tab', { name: '已完成' }).click();
+      await expectErrorView(page, taskFailureText(kind));
+      await expect(taskCard(page, latestFinished.name)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(taskCard(page, openTask.name)).toBeVisible(),
+    retry: async (cell) => {
+      await retryButton(cell.page).click();
+      await expect(taskCard(cell.page, latestFinished.name)).toBeVisible();
+      await cell.page.getByRole('button', { name: '返回' }).click();
+      await label(cell.page, '我的任务').click();
+    },
+  },
+  {
+    // Both tabs meet the fault, each when first shown.
+    name: 'the message centre',
+    faults: [{ path: NOTICES_PATH }, { path: MESSAGES_PATH }],
+    before: homeLoaded,
+    open: openCentre,
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      await expectErrorView(page, failureText(kind));
+      await page.getByRole('tab', { name: '消息' }).click();
+      if (kind === 'status') await closeBusyAlert(page);
+      await expectErrorView(page, failureText(kind));
+      await expect(messageCard(page, messageAt(0).title)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(messageCard(page, noticeAt(0).title)).toBeVisible(),
+    retry: async ({ page }) => {
+      await retryButton(page).click();
+      await expect(messageCard(page, messageAt(0).title)).toBeVisible();
+      await page.getByRole('tab', { name: '通知' }).click();
+      await retryButton(page).click();
+    },
+  },
+  {
+    // Every failure but a refusal, which shows its own message, is told as the network's.
+    name: 'the weekly summary',
+    faults: [{ path: WEEKLY_SUM_PATH }],
+    open: async (cell) => {
+      await startClient(cell.page, { userName: STAFF });
+      await openCentre(cell);
+      await openWeekSummary(cell);
+    },
+    alertsStatus: false,
+    failed: async ({ page, kind }) => {
+      await expect(
+        page.getByText(kind === 'refused' ? REFUSAL : NETWORK_TEXT, { exact: true }),
+      ).toBeVisible();
+      await expect(page.getByText('本周总工时')).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(page.getByText('本周总工时')).toBeVisible(),
+    // Back to the centre and into the message again.
+    retry: async (cell) => {
+      await cell.page.getByRole('button', { name: '返回' }).click();
+      await messageCard(cell.page, messageAt(0).title).click();
+    },
+  },
+  scopedList(
+    'my bonus',
+    '我的奖金',
+    SALARY_CASH_PATH,
+    // The totals go to 0 and the list is blank, without the empty view.
+    async (page) => {
+      await expect(
+        page.getByTestId('bonusTotals-hourPay').getByText('0', { exact: true }),
+      ).toHaveCount(2);
+      await expect(page.getByText(bonusRecord.projectName, { exact: true })).toHaveCount(0);
+      await expect(refreshButton(page)).toBeVisible();
+    },
+    (page) => expect(page.getByText(bonusRecord.projectName, { exact: true })).toBeVisible(),
+  ),
+  scopedList(
+    'the project hours',
+    '项目工时',
+    PROJECT_HOURS_PATH,
+    // The totals are asked once: they stay at 0 after the refresh.
+    async (page) => {
+      await expect(page.getByText('暂时还没有记录哦~', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('hourTotals').getByText('0', { exact: true })).toHaveCount(2);
+    },
+    (page) => expect(page.getByText(hourProject.projectName, { exact: true })).toBeVisible(),
+    [PROJECT_HOURS_SUM_PATH],
+  ),
+  {
+    // A session refused (any answer without ZenTao's "success") leaves the form without one, and
+    // so without "历史提问"; the way to a new session is out and in again.
+    name: 'the question form',
+    faults: [{ path: SESSION_PATH }],
+    open: openQuestions,
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      if (kind === 'refused' || kind === 'nullResult') {
+        await expect(QUESTION_FORM(page)).toBeVisible();
+        await expect(label(page, '历史提问')).toHaveCount(0);
+      } else {
+        await expectErrorView(page, kind === 'status' ? SESSION_FAILED_TEXT : failureText(kind));
+        await expect(QUESTION_FORM(page)).toHaveCount(0);
+      }
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: async ({ page }) => {
+      await expect(QUESTION_FORM(page)).toBeVisible();
+      await expect(label(page, '历史提问')).toBeVisible();
+    },
+    retry: async ({ page, kind }) => {
+      if (kind !== 'refused' && kind !== 'nullResult') return retryButton(page).click();
+      await page.getByRole('button', { name: '返回' }).click();
+      await label(page, '问题反馈').click();
+    },
+  },
+  {
+    // ZenTao's answers carry `status`: one without "success" is refused, with the alert "请求失败！".
+    name: 'the question history',
+    faults: [{ path: bugListPath(1) }],
+    open: async (cell) => {
+      await openQuestions(cell);
+      await label(cell.page, '历史提问').click();
+    },
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      const refused = kind === 'refused' || kind === 'nullResult';
+      if (refused) {
+        const alert = page.getByRole('alert');
+        await expect(alert.getByText(QUESTION_REFUSED_TEXT)).toBeVisible();
+        await alert.getByLabel('确定', { exact: true }).click();
+      }
+      await expectErrorView(page, refused ? QUESTION_REFUSED_TEXT : failureText(kind));
+      await expect(historyCard(page)).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: ({ page }) => expect(historyCard(page)).toBeVisible(),
+    retry: ({ page }) => retryButton(page).click(),
+  },
+  {
+    name: 'a "015" review',
+    faults: [{ path: '/bff/invoiceApply/getAllInvoiceAdjustById' }],
+    open: (cell) => openReview(cell, review015),
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      await expect(page.getByRole('heading', { name: review015.flowName })).toBeVisible();
+      await expectErrorView(page, failureText(kind));
+      await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: async ({ page }) => {
+      await expect(page.getByText('开票张数')).toBeVisible();
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+    },
+    retry: ({ page }) => retryButton(page).click(),
+  },
 ];
 
 // The services hold one state for every test: the cells run one after the other, each from a reset.
@@ -378,7 +717,10 @@ test.afterEach(() => {
 
 const playFaults = (request: APIRequestContext, row: ScreenRow, kind: FaultKind) =>
   request.post('/__mock/faults', {
-    data: row.faults.map((target) => ({ ...target, ...FAULTS[kind].fault })),
+    data: (kind === 'delay' ? row.faults.slice(0, 1) : row.faults).map((target) => ({
+      ...target,
+      ...FAULTS[kind].fault,
+    })),
   });
 
 for (const row of SCREENS) {
@@ -391,6 +733,7 @@ for (const row of SCREENS) {
         }) => {
           test.setTimeout(DELAY_MS + 45_000);
           const cell = { page, request, kind };
+          await row.before?.(cell);
           await playFaults(request, row, kind);
           await row.open(cell);
           await row.waiting(cell);
@@ -406,6 +749,7 @@ for (const row of SCREENS) {
         : `meets ${FAULTS[kind].title} and shows its failure`;
       test(title, async ({ page, request }) => {
         const cell = { page, request, kind };
+        await row.before?.(cell);
         await playFaults(request, row, kind);
         await row.open(cell);
         if (kind === 'status' && row.alertsStatus) await closeBusyAlert(page);
