@@ -84,7 +84,7 @@ function ApproverSheet({
           testID="approver-dismiss"
           onPress={onDismiss}
         />
-        <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.sheet} testID="approver-sheet">
           <View style={styles.bar}>
             <ConfirmButton onPress={onConfirm} />
           </View>
