@@ -1,13 +1,9 @@
 import type { ServicesApp } from '../app';
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok } from '../envelope';
 import { jsonRecord } from '../requestBody';
 import type { MockState } from '../state';
-import {
-  buildEvaluations,
-  EVALUATING_INDEXES,
-  PC_EMPLOYEES,
-  type EvaluationData,
-} from './evaluationSeed';
+import { buildEvaluations, EVALUATING_INDEXES, type EvaluationData } from './evaluationSeed';
+import { SEED_USERS } from './workHoursSeed';
 
 const SLOT = 'evaluations';
 
@@ -33,25 +29,15 @@ const minimumNamed = (amount: string, nodeDoc: string) =>
       ? 3
       : 0;
 
-const EMPLOYEE_ACCOUNTS = new Set(PC_EMPLOYEES.map((employee) => asText(employee.username)));
-
-/**
- * The PC site reads its `username` once more than a query is decoded; a text that does not
- * decode again finds nobody.
- */
-function searchedName(username: string): string | null {
-  try {
-    return decodeURI(username);
-  } catch {
-    return null;
-  }
-}
+// The people the PC site's employee search finds (the work-hour pickers search the same site).
+const EMPLOYEE_ACCOUNTS = new Set(SEED_USERS.map((user) => user.username));
 
 /**
  * The outsourcing services of the service evaluation: the evaluating indexes, the evaluation, the
- * approval and the return; and the PC site's employee search for the approvers to name. An
- * evaluation is decided once: the approval must carry its class, and where the node needs named
- * approvers, enough known ones.
+ * approval and the return. The approvers to name are found by the PC site's employee search
+ * (`workHoursPickers.ts`), which reads its twice-encoded `username` whole. An evaluation is
+ * decided once: the approval must carry its class, and where the node needs named approvers,
+ * enough of the site's people.
  */
 export function registerEvaluation(app: ServicesApp, state: MockState): void {
   const data = () => evaluationsOf(state);
@@ -108,16 +94,4 @@ export function registerEvaluation(app: ServicesApp, state: MockState): void {
   app.get('/bff/outsourcing/serviceEvaluation/:id{[0-9]+}', (c) =>
     c.json(ok(data().evaluations.get(c.req.param('id')) ?? null)),
   );
-
-  app.get('/zorv-pm-bff-pc/bff/empView/pageCond', (c) => {
-    const name = searchedName(c.req.query('username') ?? '');
-    const matches =
-      name === null
-        ? []
-        : PC_EMPLOYEES.filter(
-            (employee) =>
-              asText(employee.realname).includes(name) || asText(employee.username).includes(name),
-          );
-    return c.json(ok(pageOf([...matches], 1, c.req.query('pageSize') ?? 10)));
-  });
 }

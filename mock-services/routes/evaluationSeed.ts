@@ -45,16 +45,6 @@ export const evaluationItems = (): WorkItem[] =>
     }),
   );
 
-/** The employees of the PC site that may be named, by their staff account (`username`). */
-export const PC_EMPLOYEES: readonly Row[] = [
-  { id: 'e1', username: '480011', realname: '王建国', orgName: '华东工程咨询事业部' },
-  { id: 'e2', username: '480012', realname: '陈静', orgName: '造价咨询中心' },
-  { id: 'e3', username: '480021', realname: '孙立', orgName: '总工办' },
-  { id: 'e4', username: '480031', realname: '张磊', orgName: '总工办' },
-  { id: 'e5', username: '480032', realname: '张敏', orgName: '技术质量部' },
-  { id: 'e6', username: '480033', realname: '张 & 李', orgName: '技术质量部' },
-];
-
 /** The evaluating indexes by operational role ("02" the business, "03" the chief engineers). */
 export const EVALUATING_INDEXES: readonly Row[] = [
   { id: 'I1', operationalRoles: '02', indexType_dictText: '服务质量', evaluationName: '成果质量' },
