@@ -273,6 +273,22 @@ describe('a failed approval', () => {
     expect(await screen.findByText('预算审批已提交')).toBeOnTheScreen();
     expect(approvalBody(1).approvers).toBe('480011,480012');
   });
+
+  it('keeps the business unit’s answer for the retry', async () => {
+    await openReview(estimate.businessUnit());
+    fireEvent.press(screen.getByRole('radio', { name: '否' }));
+    fault({ path: APPROVAL, times: 1, status: 503 });
+    await decideAndSubmit('否决', '资料待补充');
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByRole('radio', { name: '否' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('预算审批已提交')).toBeOnTheScreen();
+    expect(approvalBody(1)).toMatchObject({
+      result: '1',
+      proposal: '资料待补充',
+      isSynUnitParam: 'N',
+    });
+  });
 });
 
 describe('other nodes and flows', () => {

@@ -242,6 +242,19 @@ describe('the service evaluation', () => {
     expect(screen.getByRole('checkbox', { name: '李娜(lina)' })).toBeChecked();
   });
 
+  it('a failed approval keeps the named approvers for the retry', async () => {
+    await openEvaluation(work.halfMillionAtBusinessUnit());
+    await name(TWO, '张', ['张伟(zhangwei)']);
+    await name(TWO, '李', ['李娜(lina)']);
+    fault({ path: SCORING, times: 1, status: 502 });
+    await decideAndSubmit('同意');
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expectInOrder(['张伟(zhangwei)', '李娜(lina)', '审批结果']);
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('评价已提交')).toBeOnTheScreen();
+    expect(scoringBody(1).toEmps).toBe('zhangwei,lina');
+  });
+
   it('"否决" returns the evaluation with the opinion and the work id', async () => {
     const item = work.halfMillionAtBusinessUnit();
     await openEvaluation(item);
