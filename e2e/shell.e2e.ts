@@ -59,22 +59,22 @@ test("the page asks for nothing that is missing; its icon is the client's own", 
 
 const flowInfo = { workID: '900001', fkFlow: '044', fid: '0', flowName: '项目概算编制审批' };
 
-for (const [pageIndex, route] of [
-  ['044', 'projectBudgetPrepart'],
-  ['047', 'projectBudgetPrepart'],
-] as const) {
-  test(`page code ${pageIndex} opens ${route} above the home screen without the tab bar`, async ({
+for (const pageIndex of ['044', '047'] as const) {
+  test(`page code ${pageIndex} opens the budget estimate above the home screen without the tab bar`, async ({
     page,
+    request,
   }) => {
+    const item = hostFlowInfo(seeded(pageIndex));
     await startClient(page, {
       userName: '480001',
       pageIndex,
-      params: JSON.stringify({ flowInfo }),
+      params: JSON.stringify({ flowInfo: { ...item, flowName: '项目概算编制审批' } }),
     });
-    await expect(page.getByText(route, { exact: true })).toBeVisible();
-    await expect(page.getByText('"workID": "900001"')).toBeVisible();
+    await expect(page.getByText('项目概算审批列表')).toBeVisible();
+    await expect(page.getByText(item.prjNo, { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: '项目概算编制审批' })).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
+    expect(await requestsTo(request, `/bff/project/plan/flow/${item.workID}`)).toHaveLength(1);
   });
 }
 

@@ -10,3 +10,6 @@ export { TabScreen, type TabPage, type TabScreenProps } from './TabScreen';
 export { DropdownMenu, type DropdownMenuProps } from './dropdown/DropdownMenu';
 export { AttachmentPicker, type AttachmentPickerProps } from './AttachmentPicker';
 export { ImageViewer, type ImageViewerProps } from './imageViewer/ImageViewer';
+export { YesNoChoice, type YesNo, type YesNoChoiceProps } from './YesNoChoice';
+export { ApproverPicker, type ApproverPickerProps } from './approverPicker/ApproverPicker';
+export { type ApproverCandidate, type Ticks } from './approverPicker/ticks';

@@ -44,10 +44,20 @@ const ID_FIELDS: Readonly<Record<string, string>> = {
   '027': 'applyid',
   '028': 'applyid',
   '029': 'applyid',
+  '032': 'JSID',
+  '033': 'CGID',
+  '034': 'id',
+  '035': 'id',
+  '036': 'id',
+  '021': 'XMJDID',
+  '030': 'XMJDID',
+  '039': 'XMJDID',
+  // The service evaluations: the work record's id is the evaluation's.
+  '045': 'id',
 };
 
 // Ids as the back-end writes them: long digit strings, distinct per work.
-const businessId = (item: WorkItem) => `18${item.fkFlow}${item.workID}`;
+export const businessId = (item: WorkItem) => `18${item.fkFlow}${item.workID}`;
 
 /** What the work record of an item carries to find its business record; nothing for others. */
 export function businessIdsOf(item: WorkItem): Row {

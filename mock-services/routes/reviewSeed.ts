@@ -4,8 +4,9 @@
  * from the work items the personal workflow service seeds, so every listed item opens a record.
  */
 import { WORKFLOW_ATTACHMENTS } from './attachments';
+import { evaluationItems } from './evaluationSeed';
 import { businessIdsOf } from './reviewRecordsSeed';
-import { SEEDED, type WorkItem } from './workItemsSeed';
+import { seededItems, type WorkItem } from './workItemsSeed';
 
 export type Row = Record<string, unknown>;
 
@@ -183,13 +184,8 @@ function trackOf(item: WorkItem): TrackStep[] {
 // The engine's flow id, as the item's address carries it.
 const fidOf = (item: WorkItem) => /[?&]FID=(\d+)/.exec(item.url)?.[1] ?? '0';
 
-const allItems = (): WorkItem[] =>
-  Object.values(SEEDED).flatMap((lists) => [
-    ...lists.todo,
-    ...lists.handled,
-    ...lists.notified,
-    ...lists.launched,
-  ]);
+// The evaluations' works are in no list, but have their records and tracks all the same.
+const allItems = (): WorkItem[] => [...seededItems(), ...evaluationItems()];
 
 /** The records of every seeded item, freshly built (the services rebuild them on every reset). */
 export function buildReviewData(items: readonly WorkItem[] = allItems()): ReviewData {

@@ -16,6 +16,17 @@ const NO_ITEMS: StaffWorkItems = { todo: [], handled: [], notified: [], launched
 const listsOf = (state: MockState, staffNumber: string): StaffWorkItems =>
   workItemsOf(state)[staffNumber] ?? NO_ITEMS;
 
+/** The reviewer's to-do item of this work, or null when it is not waiting for them. */
+export function pendingItem(state: MockState, staffNumber: string, workID: string) {
+  return workItemsOf(state)[staffNumber]?.todo.find((item) => item.workID === workID) ?? null;
+}
+
+/** The engine's node of an item, as its address names it: the id and the code. */
+export function nodeOf(item: WorkItem): { fkNode: string; nodeDoc: string } {
+  const query = new URL(item.url).searchParams;
+  return { fkNode: query.get('FK_Node') ?? '', nodeDoc: query.get('Node_Doc') ?? '' };
+}
+
 /**
  * A decision on a to-do item: it leaves the reviewer's to-do list and heads the done list
  * (`wfstate` "1"), stamped with the services' clock. Null when the reviewer has no such item.

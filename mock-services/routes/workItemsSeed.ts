@@ -113,6 +113,8 @@ const nodeId = (fkFlow: string, step = 1) => `${Number(fkFlow)}${pad(step)}`;
 
 interface ItemOptions {
   fkFlow: string;
+  /** The flow's name and the node waiting, where they are not the catalogue's. */
+  flow?: FlowCatalogueEntry;
   workID: number;
   project: number;
   starter: number;
@@ -121,8 +123,9 @@ interface ItemOptions {
   wfstate?: string;
 }
 
-function workItem({ fkFlow, workID, project, starter, minutesAgo, fid, wfstate }: ItemOptions) {
-  const flow = flowEntry(fkFlow);
+export function workItem(options: ItemOptions): WorkItem {
+  const { fkFlow, workID, project, starter, minutesAgo, fid, wfstate } = options;
+  const flow = options.flow ?? flowEntry(fkFlow);
   const { prjNo, prjName } = projectAt(project);
   const engine = `${settings.JFLOWPCPUBLICHOST}/jflow-web/WF`;
   const id = String(workID);
@@ -185,6 +188,42 @@ const launchedItem = (item: WorkItem): WorkItem => ({ ...item, title: item.prjNa
 const ALL_FLOWS = FLOW_CATALOGUE.map((entry) => entry.fkFlow);
 const LAUNCH_STATES = ['2', '3', '5', '4'];
 
+const budgetNode = (fkFlow: string, nodeDoc: string, nodeName: string): FlowCatalogueEntry => ({
+  ...flowEntry(fkFlow),
+  nodeDoc,
+  nodeName,
+});
+
+/**
+ * Budget estimates at the nodes their screen treats apart: further approvers named at
+ * "XMYSCH_XMZJ1" (the catalogue's "022" is a BTT3 project; these two are BTT2 and a level
+ * without a number), the addition "047" that names nobody there, and the business unit's
+ * question at "XMYSCH_XMYYJL1".
+ */
+const budgetItems = (): WorkItem[] => [
+  workItem({ fkFlow: '022', workID: 100520, project: 3, starter: 2, minutesAgo: 7100 }),
+  workItem({ fkFlow: '022', workID: 100521, project: 4, starter: 3, minutesAgo: 7200 }),
+  workItem({
+    fkFlow: '022',
+    workID: 100522,
+    project: 5,
+    starter: 4,
+    minutesAgo: 7300,
+    flow: budgetNode('022', 'XMYSCH_XMYYJL1', '业务单元负责人审批'),
+  }),
+  workItem({
+    fkFlow: '047',
+    workID: 100523,
+    project: 6,
+    starter: 5,
+    minutesAgo: 7400,
+    flow: budgetNode('047', 'XMYSCH_XMZJ1', '项目总监审批'),
+  }),
+];
+
+/** A project assessment that two reviewers score, each their own line. */
+const SHARED_ASSESSMENT = '021';
+
 function seedStaff480001(): StaffWorkItems {
   // Every flow once, then a second "004" and "011" so each decision can be tried twice, and one
   // item whose engine flow id (FID 88) differs from its work id.
@@ -199,6 +238,7 @@ function seedStaff480001(): StaffWorkItems {
       minutesAgo: 7000,
       fid: '88',
     }),
+    ...budgetItems(),
   ];
   const done = itemsFor(
     ['004', '010', '011', '013', '018', '043', '014', '017', '022', '029', '037', '039'],
@@ -267,9 +307,13 @@ function seedSmallStaff(
 
 /** A fresh copy of every staff member's work items. */
 export function seedWorkItems(): Record<string, StaffWorkItems> {
+  const first = seedStaff480001();
+  const second = seedSmallStaff(200401, 1, false);
+  const shared = first.todo.find((item) => item.fkFlow === SHARED_ASSESSMENT);
+  if (shared) second.todo.push({ ...shared });
   return {
-    '480001': seedStaff480001(),
-    '480002': seedSmallStaff(200401, 1, false),
+    '480001': first,
+    '480002': second,
     '480953': seedSmallStaff(300401, 2, true, RECORD_FLOWS),
   };
 }
@@ -282,3 +326,12 @@ export function hostFlowInfo(item: WorkItem) {
   const value = (key: string) => new URL(item.url).searchParams.get(key) ?? '';
   return { ...item, fid: value('FID'), fkNode: value('FK_Node'), nodeDoc: value('Node_Doc') };
 }
+
+/** Every seeded item of every list of every staff member; an item two reviewers share is twice. */
+export const seededItems = (): WorkItem[] =>
+  Object.values(SEEDED).flatMap((lists) => [
+    ...lists.todo,
+    ...lists.handled,
+    ...lists.notified,
+    ...lists.launched,
+  ]);

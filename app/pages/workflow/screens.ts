@@ -18,6 +18,13 @@ const invoicing = () =>
 const reports = () =>
   require('./reports/reportReviews') as typeof import('./reports/reportReviews');
 const salary = () => require('./salary/salaryReviews') as typeof import('./salary/salaryReviews');
+const procurement = () =>
+  require('./procurement/procurementReviews') as typeof import('./procurement/procurementReviews');
+const assessments = () =>
+  require('./assessments/assessmentReviews') as typeof import('./assessments/assessmentReviews');
+const budget = () => require('./budget/budgetReview') as typeof import('./budget/budgetReview');
+const evaluation = () =>
+  require('./evaluation/evaluationReview') as typeof import('./evaluation/evaluationReview');
 
 /** Every review route is titled by its flow; those without a screen yet show a placeholder. */
 const reviewTitles = Object.fromEntries(
@@ -47,6 +54,20 @@ export const workflowScreens = {
   paymentDepartmentSalary: review(() => salary().PaymentDepartmentSalaryScreen),
   departmentSalaryCash: review(() => salary().DepartmentSalaryCashScreen),
   DepartmentSalaryCashingProcess: review(() => salary().DepartmentSalaryCashingProcessScreen),
+  ServiceProcurementWorkload: review(() => procurement().ServiceProcurementWorkloadScreen),
+  ProcurementInvestigationProcess: review(
+    () => procurement().ProcurementInvestigationProcessScreen,
+  ),
+  supplierAppProcess: review(() => procurement().SupplierAppProcessScreen),
+  purMonthlyReportWorkflow: review(() => procurement().PurMonthlyReportWorkflowScreen),
+  purchaseContractProcess: review(() => procurement().PurchaseContractProcessScreen),
+  projectImmediateAssment: review(() => assessments().ProjectImmediateAssmentScreen),
+  projectConclusionAndProgressAssment: review(
+    () => assessments().ProjectConclusionAndProgressAssmentScreen,
+  ),
+  abnormalKnot: review(() => assessments().AbnormalKnotScreen),
+  projectBudgetPrepart: review(() => budget().ProjectBudgetPrepartScreen),
+  evaluateServiceProduct: review(() => evaluation().EvaluateServiceProductScreen),
   equipmentWeeklyDetails: {
     title: (params) =>
       typeof params?.titleStr === 'string' && params.titleStr ? params.titleStr : '列表',

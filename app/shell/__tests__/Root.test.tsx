@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { hostFlowInfo, SEEDED } from '../../../mock-services/routes/workItemsSeed';
 import { receivedRequests } from '../../../test/localServices';
 import { showAlert, Toast } from '../../platform/dialogs';
 import { NOTICES_PATH } from '../home/useNotices';
@@ -104,10 +105,15 @@ describe('navigation map', () => {
       props: {
         userName: '480001',
         pageIndex: '044',
-        params: { flowInfo: { workID: '7', flowName: '项目概算编制' } },
+        params: {
+          flowInfo: {
+            ...hostFlowInfo(SEEDED['480001'].todo.find((item) => item.fkFlow === '044')!),
+            flowName: '项目概算编制',
+          },
+        },
       },
     });
-    expect(await screen.findByText('projectBudgetPrepart')).toBeOnTheScreen();
+    expect(await screen.findByText('项目概算审批列表')).toBeOnTheScreen();
     expect(headerTitled('项目概算编制')).not.toHaveLength(0);
     expect(screen.queryByLabelText('首页')).toBeNull();
     await homeSettled();

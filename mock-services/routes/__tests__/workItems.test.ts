@@ -1,7 +1,7 @@
 import { services } from '../../../test/localServices';
 import { expectedCheck } from '../../identity';
 import { decideWorkItem } from '../workItems';
-import { seedWorkItems, type WorkItem } from '../workItemsSeed';
+import { seedWorkItems, type StaffWorkItems, type WorkItem } from '../workItemsSeed';
 
 const identity = (staff: string) => ({
   ferolin_username: Buffer.from(staff).toString('base64'),
@@ -29,9 +29,9 @@ describe('the personal workflow lists', () => {
     expect(reply.status).toBe(401);
   });
 
-  it('seed every flow of the catalogue into the to-do list of 480001, over four pages', async () => {
+  it('seed every flow of the catalogue into the to-do list of 480001, over five pages', async () => {
     const first = await page('getToDoJflowList?pageNo=1&pageSize=10&userNo=480001');
-    expect(first.result).toMatchObject({ pages: 4 });
+    expect(first.result).toMatchObject({ pages: 5 });
     expect(first.result.records).toHaveLength(10);
     const all = seedWorkItems()['480001'].todo;
     const flows = new Set(all.map((item) => item.fkFlow));
@@ -41,10 +41,14 @@ describe('the personal workflow lists', () => {
     for (const fkFlow of expected.split(' ')) expect(flows.has(fkFlow)).toBe(true);
     // and one number the client has no screen for
     expect(flows.size).toBe(expected.split(' ').length + 1);
-    const ids = Object.values(seedWorkItems()).flatMap((lists) =>
-      [...lists.todo, ...lists.handled, ...lists.notified, ...lists.launched].map((i) => i.workID),
-    );
-    expect(new Set(ids).size).toBe(ids.length);
+    const idsOf = (lists: StaffWorkItems) =>
+      [...lists.todo, ...lists.handled, ...lists.notified, ...lists.launched].map((i) => i.workID);
+    const staff = Object.values(seedWorkItems());
+    for (const lists of staff) expect(new Set(idsOf(lists)).size).toBe(idsOf(lists).length);
+    // Across reviewers only the immediate assessment that two of them score is shared.
+    const ids = staff.flatMap(idsOf);
+    const shared = ids.filter((id, index) => ids.indexOf(id) !== index);
+    expect(shared).toEqual([all.find((item) => item.fkFlow === '021')?.workID]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { concludeVariant } from './conclusions';
 import { PanelFrame, type FormBaseProps } from './PanelFrame';
 import { Divider, Gap, ValueRow } from './panelParts';
 import { isPushRow, PanelRowView, summaryOf } from './panelRows';
-import type { EvaluationScore, PanelRow, VariantSubmitHandle } from './types';
+import type { ApprovalDecision, EvaluationScore, PanelRow, VariantSubmitHandle } from './types';
 
 export interface EvaluationApprovalPanelProps extends FormBaseProps {
   result: { list: readonly PanelRow[] };
@@ -15,6 +15,8 @@ export interface EvaluationApprovalPanelProps extends FormBaseProps {
   /** Whether the screen's approver choice shows, below "查看详情". */
   showCheckPerson?: boolean;
   checkPerson?: ReactNode;
+  /** The screen's own check of a decision before anything is sent (an approver count). */
+  refuse?: (decision: ApprovalDecision) => string | null;
 }
 
 /**
@@ -27,6 +29,7 @@ export function EvaluationApprovalPanel({
   originScorList,
   showCheckPerson,
   checkPerson,
+  refuse,
   ...base
 }: EvaluationApprovalPanelProps) {
   const { list } = result;
@@ -44,6 +47,7 @@ export function EvaluationApprovalPanel({
       summary={summaryOf(list)}
       submitHandle={submitHandle}
       conclude={concludeVariant}
+      refuse={refuse}
       details={list.slice(1).map((row) => (
         <Fragment key={row.barcode}>
           {isPushRow(row) ? scoreLines : null}

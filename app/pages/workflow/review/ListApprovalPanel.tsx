@@ -5,13 +5,15 @@ import { concludeVariant } from './conclusions';
 import { PanelFrame, type FormBaseProps } from './PanelFrame';
 import { Divider, Gap } from './panelParts';
 import { PanelRowView, summaryOf } from './panelRows';
-import type { PanelRow, VariantSubmitHandle } from './types';
+import type { ApprovalDecision, PanelRow, VariantSubmitHandle } from './types';
 
 export interface ListApprovalPanelProps extends FormBaseProps {
   result: { list: readonly PanelRow[] };
   submitHandle: VariantSubmitHandle;
   /** The screen's own content directly above "查看详情" (an approver choice); none when absent. */
   checkPerson?: ReactNode;
+  /** The screen's own check of a decision before anything is sent (an approver count). */
+  refuse?: (decision: ApprovalDecision) => string | null;
   /** A screen that judges its answer itself; otherwise only a decoded `success` of true succeeds. */
   conclude?: Conclude;
 }
@@ -22,6 +24,7 @@ export function ListApprovalPanel({
   submitHandle,
   checkPerson,
   conclude = concludeVariant,
+  refuse,
   ...base
 }: ListApprovalPanelProps) {
   const { list } = result;
@@ -32,6 +35,7 @@ export function ListApprovalPanel({
       summary={summaryOf(list)}
       submitHandle={submitHandle}
       conclude={conclude}
+      refuse={refuse}
       details={list.slice(1).map((row) => (
         <PanelRowView key={row.barcode} row={row} navigation={base.navigation} />
       ))}

@@ -5,6 +5,8 @@
  * `reviewScreen(definition)` turns it into the screen of a route; the route is then registered
  * with it in the navigation map.
  */
+import type { ReactNode } from 'react';
+
 import { isRecord, shownTextOf } from '../../../service/looseValues';
 import type { HistoryFilesParams, SubListKey, SubListParams } from '../../../shell/routes/params';
 import type { FlowInfo } from '../FlowInfo';
@@ -25,11 +27,32 @@ export type DataRecord = Record<string, unknown>;
 /** The records a screen's chain has loaded so far, under the names of their steps. */
 export type LoadedRecords = Record<string, DataRecord>;
 
+/**
+ * What a screen asks of the user besides the decision and the opinion: the approvers named in its
+ * picker (their staff codes, in the order they were ticked) and its yes/no answer.
+ */
+export interface ScreenInput {
+  approvers: readonly string[];
+  answer: 'Y' | 'N';
+}
+
 export interface ReviewContext {
   /** The very work item the screen received; never copied. */
   flowInfo: FlowInfo;
   records: LoadedRecords;
+  /** The screen's own input, for a screen that asks for one. */
+  input?: ScreenInput;
 }
+
+/**
+ * A screen's own input: `useInput` is a hook the screen calls from its first show (so that its
+ * loads start with the chain's), with the records once the chain has loaded them. It gives the
+ * content of the form's slot for the input (null: nothing to show) and the input as it stands.
+ */
+export type UseScreenInput = (context: { flowInfo: FlowInfo; records: LoadedRecords | null }) => {
+  content: ReactNode;
+  input: ScreenInput;
+};
 
 /** An answer that refused the load; its message is the service's own text, "" when it has none. */
 export class RefusedAnswer extends Error {
@@ -83,21 +106,39 @@ export type SubmitCall = (
   signal: AbortSignal,
 ) => Promise<SubmitOutcome>;
 
+/** Loads that run side by side; each keeps its record under its own name. */
+export type LoadGroup = readonly LoadStep[];
+
+/** A step of a chain: one load, or a group whose loads all must answer before the next step. */
+export type ChainStep = LoadStep | LoadGroup;
+
 interface DefinitionBase {
-  chain: readonly LoadStep[];
+  chain: readonly ChainStep[];
   /** Load the work item's track for "流程建议", independently of the chain. */
   track?: boolean;
   submit: SubmitCall;
+  /** The screen's own input, shown in the form's slot for it and handed to `submit`. */
+  useInput?: UseScreenInput;
+  /** A check of the decision before anything is sent: the text of its "提示" alert, or null. */
+  refuse?: (context: ReviewContext, decision: ApprovalDecision) => string | null;
 }
 
 /**
  * All a review screen is: its load chain, its rows, whether it shows the track, its submit, and
- * its form: the approval form of value rows (the default), or the list form, whose rows may also
- * open sub-lists and attachments and which may end a submission by the screen's own rule.
+ * its form: the approval form of value rows (the default); the list form, whose rows may also
+ * open sub-lists and attachments and which may end a submission by the screen's own rule; the
+ * scoring form, whose score lines (at the path `scores`) the holders of a line's role (the list
+ * at `roles`) set; or the evaluation form, with read-only score lines at `scores`.
  */
 export type ReviewDefinition =
   | (DefinitionBase & { panel?: 'approval'; rows: readonly ValueRowSpec[] })
-  | (DefinitionBase & { panel: 'list'; rows: readonly RowSpec[]; conclude?: Conclude });
+  | (DefinitionBase & { panel: 'list'; rows: readonly RowSpec[]; conclude?: Conclude })
+  | (DefinitionBase & { panel: 'scoring'; rows: readonly RowSpec[]; scores: string; roles: string })
+  | (DefinitionBase & { panel: 'evaluation'; rows: readonly RowSpec[]; scores: string });
+
+/** The steps of a chain entry: the group's loads, or the one load. */
+export const stepsOf = (entry: ChainStep): readonly LoadStep[] =>
+  'load' in entry ? [entry] : entry;
 
 export const ATTACHMENT_LABEL = '附件';
 
@@ -167,7 +208,8 @@ export function buildPanelRows(rows: readonly RowSpec[], context: ReviewContext)
   });
 }
 
-const listAt = (records: LoadedRecords, path: string): unknown[] => {
+/** The list at `path`, or an empty one when there is none. */
+export const listAt = (records: LoadedRecords, path: string): unknown[] => {
   const value = valueAt(records, path);
   return Array.isArray(value) ? value : [];
 };

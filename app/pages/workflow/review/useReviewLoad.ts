@@ -4,7 +4,7 @@ import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { FetchUtil, type FlowTrackItem } from '../../../service/FetchUtil';
 import { failureDetails, loadFailureText } from '../../../service/failureText';
 import type { FlowInfo } from '../FlowInfo';
-import { text, type LoadedRecords, type ReviewDefinition } from './definition';
+import { stepsOf, text, type LoadedRecords, type ReviewDefinition } from './definition';
 
 /** Why the chain failed, as the error view tells it. */
 export interface ReviewLoadFailure {
@@ -25,10 +25,10 @@ export interface ReviewLoad {
 }
 
 /**
- * Runs a screen's load chain, step after step, and the track call beside it. A step that answers
- * null, refuses or fails ends the chain as failed (the request layer has already shown its busy
- * alert for a failure status); `reload` starts it again. Answers that arrive after the screen
- * closed, or after a reload, are dropped.
+ * Runs a screen's load chain, step after step (a group's loads side by side), and the track call
+ * beside it. A step that answers null, refuses or fails ends the chain as failed (the request
+ * layer has already shown its busy alert for a failure status); `reload` starts it again. Answers
+ * that arrive after the screen closed, or after a reload, are dropped.
  */
 export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo): ReviewLoad {
   const [records, setRecords] = useState<LoadedRecords | null>(null);
@@ -43,15 +43,22 @@ export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo):
     const current = beginChain();
     const runChain = async () => {
       const loaded: LoadedRecords = {};
-      for (const step of definition.chain) {
-        const record = await step.load({ flowInfo, records: loaded });
+      for (const entry of definition.chain) {
+        // The loads of a group run side by side; the first that fails ends the chain.
+        const steps = stepsOf(entry);
+        const answers = await Promise.all(
+          steps.map((step) => step.load({ flowInfo, records: loaded })),
+        );
         if (!current()) return;
-        if (record === null) {
+        if (answers.some((record) => record === null)) {
           setFailure({ text: '', details: '' });
           return;
         }
-        loaded[step.name] = record;
-        if (step.webId) flowInfo.webId = text(record[step.webId]);
+        steps.forEach((step, index) => {
+          const record = answers[index] ?? {};
+          loaded[step.name] = record;
+          if (step.webId) flowInfo.webId = text(record[step.webId]);
+        });
       }
       setRecords(loaded);
     };
