@@ -1,6 +1,18 @@
+const preset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+
 /** Units and screens run under the React Native preset; end-to-end tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] },
+    ],
+  },
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   resolver: 'react-native-worklets/jest/resolver',

@@ -1,6 +1,6 @@
 import { createHash, createPrivateKey, sign } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import appDescription from '../app.json';
@@ -67,13 +67,28 @@ export async function builtScripts(): Promise<string[]> {
   return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1]);
 }
 
+/** The entry's closing calls (`__r(…);`), which start the client once every module is defined. */
+const START_CALLS = /(?:\n__r\(\d+\);)+\s*$/;
+
 /**
- * New code for the update service: the web build's bundle with its version text replaced by
- * `label`, so that the restarted client shows which package it runs.
+ * New code for the update service: the whole web build as one script, with its version text
+ * replaced by `label`, so that the restarted client shows which package it runs. The build is
+ * split: the scripts of the page, then every lazily loaded bundle, with the entry's start calls
+ * moved to the end. A package thus carries the code of every screen it may show, defined before
+ * the client starts, and never fetches a screen of the built-in build it replaces.
  */
 export async function bundleWithVersion(label: string): Promise<Buffer> {
-  const [script] = await builtScripts();
-  if (!script) throw new Error('no web build in dist/: run `npm run build:web` first');
-  const bundle = await readFile(path.join(DIST, script));
-  return Buffer.from(bundle.toString('utf8').split(BUILT_VERSION).join(label), 'utf8');
+  const scripts = await builtScripts();
+  if (!scripts.length) throw new Error('no web build in dist/: run `npm run build:web` first');
+  const read = (script: string) => readFile(path.join(DIST, script), 'utf8');
+  const entry = await Promise.all(scripts.map(read));
+  const folder = path.posix.dirname(scripts[scripts.length - 1]);
+  const lazy = (await readdir(path.join(DIST, folder)))
+    .filter((name) => name.endsWith('.js') && !scripts.includes(`${folder}/${name}`))
+    .sort();
+  const lazyCode = await Promise.all(lazy.map((name) => read(`${folder}/${name}`)));
+  const last = entry.pop() ?? '';
+  const start = START_CALLS.exec(last)?.[0] ?? '';
+  const code = [...entry, last.slice(0, last.length - start.length), ...lazyCode].join('\n');
+  return Buffer.from(`${code}${start}\n`.split(BUILT_VERSION).join(label), 'utf8');
 }

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { DialogLayer } from '../app/platform/DialogLayer';
+import { hasScreen, routeScreen } from '../app/shell/navigation/routeScreens';
 import { SCREENS } from '../app/shell/navigation/screens';
 import type { ParamList } from '../app/shell/routes/params';
 import type { RouteName } from '../app/shell/routes/routeTable';
-import type { ScreenComponent, ScreenEntry } from '../app/shell/routes/screenEntry';
+import type { ScreenEntry } from '../app/shell/routes/screenEntry';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -24,13 +25,12 @@ export function renderRegisteredStack<R extends RouteName>(
         <Stack.Navigator>
           {routes.map((route, index) => {
             const entry = SCREENS[route] as ScreenEntry<RouteName>;
-            const load = entry.load;
-            if (!load) throw new Error(`${route} has no screen`);
+            if (!hasScreen(route)) throw new Error(`${route} has no screen`);
             return (
               <Stack.Screen
                 key={route}
                 name={route}
-                getComponent={() => load() as ScreenComponent<RouteName>}
+                component={routeScreen(route)}
                 options={typeof entry.title === 'string' ? { title: entry.title } : {}}
                 initialParams={index === 0 ? (initialParams as never) : undefined}
               />

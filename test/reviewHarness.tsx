@@ -8,10 +8,9 @@ import { SEEDED } from '../mock-services/routes/workItemsSeed';
 import { buildWorkItem } from '../app/pages/approval/workItemRecords';
 import type { FlowInfo } from '../app/pages/workflow/FlowInfo';
 import { DialogLayer } from '../app/platform/DialogLayer';
-import { SCREENS } from '../app/shell/navigation/screens';
+import { hasScreen, routeScreen } from '../app/shell/navigation/routeScreens';
 import type { FlowParams, ParamList, ScreenProps } from '../app/shell/routes/params';
-import type { RouteName, WorkflowRoute } from '../app/shell/routes/routeTable';
-import type { ScreenEntry } from '../app/shell/routes/screenEntry';
+import type { WorkflowRoute } from '../app/shell/routes/routeTable';
 
 /** The routes a work item opens with itself as `flowInfo`. */
 type ItemRoute = WorkflowRoute | 'WorkStreamTimeLineView';
@@ -63,11 +62,11 @@ export function renderReview(route: ItemRoute, flowInfo: FlowInfo) {
           />
           <Stack.Screen
             name={route}
-            getComponent={(SCREENS[route] as ScreenEntry<RouteName>).load ?? (() => Probe)}
+            component={hasScreen(route) ? routeScreen(route) : Probe}
           />
           <Stack.Screen
             name="equipmentWeeklyDetails"
-            getComponent={SCREENS.equipmentWeeklyDetails.load}
+            component={routeScreen('equipmentWeeklyDetails')}
           />
           <Stack.Screen name="HistoryFiles" component={Probe} />
           <Stack.Screen name="WebViewComponent" component={Probe} />

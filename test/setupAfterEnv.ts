@@ -1,11 +1,15 @@
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { loadGestureKit } from '../app/components/gestures';
 import { resetDialogs } from '../app/platform/dialogs';
 import { inProcessFetch, services } from './localServices';
 
 // findBy/waitFor wait for the first render of a screen too, which is slow while modules are still cold.
 configure({ asyncUtilTimeout: 10000 });
+
+// The client shows a screen that swipes only once the gesture kit has arrived; so do the tests.
+beforeAll(() => loadGestureKit());
 
 beforeEach(() => {
   globalThis.fetch = inProcessFetch as typeof fetch;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imagePicker } from '../platform/imagePicker';
 import type { PickedImage } from '../platform/types';
-import { ImageViewer } from './imageViewer/ImageViewer';
+import { ImageViewer } from './gestures';
 
 const deleteMark = require('../images/questions/del.png');
 const addTile = require('../images/questions/upload.png');

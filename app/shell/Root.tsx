@@ -1,8 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogLayer } from '../platform/DialogLayer';
@@ -45,8 +44,10 @@ export function Root(props: HostProps) {
     applyHostProps(props);
     return AppConfig.debug || AppSession.userName === AppConfig.builtInStaffNumber;
   });
+  // No gesture root here: the screens that use gestures have their own, so that the gesture and
+  // animation libraries are neither loaded nor run before the first screen.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {needsUserSwitch ? (
           <UserSwitchScreen onEnter={() => setNeedsUserSwitch(false)} />
@@ -55,7 +56,7 @@ export function Root(props: HostProps) {
         )}
         <DialogLayer />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -12,13 +12,13 @@ import {
   type AccessibilityActionInfo,
   type ListRenderItem,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { useBackAction } from '../../platform/backAction';
 import { DialogLayer } from '../../platform/DialogLayer';
 import { showAlert } from '../../platform/dialogs';
 import { ErrorView } from '../ErrorView';
+import { GestureRoot } from '../gestures';
 import { LoadingView } from '../LoadingView';
 import type { PagedListState } from '../pagedList/pagedListController';
 import { SearchBar } from '../SearchBar';
@@ -127,6 +127,8 @@ export interface PickerFrameProps<Row extends PickerRow> {
   onCancel: () => void;
   /** "确定" over a list. */
   onConfirm: () => void;
+  /** Set when rows swipe: a modal's content needs its own gesture root on phones. */
+  swipeableRows?: boolean;
 }
 
 /**
@@ -149,8 +151,10 @@ export function PickerFrame<Row extends PickerRow>({
   onEndReached,
   onCancel,
   onConfirm,
+  swipeableRows = false,
 }: PickerFrameProps<Row>) {
   useBackAction(onCancel);
+  const Content = swipeableRows ? GestureRoot : View;
   const { width } = useWindowDimensions();
   const footer =
     state.footer !== 1 ? whileMore : <Text style={styles.footerText}>没有更多数据了</Text>;
@@ -176,7 +180,7 @@ export function PickerFrame<Row extends PickerRow>({
   );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <GestureHandlerRootView style={styles.fill}>
+      <Content style={styles.fill}>
         <View style={[styles.band, { height: bandHeight(width) }]} testID="picker-band" />
         <View style={styles.sheet}>
           <SheetBar title={title} onCancel={onCancel} onConfirm={failed ? onCancel : onConfirm} />
@@ -184,7 +188,7 @@ export function PickerFrame<Row extends PickerRow>({
           <View style={styles.fill}>{body}</View>
         </View>
         <DialogLayer />
-      </GestureHandlerRootView>
+      </Content>
     </Modal>
   );
 }

@@ -3,15 +3,14 @@ import type { AreaScreens } from '../../shell/routes/screenEntry';
 export const approvalScreens = {
   workStream: {
     title: '审批',
-    load: () =>
-      (require('./WorkStreamScreen') as typeof import('./WorkStreamScreen')).WorkStreamScreen,
+    load: () => import('./WorkStreamScreen').then((m) => m.WorkStreamScreen),
   },
   Launch: {
     title: '我的发起',
-    load: () => (require('./LaunchScreen') as typeof import('./LaunchScreen')).LaunchScreen,
+    load: () => import('./LaunchScreen').then((m) => m.LaunchScreen),
   },
   Apply: {
     title: '我的申请',
-    load: () => (require('./ApplyScreen') as typeof import('./ApplyScreen')).ApplyScreen,
+    load: () => import('./ApplyScreen').then((m) => m.ApplyScreen),
   },
 } satisfies AreaScreens;

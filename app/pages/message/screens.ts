@@ -3,17 +3,14 @@ import type { AreaScreens } from '../../shell/routes/screenEntry';
 export const messageScreens = {
   MessageNotifyList: {
     title: '信息通知',
-    load: () =>
-      (require('./MessageNotifyList') as typeof import('./MessageNotifyList')).MessageNotifyList,
+    load: () => import('./MessageNotifyList').then((m) => m.MessageNotifyList),
   },
   NoticeDetail: {
     title: '通知公告',
-    load: () => (require('./NoticeDetail') as typeof import('./NoticeDetail')).NoticeDetail,
+    load: () => import('./NoticeDetail').then((m) => m.NoticeDetail),
   },
   MessageNotifyDetail: {
     title: '信息详情',
-    load: () =>
-      (require('./MessageNotifyDetail') as typeof import('./MessageNotifyDetail'))
-        .MessageNotifyDetail,
+    load: () => import('./MessageNotifyDetail').then((m) => m.MessageNotifyDetail),
   },
 } satisfies AreaScreens;

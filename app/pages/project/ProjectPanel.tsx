@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HalfTurn } from '../../components/motion';
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { textOf } from '../../service/looseValues';
 import { amountText, type ProjectRecord } from './projectRecords';
@@ -21,16 +20,13 @@ const ROWS: ReadonlyArray<[string, (project: ProjectRecord) => string]> = [
   ['状态变更日期', (project) => textOf(project.statusChangeDate)],
 ];
 
-const TURN_MS = 200;
-
 /** The fold arrow: as drawn while the panel is open, turned half a circle while it is folded. */
 function FoldArrow({ expanded }: { expanded: boolean }) {
-  const turn = useSharedValue(expanded ? 0 : 180);
-  useEffect(() => {
-    turn.value = withTiming(expanded ? 0 : 180, { duration: TURN_MS });
-  }, [expanded, turn]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
-  return <Animated.Image source={arrow} style={[styles.arrow, style]} />;
+  return (
+    <HalfTurn turned={!expanded}>
+      <Image source={arrow} style={styles.arrow} />
+    </HalfTurn>
+  );
 }
 
 export interface ProjectPanelProps {

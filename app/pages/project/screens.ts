@@ -3,23 +3,22 @@ import type { AreaScreens } from '../../shell/routes/screenEntry';
 export const projectScreens = {
   ProjInfoList: {
     title: '项目信息',
-    load: () => (require('./ProjInfoList') as typeof import('./ProjInfoList')).ProjInfoList,
+    load: () => import('./ProjInfoList').then((m) => m.ProjInfoList),
   },
   ProjInfoDetail: {
     title: '项目详情',
-    load: () => (require('./ProjInfoDetail') as typeof import('./ProjInfoDetail')).ProjInfoDetail,
+    load: () => import('./ProjInfoDetail').then((m) => m.ProjInfoDetail),
   },
   entryName: {
     title: '项目名称',
-    load: () =>
-      (require('./EntryNameScreen') as typeof import('./EntryNameScreen')).EntryNameScreen,
+    load: () => import('./EntryNameScreen').then((m) => m.EntryNameScreen),
   },
   myTaskList: {
     title: '任务',
-    load: () => (require('./MyTaskList') as typeof import('./MyTaskList')).MyTaskList,
+    load: () => import('./MyTaskList').then((m) => m.MyTaskList),
   },
   myTaskDetail: {
     title: '任务详情',
-    load: () => (require('./MyTaskDetail') as typeof import('./MyTaskDetail')).MyTaskDetail,
+    load: () => import('./MyTaskDetail').then((m) => m.MyTaskDetail),
   },
 } satisfies AreaScreens;

@@ -7,11 +7,9 @@ import {
   View,
   type AccessibilityActionEvent,
 } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { EmptyView } from '../../components/EmptyView';
+import { GestureRoot, SwipeableRow, type SwipeableMethods } from '../../components/gestures';
 import { StatusTag } from '../../components/StatusTag';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert } from '../../platform/dialogs';
@@ -99,7 +97,7 @@ function EntryRow({ entry, onOpen, onEdit, onWithdraw }: EntryRowProps) {
     if (event.nativeEvent.actionName === 'withdraw') act(onWithdraw);
   };
   return (
-    <ReanimatedSwipeable
+    <SwipeableRow
       ref={swipeable}
       friction={1}
       rightThreshold={ACTION_WIDTH / 2}
@@ -130,7 +128,7 @@ function EntryRow({ entry, onOpen, onEdit, onWithdraw }: EntryRowProps) {
       )}
     >
       <EntryCard entry={entry} onOpen={onOpen} actions={{ onAction, dragged }} />
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 }
 
@@ -174,35 +172,39 @@ export function HistoricalQuestionsSearch({
     );
   };
 
+  // The swipeable rows need a gesture root: the client's root has none, so that the gesture
+  // libraries load only with the screens that use them.
   return (
-    <SectionList
-      testID="questionSearchResults"
-      style={styles.page}
-      sections={sections}
-      keyExtractor={(entry) => entry.key}
-      stickySectionHeadersEnabled={false}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.dateRow}>
-          <View style={styles.datePill}>
-            <Text style={styles.dateText}>{section.date}</Text>
+    <GestureRoot style={styles.page}>
+      <SectionList
+        testID="questionSearchResults"
+        style={styles.page}
+        sections={sections}
+        keyExtractor={(entry) => entry.key}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.dateRow}>
+            <View style={styles.datePill}>
+              <Text style={styles.dateText}>{section.date}</Text>
+            </View>
           </View>
-        </View>
-      )}
-      renderItem={({ item }) => (
-        <EntryRow
-          entry={item}
-          onOpen={(entry) => navigation.push('QuestionsDetils', { detail: entry.record })}
-          onEdit={(entry) => navigation.push('MyQuestions', { data: editRecord(entry.record) })}
-          onWithdraw={withdraw}
-        />
-      )}
-      ListEmptyComponent={<EmptyView imageUrl={emptyImage} isShow />}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>没有更多数据了</Text>
-        </View>
-      }
-    />
+        )}
+        renderItem={({ item }) => (
+          <EntryRow
+            entry={item}
+            onOpen={(entry) => navigation.push('QuestionsDetils', { detail: entry.record })}
+            onEdit={(entry) => navigation.push('MyQuestions', { data: editRecord(entry.record) })}
+            onWithdraw={withdraw}
+          />
+        )}
+        ListEmptyComponent={<EmptyView imageUrl={emptyImage} isShow />}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>没有更多数据了</Text>
+          </View>
+        }
+      />
+    </GestureRoot>
   );
 }
 

@@ -1,25 +1,24 @@
+import { withGestureKit } from '../../components/gestures';
 import type { AreaScreens } from '../../shell/routes/screenEntry';
 
 export const questionsScreens = {
   MyQuestions: {
     title: '问题反馈',
-    load: () => (require('./MyQuestions') as typeof import('./MyQuestions')).MyQuestions,
+    load: () => import('./MyQuestions').then((m) => m.MyQuestions),
   },
   HistoricalQuestions: {
     title: '历史提问',
-    load: () =>
-      (require('./HistoricalQuestions') as typeof import('./HistoricalQuestions'))
-        .HistoricalQuestions,
+    load: () => import('./HistoricalQuestions').then((m) => m.HistoricalQuestions),
   },
   HistoricalQuestionsSearch: {
     title: '搜索结果',
     load: () =>
-      (require('./HistoricalQuestionsSearch') as typeof import('./HistoricalQuestionsSearch'))
-        .HistoricalQuestionsSearch,
+      withGestureKit(import('./HistoricalQuestionsSearch')).then(
+        (m) => m.HistoricalQuestionsSearch,
+      ),
   },
   QuestionsDetils: {
     title: '提问详情',
-    load: () =>
-      (require('./QuestionsDetils') as typeof import('./QuestionsDetils')).QuestionsDetils,
+    load: () => import('./QuestionsDetils').then((m) => m.QuestionsDetils),
   },
 } satisfies AreaScreens;

@@ -7,24 +7,21 @@ const flowName = (
   params: Readonly<{ flowInfo?: ParamList['projStopWorkflow']['flowInfo'] }> | undefined,
 ) => (typeof params?.flowInfo?.flowName === 'string' ? params.flowInfo.flowName : '');
 
-/** A review route: titled by its flow, its screen required when the route is first shown. */
-const review = (load: () => ReturnType<typeof reviewScreen>) => ({ title: flowName, load });
+/** A review route: titled by its flow, its screen fetched when the route is first shown. */
+const review = (load: () => Promise<ReturnType<typeof reviewScreen>>) => ({
+  title: flowName,
+  load,
+});
 
-// Literal paths, so the bundler can find every screen; the type keeps each loader checked.
-const project = () =>
-  require('./project/projectReviews') as typeof import('./project/projectReviews');
-const invoicing = () =>
-  require('./invoicing/invoicingReviews') as typeof import('./invoicing/invoicingReviews');
-const reports = () =>
-  require('./reports/reportReviews') as typeof import('./reports/reportReviews');
-const salary = () => require('./salary/salaryReviews') as typeof import('./salary/salaryReviews');
-const procurement = () =>
-  require('./procurement/procurementReviews') as typeof import('./procurement/procurementReviews');
-const assessments = () =>
-  require('./assessments/assessmentReviews') as typeof import('./assessments/assessmentReviews');
-const budget = () => require('./budget/budgetReview') as typeof import('./budget/budgetReview');
-const evaluation = () =>
-  require('./evaluation/evaluationReview') as typeof import('./evaluation/evaluationReview');
+// Literal paths, so that the bundler finds every screen and gives each family its own bundle.
+const project = () => import('./project/projectReviews');
+const invoicing = () => import('./invoicing/invoicingReviews');
+const reports = () => import('./reports/reportReviews');
+const salary = () => import('./salary/salaryReviews');
+const procurement = () => import('./procurement/procurementReviews');
+const assessments = () => import('./assessments/assessmentReviews');
+const budget = () => import('./budget/budgetReview');
+const evaluation = () => import('./evaluation/evaluationReview');
 
 /** Every review route is titled by its flow; those without a screen yet show a placeholder. */
 const reviewTitles = Object.fromEntries(
@@ -33,63 +30,64 @@ const reviewTitles = Object.fromEntries(
 
 export const workflowScreens = {
   ...reviewTitles,
-  projStopWorkflow: review(() => project().ProjStopWorkflowScreen),
-  projStopToStartWorkflow: review(() => project().ProjStopToStartWorkflowScreen),
-  changeProjInfoWorkflow: review(() => project().ChangeProjInfoWorkflowScreen),
-  workStreamExamine: review(() => project().WorkStreamExamineScreen),
-  subcontractAgreeofSub: review(() => project().SubcontractAgreeofSubScreen),
-  AppProcessProPhase: review(() => project().AppProcessProPhaseScreen),
-  deliveryProjectWorkflow: review(() => project().DeliveryProjectWorkflowScreen),
-  changProjManagerWorkflow: review(() => project().ChangProjManagerWorkflowScreen),
-  ProjectApproval: review(() => project().ProjectApprovalScreen),
-  voidApprovalWorkflow: review(() => invoicing().VoidApprovalWorkflowScreen),
-  adjustApprovalWorkflow: review(() => invoicing().AdjustApprovalWorkflowScreen),
-  InvoiceSignWorkflow: review(() => invoicing().InvoiceSignWorkflowScreen),
-  InvoicingAppWorkflow: review(() => invoicing().InvoicingAppWorkflowScreen),
-  proMonthProReportAppProcess: review(() => reports().ProMonthProReportAppProcessScreen),
-  preparProWeekly: review(() => reports().PreparProWeeklyScreen),
-  equipmentWeekly: review(() => reports().EquipmentWeeklyScreen),
-  projectSalaryCash: review(() => salary().ProjectSalaryCashScreen),
-  appSpecialProjectSalary: review(() => salary().AppSpecialProjectSalaryScreen),
-  paymentDepartmentSalary: review(() => salary().PaymentDepartmentSalaryScreen),
-  departmentSalaryCash: review(() => salary().DepartmentSalaryCashScreen),
-  DepartmentSalaryCashingProcess: review(() => salary().DepartmentSalaryCashingProcessScreen),
-  ServiceProcurementWorkload: review(() => procurement().ServiceProcurementWorkloadScreen),
-  ProcurementInvestigationProcess: review(
-    () => procurement().ProcurementInvestigationProcessScreen,
+  projStopWorkflow: review(() => project().then((m) => m.ProjStopWorkflowScreen)),
+  projStopToStartWorkflow: review(() => project().then((m) => m.ProjStopToStartWorkflowScreen)),
+  changeProjInfoWorkflow: review(() => project().then((m) => m.ChangeProjInfoWorkflowScreen)),
+  workStreamExamine: review(() => project().then((m) => m.WorkStreamExamineScreen)),
+  subcontractAgreeofSub: review(() => project().then((m) => m.SubcontractAgreeofSubScreen)),
+  AppProcessProPhase: review(() => project().then((m) => m.AppProcessProPhaseScreen)),
+  deliveryProjectWorkflow: review(() => project().then((m) => m.DeliveryProjectWorkflowScreen)),
+  changProjManagerWorkflow: review(() => project().then((m) => m.ChangProjManagerWorkflowScreen)),
+  ProjectApproval: review(() => project().then((m) => m.ProjectApprovalScreen)),
+  voidApprovalWorkflow: review(() => invoicing().then((m) => m.VoidApprovalWorkflowScreen)),
+  adjustApprovalWorkflow: review(() => invoicing().then((m) => m.AdjustApprovalWorkflowScreen)),
+  InvoiceSignWorkflow: review(() => invoicing().then((m) => m.InvoiceSignWorkflowScreen)),
+  InvoicingAppWorkflow: review(() => invoicing().then((m) => m.InvoicingAppWorkflowScreen)),
+  proMonthProReportAppProcess: review(() =>
+    reports().then((m) => m.ProMonthProReportAppProcessScreen),
   ),
-  supplierAppProcess: review(() => procurement().SupplierAppProcessScreen),
-  purMonthlyReportWorkflow: review(() => procurement().PurMonthlyReportWorkflowScreen),
-  purchaseContractProcess: review(() => procurement().PurchaseContractProcessScreen),
-  projectImmediateAssment: review(() => assessments().ProjectImmediateAssmentScreen),
-  projectConclusionAndProgressAssment: review(
-    () => assessments().ProjectConclusionAndProgressAssmentScreen,
+  preparProWeekly: review(() => reports().then((m) => m.PreparProWeeklyScreen)),
+  equipmentWeekly: review(() => reports().then((m) => m.EquipmentWeeklyScreen)),
+  projectSalaryCash: review(() => salary().then((m) => m.ProjectSalaryCashScreen)),
+  appSpecialProjectSalary: review(() => salary().then((m) => m.AppSpecialProjectSalaryScreen)),
+  paymentDepartmentSalary: review(() => salary().then((m) => m.PaymentDepartmentSalaryScreen)),
+  departmentSalaryCash: review(() => salary().then((m) => m.DepartmentSalaryCashScreen)),
+  DepartmentSalaryCashingProcess: review(() =>
+    salary().then((m) => m.DepartmentSalaryCashingProcessScreen),
   ),
-  abnormalKnot: review(() => assessments().AbnormalKnotScreen),
-  projectBudgetPrepart: review(() => budget().ProjectBudgetPrepartScreen),
-  evaluateServiceProduct: review(() => evaluation().EvaluateServiceProductScreen),
+  ServiceProcurementWorkload: review(() =>
+    procurement().then((m) => m.ServiceProcurementWorkloadScreen),
+  ),
+  ProcurementInvestigationProcess: review(() =>
+    procurement().then((m) => m.ProcurementInvestigationProcessScreen),
+  ),
+  supplierAppProcess: review(() => procurement().then((m) => m.SupplierAppProcessScreen)),
+  purMonthlyReportWorkflow: review(() =>
+    procurement().then((m) => m.PurMonthlyReportWorkflowScreen),
+  ),
+  purchaseContractProcess: review(() => procurement().then((m) => m.PurchaseContractProcessScreen)),
+  projectImmediateAssment: review(() => assessments().then((m) => m.ProjectImmediateAssmentScreen)),
+  projectConclusionAndProgressAssment: review(() =>
+    assessments().then((m) => m.ProjectConclusionAndProgressAssmentScreen),
+  ),
+  abnormalKnot: review(() => assessments().then((m) => m.AbnormalKnotScreen)),
+  projectBudgetPrepart: review(() => budget().then((m) => m.ProjectBudgetPrepartScreen)),
+  evaluateServiceProduct: review(() => evaluation().then((m) => m.EvaluateServiceProductScreen)),
   equipmentWeeklyDetails: {
     title: (params) =>
       typeof params?.titleStr === 'string' && params.titleStr ? params.titleStr : '列表',
-    load: () =>
-      (require('./subList/SubListScreen') as typeof import('./subList/SubListScreen'))
-        .SubListScreen,
+    load: () => import('./subList/SubListScreen').then((m) => m.SubListScreen),
   },
   HistoryFiles: {
     title: '附件历史',
-    load: () =>
-      (require('./files/HistoryFiles') as typeof import('./files/HistoryFiles')).HistoryFiles,
+    load: () => import('./files/HistoryFiles').then((m) => m.HistoryFiles),
   },
   WebViewComponent: {
     title: (params) => flowName(params) || '网页',
-    load: () =>
-      (require('./web/WebViewComponent') as typeof import('./web/WebViewComponent'))
-        .WebViewComponent,
+    load: () => import('./web/WebViewComponent').then((m) => m.WebViewComponent),
   },
   WorkStreamTimeLineView: {
     title: null,
-    load: () =>
-      (require('./track/WorkStreamTimeLineView') as typeof import('./track/WorkStreamTimeLineView'))
-        .WorkStreamTimeLineView,
+    load: () => import('./track/WorkStreamTimeLineView').then((m) => m.WorkStreamTimeLineView),
   },
 } satisfies AreaScreens;

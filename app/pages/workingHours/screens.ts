@@ -1,13 +1,14 @@
+import { withGestureKit } from '../../components/gestures';
 import type { AreaScreens } from '../../shell/routes/screenEntry';
 
 export const workingHoursScreens = {
   workHours: {
     title: '工时填报',
-    load: () =>
-      (require('./WorkHoursScreen') as typeof import('./WorkHoursScreen')).WorkHoursScreen,
+    // The template picker's rows swipe.
+    load: () => withGestureKit(import('./WorkHoursScreen')).then((m) => m.WorkHoursScreen),
   },
   WeekSummary: {
     title: '一周小结',
-    load: () => (require('./WeekSummary') as typeof import('./WeekSummary')).WeekSummary,
+    load: () => import('./WeekSummary').then((m) => m.WeekSummary),
   },
 } satisfies AreaScreens;

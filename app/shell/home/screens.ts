@@ -3,5 +3,5 @@ import { HomeScreen } from './HomeScreen';
 
 /** The home screen is the first screen of the client, so it is loaded with it. */
 export const homeScreens = {
-  Home: { title: '首页', load: () => HomeScreen },
+  Home: { title: '首页', screen: HomeScreen },
 } satisfies AreaScreens;

@@ -10,15 +10,13 @@ import { Image, StyleSheet } from 'react-native';
 import { BackButton, ExitButton } from './HeaderButtons';
 import { TABS, type TabIcon } from '../routes/routeTable';
 import { SCREENS } from './screens';
+import { routeScreen } from './routeScreens';
 import type { ParamList } from '../routes/params';
 import type { RouteName } from '../routes/routeTable';
 import type { ScreenEntry } from '../routes/screenEntry';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { colors, fontSizes } from '../../components/theme';
 
 const Tab = createBottomTabNavigator();
-
-const placeholder = () => PlaceholderScreen;
 
 const ICONS: Record<TabIcon, { selected: number; unselected: number }> = {
   home: {
@@ -79,7 +77,7 @@ function makeStack(tab: Tab) {
             <Stack.Screen
               key={route}
               name={route}
-              getComponent={entry.load ?? placeholder}
+              component={routeScreen(route)}
               options={({ route: current }) => ({
                 ...(title === null
                   ? {}

@@ -11,13 +11,15 @@ export type ScreenTitle<R extends RouteName> =
   string | ((params: Readonly<ParamList[R]> | undefined) => string) | null;
 
 /**
- * A route's header title and its screen. The screen is required when the route is first shown,
- * not when the client starts, so the modules of screens nobody opens are never run; a route
- * without `load` is not built yet and shows a placeholder.
+ * A route's header title and its screen. Only the home screen, which every start shows, comes with
+ * the client (`screen`); every other screen is fetched when its route is first shown (`load`: its
+ * own bundle on the web, so that neither its code nor the libraries only it uses are loaded or run
+ * at start-up). A route with neither is not built yet and shows a placeholder.
  */
 export interface ScreenEntry<R extends RouteName> {
   title: ScreenTitle<R>;
-  load?: () => ScreenComponent<R>;
+  screen?: ScreenComponent<R>;
+  load?: () => Promise<ScreenComponent<R>>;
 }
 
 /** The whole registry: one entry for every route. */

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type AccessibilityActionEvent } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { SwipeableRow, type SwipeableMethods } from '../../../components/gestures';
 import { showAlert } from '../../../platform/dialogs';
 import { isRecord, textOf } from '../../../service/looseValues';
 import { recordsIn } from '../workHourRules';
@@ -88,7 +86,7 @@ function TemplateRowView({ row, onChoose, onDelete }: TemplateRowViewProps) {
     if (event.nativeEvent.actionName === 'delete') onDelete(row, swipeable.current);
   };
   return (
-    <ReanimatedSwipeable
+    <SwipeableRow
       ref={swipeable}
       friction={1}
       rightThreshold={DELETE_WIDTH / 2}
@@ -113,7 +111,7 @@ function TemplateRowView({ row, onChoose, onDelete }: TemplateRowViewProps) {
         onAccessibilityAction={onAccessibilityAction}
         onPress={() => onChoose(row)}
       />
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 }
 
@@ -180,6 +178,7 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
       state={list.state}
       emptyText={kind.messages.empty}
       bandHeight={pickerBandHeight}
+      swipeableRows
       keyOf={kind.keyOf}
       renderRow={({ item }) => (
         <TemplateRowView

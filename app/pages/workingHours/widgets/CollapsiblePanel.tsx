@@ -1,14 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  FadeIn,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-const TURN_MS = 200;
+import { FadeInView, HalfTurn } from '../../../components/motion';
 
 export interface CollapsiblePanelProps {
   /** What the title row shows, left of the arrow. */
@@ -23,17 +17,12 @@ export interface CollapsiblePanelProps {
 
 /** An upward chevron; turned half a circle it points down, the sign of a closed panel. */
 function Arrow({ isOpen }: { isOpen: boolean }) {
-  const turn = useSharedValue(isOpen ? 0 : 180);
-  useEffect(() => {
-    turn.value = withTiming(isOpen ? 0 : 180, { duration: TURN_MS });
-  }, [isOpen, turn]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   return (
-    <Animated.View style={[styles.arrow, style]}>
+    <HalfTurn turned={!isOpen} style={styles.arrow}>
       <Svg width={25} height={25} viewBox="0 0 25 25">
         <Path d="M7 15 L12.5 9.5 L18 15" stroke="#999" strokeWidth={1.6} fill="none" />
       </Svg>
-    </Animated.View>
+    </HalfTurn>
   );
 }
 
@@ -57,9 +46,7 @@ export function CollapsiblePanel({
         <View style={styles.title}>{title}</View>
         <Arrow isOpen={isContentShow} />
       </Pressable>
-      {isContentShow ? (
-        <Animated.View entering={FadeIn.duration(TURN_MS)}>{renderContent()}</Animated.View>
-      ) : null}
+      {isContentShow ? <FadeInView>{renderContent()}</FadeInView> : null}
     </View>
   );
 }

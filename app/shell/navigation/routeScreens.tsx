@@ -1,0 +1,83 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { ErrorView } from '../../components/ErrorView';
+import { LoadingView } from '../../components/LoadingView';
+import { NETWORK_FAILURE_TEXT } from '../../service/failureText';
+import type { ScreenProps } from '../routes/params';
+import type { RouteName } from '../routes/routeTable';
+import type { ScreenComponent, ScreenEntry } from '../routes/screenEntry';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { SCREENS } from './screens';
+
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
+
+/**
+ * A screen whose module is fetched when it is first drawn: the loading view until it arrives, then
+ * the screen itself, at once on every later visit. A fetch that fails (a lost connection while its
+ * bundle downloads) shows the error view, whose "重新加载" fetches it again.
+ */
+function deferredScreen(load: () => Promise<ScreenComponent<RouteName>>): AnyScreen {
+  let loaded: ScreenComponent<RouteName> | undefined;
+  let pending: Promise<unknown> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function DeferredScreen(props: ScreenProps<RouteName>) {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let shown = true;
+      fetchScreen().then(
+        () => shown && setArrived(true),
+        () => shown && setFailed(true),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [attempt]);
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      };
+      return <ErrorView errorInfo={NETWORK_FAILURE_TEXT} onRetry={retry} />;
+    }
+    return <LoadingView />;
+  }
+  return DeferredScreen;
+}
+
+const built = new Map<RouteName, AnyScreen>();
+
+function componentOf(entry: ScreenEntry<RouteName>): AnyScreen {
+  if (entry.screen) return entry.screen;
+  return entry.load ? deferredScreen(entry.load) : PlaceholderScreen;
+}
+
+/** The component a navigator draws for `route`: one for the client's whole run, so never remounted. */
+export function routeScreen(route: RouteName): AnyScreen {
+  let component = built.get(route);
+  if (!component) {
+    component = componentOf(SCREENS[route] as ScreenEntry<RouteName>);
+    built.set(route, component);
+  }
+  return component;
+}
+
+/** Whether `route` has a screen of its own (not the placeholder). */
+export function hasScreen(route: RouteName): boolean {
+  const entry = SCREENS[route] as ScreenEntry<RouteName>;
+  return Boolean(entry.screen ?? entry.load);
+}
