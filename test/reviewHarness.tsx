@@ -60,10 +60,7 @@ export function renderReview(route: ItemRoute, flowInfo: FlowInfo) {
             component={ListStub}
             initialParams={{ review: route, flowInfo } as never}
           />
-          <Stack.Screen
-            name={route}
-            component={hasScreen(route) ? routeScreen(route) : Probe}
-          />
+          <Stack.Screen name={route} component={hasScreen(route) ? routeScreen(route) : Probe} />
           <Stack.Screen
             name="equipmentWeeklyDetails"
             component={routeScreen('equipmentWeeklyDetails')}
