@@ -176,7 +176,27 @@ describe('loading', () => {
     services.state.faults.push({ path: STRIP_PATH, times: 1, drop: true });
     show();
     await screen.findByText('网络异常，请检查网络后重试！');
-    expect(receivedRequests(PARAMETER_PATH)).toHaveLength(0);
+    expect(receivedRequests(CALENDAR_PATH)).toHaveLength(0);
+  });
+
+  it('asks for the caps with the first phase and the calendar only after its answers', async () => {
+    for (const path of [STRIP_PATH, DAY_REPORT_PATH, WORK_CONTENT_PATH])
+      services.state.faults.push({ path, times: 1, delayMs: 400 });
+    show();
+    await waitFor(() => expect(receivedRequests(PARAMETER_PATH)).toHaveLength(2));
+    expect(receivedRequests(DAY_REPORT_PATH)).toHaveLength(1);
+    expect(receivedRequests(CALENDAR_PATH)).toHaveLength(0);
+    expect(screen.queryByText('生产性工时(累计)')).toBeNull();
+    expect(await screen.findByText('生产性工时(累计)', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(receivedRequests(CALENDAR_PATH)).toHaveLength(2);
+  });
+
+  it('caps that failed before a failing first phase answered leave the first phase’s error', async () => {
+    services.state.faults.push({ path: PARAMETER_PATH, times: 2, drop: true });
+    services.state.faults.push({ path: STRIP_PATH, times: 1, delayMs: 100, drop: true });
+    show();
+    expect(await screen.findByText('网络异常，请检查网络后重试！')).toBeOnTheScreen();
+    expect(screen.queryByText('数据异常，请退出重试！')).toBeNull();
   });
 
   it('without a stored sign-in it says so and sends nothing with empty tokens', async () => {
