@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import {
   CALENDAR_PATH,
@@ -15,6 +14,7 @@ import { receivedRequests, services } from '../../../../test/localServices';
 import { renderPushed } from '../../../../test/stackHarness';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
 import { AppSession } from '../../../shell/state/AppSession';
+import { DeviceStorage } from '../../../shell/state/DeviceStorage';
 import { NO_SIGN_IN_TEXT } from '../workHourFetches';
 import { WorkHoursScreen } from '../WorkHoursScreen';
 
@@ -200,15 +200,15 @@ describe('loading', () => {
   });
 
   it('without a stored sign-in it says so and sends nothing with empty tokens', async () => {
-    await SecureStore.deleteItemAsync('PMLoginInfo');
+    await DeviceStorage.delete('PMLoginInfo');
     show();
     expect(await screen.findByText(NO_SIGN_IN_TEXT)).toBeOnTheScreen();
     expect(receivedRequests(STRIP_PATH)).toHaveLength(0);
   });
 
   it('opened while the sign-in runs, it waits for it and loads with the new tokens', async () => {
-    await SecureStore.deleteItemAsync('PMLoginInfo');
-    await SecureStore.deleteItemAsync('userName');
+    await DeviceStorage.delete('PMLoginInfo');
+    await DeviceStorage.delete('userName');
     const signIn = checkSignIn();
     show();
     await act(() => signIn);
