@@ -75,6 +75,24 @@ describe('what this run read or wrote is kept in memory', () => {
     expect(await DeviceStorage.get('PMLoginInfo')).toEqual({ prefixusertoken: 'p' });
   });
 
+  it('a shared read is one frozen value until the stored value changes', async () => {
+    await DeviceStorage.save('PMLoginInfo', { userInfo: { sysUserName: '张伟' } });
+    const first = await DeviceStorage.getShared<{ userInfo: { sysUserName: string } }>(
+      'PMLoginInfo',
+    );
+    expect(await DeviceStorage.getShared('PMLoginInfo')).toBe(first);
+    expect(Object.isFrozen(first!.userInfo)).toBe(true);
+    await DeviceStorage.save('PMLoginInfo', { userInfo: { sysUserName: '李娜' } });
+    expect(await DeviceStorage.getShared('PMLoginInfo')).toEqual({
+      userInfo: { sysUserName: '李娜' },
+    });
+    await DeviceStorage.delete('PMLoginInfo');
+    expect(await DeviceStorage.getShared('PMLoginInfo')).toBeNull();
+    await keychain.setItemAsync('loginToken', 'not json');
+    _forgetStoredValues();
+    await expect(DeviceStorage.getShared('loginToken')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
   it('a write that ends while a read is under way wins over the older text', async () => {
     await keychain.setItemAsync('userName', '"480001"');
     let answer: (text: string | null) => void = () => undefined;
