@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { loadGestureKit } from '../app/components/gestures';
 import { resetDialogs } from '../app/platform/dialogs';
+import { _forgetStoredValues } from '../app/shell/state/DeviceStorage';
 import { inProcessFetch, services } from './localServices';
 
 // findBy/waitFor wait for the first render of a screen too, which is slow while modules are still cold.
@@ -15,6 +16,7 @@ beforeEach(() => {
   globalThis.fetch = inProcessFetch as typeof fetch;
   services.state.reset();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+  _forgetStoredValues();
   resetDialogs();
 });
 

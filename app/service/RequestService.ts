@@ -69,21 +69,32 @@ const isPresent = (token: unknown): token is string => typeof token === 'string'
 
 type HeaderSet = 'get' | 'json' | 'file' | 'noDeal';
 
-/** The default header set of an operation, read from the store now. */
+type StoredRecord = Readonly<PMLoginInfo>;
+
+// The token headers of a stored sign-in record, kept while that record is the stored one.
+const recordTokens = new WeakMap<StoredRecord, Headers>();
+
+function recordTokenHeaders(info: StoredRecord): Headers {
+  let headers = recordTokens.get(info);
+  if (headers === undefined) {
+    headers = isPresent(info.prefixusertoken)
+      ? tokenHeaders({ user: info.prefixusertoken, access: info.kcAccesstoken ?? '' })
+      : {};
+    recordTokens.set(info, headers);
+  }
+  return headers;
+}
+
+/** The default header set of an operation, as the session and the store stand now. */
 export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
   const headers: Headers = { ...identityPair(AppSession.userName), Accept: 'application/json' };
   if (set === 'get') {
-    const info = await DeviceStorage.get<PMLoginInfo>(StorageKeys.loginInfo);
+    const info = await DeviceStorage.getShared<PMLoginInfo>(StorageKeys.loginInfo);
     headers['Content-Type'] = 'application/json';
-    if (info && isPresent(info.prefixusertoken)) {
-      Object.assign(
-        headers,
-        tokenHeaders({ user: info.prefixusertoken, access: info.kcAccesstoken ?? '' }),
-      );
-    }
+    if (info !== null && typeof info === 'object') Object.assign(headers, recordTokenHeaders(info));
     return headers;
   }
-  const token = await DeviceStorage.get<string>(StorageKeys.loginToken);
+  const token = await DeviceStorage.getShared<string>(StorageKeys.loginToken);
   if (set === 'json') headers['Content-Type'] = 'application/json';
   if (isPresent(token)) {
     if (set === 'file') headers.mimeType = 'multipart/form-data';
@@ -100,7 +111,8 @@ export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
 async function headersFor(set: HeaderSet, caller: Headers | undefined, merge: boolean) {
   if (caller && !merge) return caller;
   const merged = await defaultHeaders(set);
-  dropHeaders(merged, Object.keys(caller ?? {}));
+  if (!caller) return merged;
+  dropHeaders(merged, Object.keys(caller));
   return { ...merged, ...caller };
 }
 
@@ -136,7 +148,7 @@ async function send(
 
 const decode = (reply: HttpReply): unknown => JSON.parse(reply.text);
 
-/** The one way screens reach the firm's services; every operation reads session and store afresh. */
+/** The one way screens reach the firm's services; each operation sees the current session and store. */
 export const RequestService = {
   async getRequest(
     url: string,

@@ -7,6 +7,10 @@ import { AppConfig } from '../shell/state/AppConfig';
  * local date written without padding (2021-01-15 gives "2021115", as does 2021-11-05).
  */
 export function checkFun(userName: string, now: Date = new Date()): string {
-  const date = `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
-  return md5(`${AppConfig.checkConstant}${userName}${date}`);
+  return md5(`${AppConfig.checkConstant}${userName}${checkDay(now)}`);
+}
+
+/** The local date as the check value writes it: 2021-01-15 gives "2021115". */
+export function checkDay(now: Date): string {
+  return `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
 }

@@ -1,7 +1,7 @@
 import { toBase64 } from 'js-base64';
 
 import type { PMLoginInfo } from '../shell/state/DeviceStorage';
-import { checkFun } from './checkToken';
+import { checkDay, checkFun } from './checkToken';
 
 /** The two headers that prove a request comes from this client for the staff member. */
 // A type, not an interface, so that it counts as a record of headers.
@@ -33,9 +33,22 @@ export type TokenHeaders<T extends Partial<RequestTokens>> = {
   [K in keyof T & TokenName as (typeof HEADER_NAMES)[K]]: string;
 };
 
-/** The staff number in Base64 and the day's check value, computed now. */
+// Every request carries the pair, and it changes only with the staff number and the local day:
+// the last one is kept rather than hashed again.
+let lastPair: { userName: string; day: string; pair: IdentityPair } | null = null;
+
+/** The staff number in Base64 and the day's check value, as of now. */
 export function identityPair(userName: string): IdentityPair {
-  return { ferolin_username: toBase64(userName), ferolin_password: checkFun(userName) };
+  const now = new Date();
+  const day = checkDay(now);
+  if (lastPair?.userName !== userName || lastPair.day !== day) {
+    const pair = {
+      ferolin_username: toBase64(userName),
+      ferolin_password: checkFun(userName, now),
+    };
+    lastPair = { userName, day, pair };
+  }
+  return { ...lastPair.pair };
 }
 
 /** The headers of the given tokens, and only of those. */

@@ -153,6 +153,13 @@ export function useWorkHours() {
         return;
       }
       apply({ headers });
+      // The caps need nothing of the first phase's answers, so they are asked for with it; their
+      // outcome still counts as the second phase's. A failed first phase leaves it unread.
+      const caps = Promise.all([
+        getMaxGs(headers, WEEK_HOUR_LIMIT),
+        getMaxGs(headers, DAY_HOUR_LIMIT),
+      ]);
+      void caps.catch(() => undefined);
       let phase1;
       try {
         phase1 = await Promise.all([
@@ -178,11 +185,10 @@ export function useWorkHours() {
       });
       const [lastMonth, thisMonth] = periodDays(day.serverToday);
       try {
-        const [yjrLastMonth, yjrThisMonth, weekMaxGs, dayMaxGs] = await Promise.all([
+        const [yjrLastMonth, yjrThisMonth, [weekMaxGs, dayMaxGs]] = await Promise.all([
           getYJR(headers, lastMonth),
           getYJR(headers, thisMonth),
-          getMaxGs(headers, WEEK_HOUR_LIMIT),
-          getMaxGs(headers, DAY_HOUR_LIMIT),
+          caps,
         ]);
         apply({ yjrLastMonth, yjrThisMonth, weekMaxGs, dayMaxGs, errorMsg: '', isLoading: false });
       } catch (failure) {

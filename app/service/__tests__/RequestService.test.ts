@@ -155,6 +155,26 @@ describe('header sets', () => {
     );
   });
 
+  it('a new sign-in, a sign-out and another staff number show in the very next request', async () => {
+    await signIn();
+    await RequestService.getRequest(ECHO);
+    await DeviceStorage.save('PMLoginInfo', { prefixusertoken: 'pre-2', kcAccesstoken: 'kc-2' });
+    await DeviceStorage.save('loginToken', 'login-2');
+    await RequestService.getRequest(ECHO);
+    expect(lastRequest().headers).toMatchObject({
+      prefixusertoken: 'pre-2',
+      authorization: 'Bearer kc-2',
+    });
+    await RequestService.postRequrst(ECHO);
+    expect(lastRequest().headers.prefixusertoken).toBe('login-2');
+    await DeviceStorage.delete('PMLoginInfo');
+    await RequestService.getRequest(ECHO);
+    expect(lastRequest().headers.prefixusertoken).toBeUndefined();
+    AppSession.userName = '480002';
+    await RequestService.getRequest(ECHO);
+    expect(lastRequest().headers.ferolin_password).toBe(checkFun('480002'));
+  });
+
   it('a sign-in record without prefixusertoken counts as no token', async () => {
     await DeviceStorage.save('PMLoginInfo', { kcAccesstoken: 'kc-1' });
     await RequestService.getRequest(ECHO);

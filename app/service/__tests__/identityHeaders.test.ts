@@ -10,6 +10,24 @@ describe('identity and token headers', () => {
     expect(identityPair('张三').ferolin_username).toBe('5byg5LiJ');
   });
 
+  it('a kept pair follows the staff number and the local day, and is each caller’s own', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-30T23:59:59') });
+    try {
+      const before = identityPair('480001');
+      expect(before.ferolin_password).toBe(checkFun('480001'));
+      expect(identityPair('480002').ferolin_password).toBe(checkFun('480002'));
+      before.ferolin_password = 'changed by a caller';
+      expect(identityPair('480001').ferolin_password).toBe(checkFun('480001'));
+      jest.setSystemTime(new Date('2026-12-31T00:00:01'));
+      expect(identityPair('480001').ferolin_password).toBe(checkFun('480001'));
+      expect(identityPair('480001').ferolin_password).not.toBe(
+        checkFun('480001', new Date('2026-12-30T12:00:00')),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['the access token as a bearer', { access: 'A' }, { Authorization: 'Bearer A' }],
     ['the user token', { user: 'U' }, { prefixusertoken: 'U' }],

@@ -8,7 +8,7 @@ import { receivedRequests, services } from '../../../test/localServices';
 import { currentDialogs } from '../../platform/dialogs';
 import { AppConfig } from '../../shell/state/AppConfig';
 import { AppSession } from '../../shell/state/AppSession';
-import { DeviceStorage } from '../../shell/state/DeviceStorage';
+import { _forgetStoredValues, DeviceStorage } from '../../shell/state/DeviceStorage';
 import { checkFun } from '../checkToken';
 import {
   checkSignIn,
@@ -167,6 +167,7 @@ describe('sign-in', () => {
 
   it('an unreadable stored entry counts as absent and leads to a sign-in', async () => {
     storeValues().set('userName', '{not json');
+    _forgetStoredValues();
     await checkSignIn();
     expect(signInRequests()).toHaveLength(2);
     expect(await DeviceStorage.get('userName')).toBe(STAFF);

@@ -1,6 +1,6 @@
 import { receivedRequests } from '../../../test/localServices';
 import { AppSession } from '../../shell/state/AppSession';
-import { DeviceStorage } from '../../shell/state/DeviceStorage';
+import { _forgetStoredValues, DeviceStorage } from '../../shell/state/DeviceStorage';
 import { RequestService } from '../RequestService';
 
 const ECHO = 'http://127.0.0.1:8080/bff/probe/echo';
@@ -34,5 +34,27 @@ describe('an empty or null stored token counts as none', () => {
     await RequestService[call](ECHO);
     expect(sentHeaders()).not.toHaveProperty('prefixusertoken');
     expect(sentHeaders()).not.toHaveProperty('mimetype');
+  });
+});
+
+describe('the stored sign-in record', () => {
+  it('is read from the keychain once however many requests carry its tokens', async () => {
+    const keychain = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+    // Long enough for the phone's store to keep it in parts, as a real sign-in record is.
+    const record = { prefixusertoken: 'p'.repeat(1500), kcAccesstoken: 'k'.repeat(3000) };
+    await DeviceStorage.save('PMLoginInfo', record);
+    _forgetStoredValues();
+    keychain.getItemAsync.mockClear();
+    for (let index = 0; index < 10; index += 1) await RequestService.getRequest(ECHO);
+    const asked = keychain.getItemAsync.mock.calls.map(([key]: [string]) => key);
+    // One read of a long value: the key, the manifest of its parts, then each part.
+    expect(asked).toEqual([
+      'PMLoginInfo',
+      'PMLoginInfo.parts',
+      'PMLoginInfo.g1.part0',
+      'PMLoginInfo.g1.part1',
+      'PMLoginInfo.g1.part2',
+    ]);
+    expect(sentHeaders().authorization).toBe(`Bearer ${record.kcAccesstoken}`);
   });
 });

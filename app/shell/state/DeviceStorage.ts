@@ -1,15 +1,74 @@
 import { secureStore } from '../../platform/secureStore';
 
+/** A stored text as this run knows it, and its decoded value once a shared read decoded it. */
+interface Known {
+  text: string | null;
+  shared?: { value: unknown };
+}
+
+// The stored texts as this run last read or wrote them. Only this module writes the store, so
+// after one read a value is known until it is written or deleted here: a phone's keychain read
+// costs several calls for a long value (a sign-in record is split in parts), and every request
+// reads the record. A read under way is kept as its promise, so a write that ends before it
+// answers is not undone by the older text.
+const known = new Map<string, Promise<Known>>();
+
+function stored(key: string): Promise<Known> {
+  let entry = known.get(key);
+  if (entry === undefined) {
+    entry = secureStore.getItem(key).then((text) => ({ text }));
+    known.set(key, entry);
+    const read = entry;
+    // A failed read is not remembered: the next one asks the store again.
+    void read.catch(() => {
+      if (known.get(key) === read) known.delete(key);
+    });
+  }
+  return entry;
+}
+
+/** Runs a change of the store, then remembers `after`; a failed change forgets the key. */
+async function change(key: string, write: Promise<void>, after: string | null): Promise<void> {
+  try {
+    await write;
+  } catch (failure) {
+    known.delete(key);
+    throw failure;
+  }
+  known.set(key, Promise.resolve({ text: after }));
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    for (const field of Object.values(value)) deepFreeze(field);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 /** Persistent JSON values under text keys, kept in the platform's protected store. */
 export const DeviceStorage = {
   /** The decoded value, or null when absent; fails when the stored text is not JSON. */
   async get<T = unknown>(key: string): Promise<T | null> {
-    const text = await secureStore.getItem(key);
+    // Decoded afresh each time, so that a caller changing its copy changes nobody else's.
+    const { text } = await stored(key);
     return text === null ? null : (JSON.parse(text) as T);
   },
 
+  /**
+   * The decoded value as `get` gives it, but one frozen value shared by every caller until the
+   * stored value changes, so that what is derived from it can be kept by its identity.
+   */
+  async getShared<T = unknown>(key: string): Promise<Readonly<T> | null> {
+    const entry = await stored(key);
+    if (entry.text === null) return null;
+    entry.shared ??= { value: deepFreeze(JSON.parse(entry.text)) };
+    return entry.shared.value as Readonly<T>;
+  },
+
   save(key: string, value: unknown): Promise<void> {
-    return secureStore.setItem(key, JSON.stringify(value));
+    const text = JSON.stringify(value);
+    return change(key, secureStore.setItem(key, text), text);
   },
 
   /** A text replaces the stored value; a record is merged over the stored one, its fields winning. */
@@ -21,9 +80,14 @@ export const DeviceStorage = {
   },
 
   delete(key: string): Promise<void> {
-    return secureStore.deleteItem(key);
+    return change(key, secureStore.deleteItem(key), null);
   },
 };
+
+/** Forgets what this run read, as a new run would; for tests that change the store itself. */
+export function _forgetStoredValues(): void {
+  known.clear();
+}
 
 /** The sign-in record stored under "PMLoginInfo"; every field may be missing in a bad reply. */
 export interface PMLoginInfo {

@@ -5,6 +5,7 @@ import type { Fault } from '../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
 import { AppSession } from '../../../shell/state/AppSession';
+import { _forgetStoredValues } from '../../../shell/state/DeviceStorage';
 import type { ScreenProps } from '../../../shell/routes/params';
 import { WeekSummary } from '../WeekSummary';
 
@@ -120,6 +121,7 @@ describe('WeekSummary', () => {
   it('waits for a sign-in under way before it reads the tokens', async () => {
     const SecureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
     SecureStore.__values.clear();
+    _forgetStoredValues();
     const signingIn = checkSignIn();
     show({ weekDate: '2019-03-06' });
     expect(await screen.findByText('2019/03/04至03/10')).toBeOnTheScreen();
@@ -130,6 +132,7 @@ describe('WeekSummary', () => {
     services.state.reset();
     const SecureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
     SecureStore.__values.clear();
+    _forgetStoredValues();
     show();
     expect(await screen.findByText('未获取到登录信息，请返回首页重新进入！')).toBeOnTheScreen();
     expect(receivedRequests(WEEKLY_SUM_PATH)).toHaveLength(0);

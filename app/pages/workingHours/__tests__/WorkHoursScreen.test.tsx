@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import {
   CALENDAR_PATH,
@@ -15,6 +14,7 @@ import { receivedRequests, services } from '../../../../test/localServices';
 import { renderPushed } from '../../../../test/stackHarness';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
 import { AppSession } from '../../../shell/state/AppSession';
+import { DeviceStorage } from '../../../shell/state/DeviceStorage';
 import { NO_SIGN_IN_TEXT } from '../workHourFetches';
 import { WorkHoursScreen } from '../WorkHoursScreen';
 
@@ -176,19 +176,39 @@ describe('loading', () => {
     services.state.faults.push({ path: STRIP_PATH, times: 1, drop: true });
     show();
     await screen.findByText('网络异常，请检查网络后重试！');
-    expect(receivedRequests(PARAMETER_PATH)).toHaveLength(0);
+    expect(receivedRequests(CALENDAR_PATH)).toHaveLength(0);
+  });
+
+  it('asks for the caps with the first phase and the calendar only after its answers', async () => {
+    for (const path of [STRIP_PATH, DAY_REPORT_PATH, WORK_CONTENT_PATH])
+      services.state.faults.push({ path, times: 1, delayMs: 400 });
+    show();
+    await waitFor(() => expect(receivedRequests(PARAMETER_PATH)).toHaveLength(2));
+    expect(receivedRequests(DAY_REPORT_PATH)).toHaveLength(1);
+    expect(receivedRequests(CALENDAR_PATH)).toHaveLength(0);
+    expect(screen.queryByText('生产性工时(累计)')).toBeNull();
+    expect(await screen.findByText('生产性工时(累计)', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(receivedRequests(CALENDAR_PATH)).toHaveLength(2);
+  });
+
+  it('caps that failed before a failing first phase answered leave the first phase’s error', async () => {
+    services.state.faults.push({ path: PARAMETER_PATH, times: 2, drop: true });
+    services.state.faults.push({ path: STRIP_PATH, times: 1, delayMs: 100, drop: true });
+    show();
+    expect(await screen.findByText('网络异常，请检查网络后重试！')).toBeOnTheScreen();
+    expect(screen.queryByText('数据异常，请退出重试！')).toBeNull();
   });
 
   it('without a stored sign-in it says so and sends nothing with empty tokens', async () => {
-    await SecureStore.deleteItemAsync('PMLoginInfo');
+    await DeviceStorage.delete('PMLoginInfo');
     show();
     expect(await screen.findByText(NO_SIGN_IN_TEXT)).toBeOnTheScreen();
     expect(receivedRequests(STRIP_PATH)).toHaveLength(0);
   });
 
   it('opened while the sign-in runs, it waits for it and loads with the new tokens', async () => {
-    await SecureStore.deleteItemAsync('PMLoginInfo');
-    await SecureStore.deleteItemAsync('userName');
+    await DeviceStorage.delete('PMLoginInfo');
+    await DeviceStorage.delete('userName');
     const signIn = checkSignIn();
     show();
     await act(() => signIn);

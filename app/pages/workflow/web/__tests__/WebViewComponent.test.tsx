@@ -5,7 +5,7 @@ import { currentDialogs } from '../../../../platform/dialogs';
 import { checkFun } from '../../../../service/FetchUtil';
 import { AppConfig } from '../../../../shell/state/AppConfig';
 import { AppSession, type NavParams } from '../../../../shell/state/AppSession';
-import { DeviceStorage } from '../../../../shell/state/DeviceStorage';
+import { _forgetStoredValues, DeviceStorage } from '../../../../shell/state/DeviceStorage';
 import type { ScreenProps } from '../../../../shell/routes/params';
 import { WebViewComponent } from '../WebViewComponent';
 
@@ -97,6 +97,7 @@ describe('WebViewComponent', () => {
   it('an unreadable sign-in record still opens the page, the engine token left empty', async () => {
     const { setItemAsync } = jest.requireMock('expo-secure-store');
     await setItemAsync('PMLoginInfo', 'not json');
+    _forgetStoredValues();
     engineAnswers(`url@${ORIGIN}/jflow-web/WF/MyFlow.htm?WorkID=880&FK_Flow=029`);
     show({ flowInfo: { url: url('029') } });
     expect((await frame()).uri).toBe(
