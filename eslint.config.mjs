@@ -39,6 +39,35 @@ export default tseslint.config(
     rules: { 'layers/downward': 'error', 'layers/no-cycle': 'error' },
   },
   {
+    // The gesture and animation libraries travel in the lazily loaded gesture kit alone: one more
+    // importer would put them into the bundle that every start loads.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/components/gestures/gestureKit.ts',
+      'app/components/imageViewer/ImageViewer.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native-gesture-handler',
+                'react-native-gesture-handler/*',
+                'react-native-reanimated',
+                'react-native-worklets',
+                'react-native-zoom-toolkit',
+              ],
+              allowTypeImports: true,
+              message: 'Use app/components/gestures, which loads these libraries on first use.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['mock-services/**', 'scripts/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
