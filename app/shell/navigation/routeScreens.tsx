@@ -16,7 +16,7 @@ type AnyScreen = ComponentType<ScreenProps<RouteName>>;
  * the screen itself, at once on every later visit. A fetch that fails (a lost connection while its
  * bundle downloads) shows the error view, whose "重新加载" fetches it again.
  */
-function deferredScreen(load: () => Promise<ScreenComponent<RouteName>>): AnyScreen {
+export function deferredScreen(load: () => Promise<ScreenComponent<RouteName>>): AnyScreen {
   let loaded: ScreenComponent<RouteName> | undefined;
   let pending: Promise<unknown> | undefined;
   const fetchScreen = () =>
