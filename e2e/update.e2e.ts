@@ -91,7 +91,15 @@ test('an optional update downloads with a progress bar and restarts into the new
   await expect(page.getByText('已是最新版本！')).toBeVisible();
   await expect(page.getByText('更新内容')).toBeHidden();
   expect(await installed(page)).toMatchObject({ label: NEW_VERSION });
+  // The package carries every bundle of its build: a screen opened now fetches none from the
+  // built-in client.
+  const bundlesFetched: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.startsWith('/_expo/static/js/'))
+      bundlesFetched.push(sent.url());
+  });
   await expectVersion(page, NEW_VERSION);
+  expect(bundlesFetched).toEqual([]);
 
   // The host page verifies the package again at every load: once altered, it is not run.
   await page.evaluate(

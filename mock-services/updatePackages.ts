@@ -89,6 +89,12 @@ export async function bundleWithVersion(label: string): Promise<Buffer> {
   const lazyCode = await Promise.all(lazy.map((name) => read(`${folder}/${name}`)));
   const last = entry.pop() ?? '';
   const start = START_CALLS.exec(last)?.[0] ?? '';
-  const code = [...entry, last.slice(0, last.length - start.length), ...lazyCode].join('\n');
+  const code = [
+    // The client's lazy imports then take the bundles defined here and fetch none.
+    'globalThis.__ALL_BUNDLES_DEFINED__ = true;',
+    ...entry,
+    last.slice(0, last.length - start.length),
+    ...lazyCode,
+  ].join('\n');
   return Buffer.from(`${code}${start}\n`.split(BUILT_VERSION).join(label), 'utf8');
 }
