@@ -7,7 +7,10 @@ import { deferredScreen } from '../routeScreens';
 
 type Loaded = ScreenComponent<RouteName>;
 
-const props = { navigation: {}, route: { key: 'Home-1', name: 'Home' } } as unknown as Parameters<Loaded>[0];
+const props = {
+  navigation: {},
+  route: { key: 'Home-1', name: 'Home' },
+} as unknown as Parameters<Loaded>[0];
 const Fetched: Loaded = () => <Text>已加载的屏幕</Text>;
 
 /** A load that settles when the test says so. */
