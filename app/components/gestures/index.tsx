@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type {
   SwipeableMethods,
@@ -6,43 +6,20 @@ import type {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { ImageViewerProps } from '../imageViewer/ImageViewer';
+import { lazyModule, useLazyModule } from '../lazyModule';
 
 type GestureKit = typeof import('./gestureKit');
 
-let kit: GestureKit | undefined;
-let pending: Promise<GestureKit> | undefined;
+const kit = lazyModule<GestureKit>(() => import('./gestureKit'));
 
 /**
  * Fetches the gesture kit once (again after a failure). Screens that use gestures wait for it
  * before they are first drawn, so that their rows and viewers are real from the first frame.
  */
-export function loadGestureKit(): Promise<GestureKit> {
-  pending ??= import('./gestureKit').then(
-    (loaded) => (kit = loaded),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadGestureKit = (): Promise<GestureKit> => kit.fetch();
 
 /** The kit once it has arrived; a component drawn before that is drawn again when it does. */
-function useGestureKit(): GestureKit | undefined {
-  const [, setArrived] = useState(false);
-  useEffect(() => {
-    if (kit) return undefined;
-    let shown = true;
-    loadGestureKit().then(
-      () => shown && setArrived(true),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return kit;
-}
+const useGestureKit = (): GestureKit | undefined => useLazyModule(kit).value;
 
 export type { SwipeableMethods };
 

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { ErrorView } from '../../components/ErrorView';
+import { lazyModule, useLazyModule } from '../../components/lazyModule';
 import { LoadingView } from '../../components/LoadingView';
 import { NETWORK_FAILURE_TEXT } from '../../service/failureText';
 import type { ScreenProps } from '../routes/params';
@@ -17,43 +18,11 @@ type AnyScreen = ComponentType<ScreenProps<RouteName>>;
  * bundle downloads) shows the error view, whose "重新加载" fetches it again.
  */
 export function deferredScreen(load: () => Promise<ScreenComponent<RouteName>>): AnyScreen {
-  let loaded: ScreenComponent<RouteName> | undefined;
-  let pending: Promise<unknown> | undefined;
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
-
+  const module = lazyModule(load);
   function DeferredScreen(props: ScreenProps<RouteName>) {
-    const [attempt, setAttempt] = useState(0);
-    const [failed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
-    useEffect(() => {
-      if (loaded) return undefined;
-      let shown = true;
-      fetchScreen().then(
-        () => shown && setArrived(true),
-        () => shown && setFailed(true),
-      );
-      return () => {
-        shown = false;
-      };
-    }, [attempt]);
-    const Screen = loaded;
+    const { value: Screen, failed, retry } = useLazyModule(module);
     if (Screen) return <Screen {...props} />;
-    if (failed) {
-      const retry = () => {
-        setFailed(false);
-        setAttempt((count) => count + 1);
-      };
-      return <ErrorView errorInfo={NETWORK_FAILURE_TEXT} onRetry={retry} />;
-    }
+    if (failed) return <ErrorView errorInfo={NETWORK_FAILURE_TEXT} onRetry={retry} />;
     return <LoadingView />;
   }
   return DeferredScreen;
