@@ -57,6 +57,23 @@ function DetailScreen() {
 
 const noIcon = () => null;
 
+/** A header back button of its own, as the client's stack screens have. */
+function BackButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+    >
+      <Text>返回</Text>
+    </Pressable>
+  );
+}
+
+const backButton = () => <BackButton />;
+
 function TabsScreen() {
   return (
     <Tabs.Navigator screenOptions={{ tabBarIcon: noIcon }}>
@@ -72,7 +89,11 @@ export function FloorApp() {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="Detail" component={DetailScreen} options={{ title: '详情' }} />
+          <Stack.Screen
+            name="Detail"
+            component={DetailScreen}
+            options={{ title: '详情', headerLeft: backButton }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
@@ -83,4 +104,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18 },
   button: { marginTop: 16, padding: 12 },
+  back: { paddingHorizontal: 12 },
 });
