@@ -2,7 +2,7 @@
 import os from 'node:os';
 
 /** The value below which `fraction` of the sorted samples fall (nearest rank). */
-function percentile(samples: readonly number[], fraction: number): number {
+export function percentile(samples: readonly number[], fraction: number): number {
   if (samples.length === 0) return NaN;
   const sorted = [...samples].sort((a, b) => a - b);
   const rank = Math.ceil(fraction * sorted.length) - 1;
