@@ -308,8 +308,8 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
     ratios.push({ name: 'review cycles', value: cycleRatio, goal: 1.2 });
   } finally {
     await browser?.close();
-    floorServer.stop();
-    services.stop();
+    await floorServer.stop();
+    await services.stop();
   }
   return ratios;
 }

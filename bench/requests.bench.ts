@@ -75,7 +75,7 @@ export async function runRequestBenchmarks(options: { runs: number }): Promise<R
     );
     return [{ name: 'request layer', value: ratio, goal: 1.05 }];
   } finally {
-    services.stop();
+    await services.stop();
   }
 }
 

@@ -115,6 +115,6 @@ export async function runRoundsBenchmarks(options: { runs: number }): Promise<vo
     }
   } finally {
     await browser?.close();
-    services.stop();
+    await services.stop();
   }
 }

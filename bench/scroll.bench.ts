@@ -237,7 +237,7 @@ export async function runScrollBenchmarks(options: { only?: string } = {}): Prom
     }
   } finally {
     await browser?.close();
-    services.stop();
+    await services.stop();
   }
   say(
     '   blank: frames whose middle point showed no row; rows: most rows in the DOM at once; end: ' +

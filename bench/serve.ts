@@ -32,7 +32,8 @@ export function freePort(): Promise<number> {
 
 export interface Services {
   origin: string;
-  stop(): void;
+  /** Resolves once the server is gone, so that the next one cannot meet it on its port. */
+  stop(): Promise<void>;
 }
 
 /** The local services on `port` (a free one when not given), once they answer. */
@@ -48,18 +49,22 @@ export async function startServices(
     stdio: 'ignore',
     detached: true,
   });
-  const stop = () => {
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
     if (child.pid === undefined || child.exitCode !== null) return;
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
       // Already gone.
     }
+    await Promise.race([exited, sleep(5_000)]);
   };
   try {
     await waitForAnswer(origin);
+    // An answer from a server that is not ours (one still closing on this port) does not count.
+    if (child.exitCode !== null) throw new Error(`the local services on ${origin} exited at start`);
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
   return { origin, stop };
@@ -191,5 +196,12 @@ export async function serveStatic(dist: string): Promise<Services> {
   });
   const port = await freePort();
   await new Promise<void>((resolve) => server.listen(port, HOST, resolve));
-  return { origin: `http://${HOST}:${port}`, stop: () => server.close() };
+  return {
+    origin: `http://${HOST}:${port}`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
 }

@@ -327,7 +327,7 @@ export async function runStartupBenchmarks(options: {
     requestSummary(review).forEach((line) => say(line));
   } finally {
     await browser?.close();
-    services.stop();
+    await services.stop();
   }
 }
 
