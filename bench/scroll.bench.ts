@@ -176,8 +176,17 @@ async function scrollList(browser: Browser, origin: string, list: ListCase): Pro
 
 const WIDTHS = [18, 9, 9, 8, 8, 9, 7, 9, 9, 6];
 
-export async function runScrollBenchmarks(options: { only?: string } = {}): Promise<Ratio[]> {
+/** One list against services of its own, so that a server lost on the way costs one list only. */
+async function scrollWithServices(browser: Browser, list: ListCase): Promise<ScrollResult> {
   const services = await startServices({ env: { BENCH_LARGE_LISTS: '1' } });
+  try {
+    return await scrollList(browser, services.origin, list);
+  } finally {
+    await services.stop();
+  }
+}
+
+export async function runScrollBenchmarks(options: { only?: string } = {}): Promise<Ratio[]> {
   let browser: Browser | null = null;
   const worst: number[] = [];
   try {
@@ -205,7 +214,7 @@ export async function runScrollBenchmarks(options: { only?: string } = {}): Prom
     for (const list of LISTS) {
       if (options.only && !list.name.includes(options.only) && list.testId !== options.only)
         continue;
-      const result = await scrollList(browser, services.origin, list).catch((error: unknown) => {
+      const result = await scrollWithServices(browser, list).catch((error: unknown) => {
         say(
           `  ${list.name}: failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
         );
@@ -237,7 +246,6 @@ export async function runScrollBenchmarks(options: { only?: string } = {}): Prom
     }
   } finally {
     await browser?.close();
-    await services.stop();
   }
   say(
     '   blank: frames whose middle point showed no row; rows: most rows in the DOM at once; end: ' +
