@@ -1,27 +1,109 @@
 /**
- * `npm run bench`: the list logic in Node, then the start-up in Chromium.
- *   --only lists|startup   one of the two
- *   --runs N               start-ups per scenario (default 10, at most 30)
- *   --no-build             measure the web build already in dist/
- *   --port P               serve the services on P instead of a free port
+ * `npm run bench`: every part, then one line of ratios against their goals.
+ *   --only <part>      one part: lists, startup, floor, scroll, requests, rounds
+ *   --runs N           starts per scenario (startup: default 10; floor: at least 7), at most 30
+ *   --cycles N         open/close cycles of figure 6 (default 200)
+ *   --cycle-runs N     how many times those cycles are measured per app (default 3)
+ *   --no-build         measure the builds already made (dist/ and the floor app's folder)
+ *   --port P           serve the startup part's services on P instead of a free port
  */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { runFloorBenchmarks } from './floor.bench';
 import { runListBenchmarks } from './lists.bench';
+import { runRequestBenchmarks } from './requests.bench';
+import { runRoundsBenchmarks } from './rounds.bench';
+import { runScrollBenchmarks } from './scroll.bench';
+import { buildClient, buildFloor, CLIENT_DIST, FLOOR_DIST } from './serve';
 import { runStartupBenchmarks, runsArg } from './startup.bench';
-import { argValue, DEFAULT_BOUNDS, hasFlag, machineLine, say } from './stats';
+import {
+  argValue,
+  DEFAULT_BOUNDS,
+  hasFlag,
+  machineLine,
+  ratiosLine,
+  say,
+  type Ratio,
+} from './stats';
+
+const PARTS = ['lists', 'startup', 'floor', 'scroll', 'requests', 'rounds'] as const;
+type Part = (typeof PARTS)[number];
+
+/** The summary's order; a figure not measured in this run is left out. */
+const SUMMARY_ORDER = [
+  'start 1×',
+  'start 4×',
+  'JS gzip',
+  'heap',
+  'request layer',
+  'review cycles',
+  'list p90 frame ms (worst list)',
+];
+
+const countArg = (name: string, fallback: number, most: number) =>
+  Math.min(most, Math.max(1, Math.floor(Number(argValue(name) ?? fallback)) || 1));
 
 async function main() {
   const only = argValue('only');
-  if (only !== undefined && only !== 'lists' && only !== 'startup') {
-    throw new Error(`--only takes "lists" or "startup", not "${only}"`);
+  if (only !== undefined && !(PARTS as readonly string[]).includes(only)) {
+    throw new Error(`--only takes one of ${PARTS.join(', ')}, not "${only}"`);
   }
+  const runs = (part: Part) => only === undefined || only === part;
+  const browserParts = PARTS.filter((part) => part !== 'lists' && part !== 'requests');
   say(`Machine: ${machineLine()}`);
-  if (only !== 'startup') {
+
+  if (hasFlag('no-build')) {
+    for (const [name, dist] of [
+      ['client', CLIENT_DIST],
+      ['floor app', FLOOR_DIST],
+    ]) {
+      if (browserParts.some(runs) && !existsSync(path.join(dist, 'index.html'))) {
+        throw new Error(`--no-build, but there is no ${name} build in ${dist}`);
+      }
+    }
+  } else if (browserParts.some(runs)) {
+    say(`Web build of the client (npm run build:web): ${buildClient().toFixed(1)} s`);
+    if (runs('floor'))
+      say(`Web build of the floor app (expo export): ${buildFloor().toFixed(1)} s`);
+  }
+
+  const ratios: Ratio[] = [];
+  if (runs('lists')) {
     say();
     await runListBenchmarks(DEFAULT_BOUNDS);
   }
-  if (only !== 'lists') {
+  if (runs('startup')) {
     say();
-    await runStartupBenchmarks({ runs: runsArg(), build: !hasFlag('no-build') });
+    await runStartupBenchmarks({ runs: runsArg(), build: false });
+  }
+  if (runs('floor')) {
+    say();
+    ratios.push(
+      ...(await runFloorBenchmarks({
+        runs: Math.max(7, countArg('runs', 7, 30)),
+        cycles: countArg('cycles', 200, 1000),
+        cycleRuns: countArg('cycle-runs', 3, 10),
+        build: false,
+      })),
+    );
+  }
+  if (runs('requests')) {
+    say();
+    ratios.push(...(await runRequestBenchmarks({ runs: countArg('runs', 7, 30) })));
+  }
+  if (runs('rounds')) {
+    say();
+    await runRoundsBenchmarks({ runs: countArg('runs', 5, 10) });
+  }
+  if (runs('scroll')) {
+    say();
+    ratios.push(...(await runScrollBenchmarks()));
+  }
+  if (ratios.length > 0) {
+    say();
+    ratios.sort((a, b) => SUMMARY_ORDER.indexOf(a.name) - SUMMARY_ORDER.indexOf(b.name));
+    say(ratiosLine(ratios));
   }
 }
 

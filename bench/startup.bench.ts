@@ -4,21 +4,19 @@
  * deep link to a review screen's first row; the bundle's size; the requests sent at start.
  * Every run is a cold start in a fresh browser context (empty store, empty cache).
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { hostFlowInfo, SEEDED } from '../mock-services/routes/workItemsSeed';
 import playwrightConfig from '../playwright.config';
-import { argValue, hasFlag, median, say, seriesLine } from './stats';
+import { launchChromium } from './browser';
+import { buildClient, CLIENT_DIST, sleep, startServices } from './serve';
+import { argValue, hasFlag, kib, median, say, seriesLine } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
-const BUNDLE_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
-const HOST = '127.0.0.1';
+const BUNDLE_DIR = path.join(CLIENT_DIST, '_expo', 'static', 'js', 'web');
 const STAFF = '480001';
 const WAIT_MS = 20_000;
 /** The request log counts as settled when it has not grown for this long. */
@@ -95,49 +93,6 @@ const MARK_SCRIPT = `(() => {
     },
   });
 })();`;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function startServices(port: number): ChildProcess {
-  // A process group of its own, so that the services (tsx runs node as a child) stop together.
-  return spawn('npx', ['tsx', 'mock-services/server.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
-function stopServices(services: ChildProcess): void {
-  if (services.pid === undefined || services.exitCode !== null) return;
-  try {
-    process.kill(-services.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-}
-
-async function waitForServices(origin: string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    const reply = await fetch(`${origin}/`).catch(() => null);
-    if (reply?.ok) return;
-    await sleep(200);
-  }
-  throw new Error(`the local services did not answer at ${origin} within 30 s`);
-}
 
 async function requestLog(origin: string): Promise<Logged[]> {
   const log = (await (await fetch(`${origin}/__mock/requests`)).json()) as Logged[];
@@ -243,8 +198,6 @@ function bundleSizes(): Array<{ name: string; raw: number; gzip: number }> {
     });
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
 function requestSummary(runs: readonly RunResult[]): string[] {
   const counts = runs.map((run) => run.requests.length);
   const lines = [
@@ -322,28 +275,17 @@ export async function runStartupBenchmarks(options: {
   runs: number;
   build: boolean;
 }): Promise<void> {
-  if (options.build) {
-    const started = performance.now();
-    const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    if (build.status !== 0) throw new Error('npm run build:web failed');
-    say(`Web build (npm run build:web): ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  }
+  if (options.build) say(`Web build (npm run build:web): ${buildClient().toFixed(1)} s`);
   for (const { name, raw, gzip } of bundleSizes()) {
     say(`JS bundle ${name}: ${kib(raw)} raw, ${kib(gzip)} gzip (level 6)`);
   }
 
-  const port = Number(argValue('port') ?? (await freePort()));
-  const origin = `http://${HOST}:${port}`;
-  const services = startServices(port);
+  const port = argValue('port');
+  const services = await startServices({ port: port === undefined ? undefined : Number(port) });
+  const { origin } = services;
   let browser: Browser | null = null;
   try {
-    await waitForServices(origin);
-    const launchOptions = playwrightConfig.use?.launchOptions ?? {};
-    if (!launchOptions.executablePath) throw new Error('no Chromium found (CHROME_PATH or PATH)');
-    browser = await chromium.launch({ ...launchOptions, headless: true });
+    browser = await launchChromium();
     say(`Chromium ${browser.version()} headless, services on ${origin}, ${options.runs} runs each`);
 
     // One start first, not counted: the services and the OS file cache warm up.
@@ -385,7 +327,7 @@ export async function runStartupBenchmarks(options: {
     requestSummary(review).forEach((line) => say(line));
   } finally {
     await browser?.close();
-    stopServices(services);
+    await services.stop();
   }
 }
 

@@ -2,7 +2,7 @@
 import os from 'node:os';
 
 /** The value below which `fraction` of the sorted samples fall (nearest rank). */
-function percentile(samples: readonly number[], fraction: number): number {
+export function percentile(samples: readonly number[], fraction: number): number {
   if (samples.length === 0) return NaN;
   const sorted = [...samples].sort((a, b) => a - b);
   const rank = Math.ceil(fraction * sorted.length) - 1;
@@ -130,3 +130,40 @@ export function argValue(name: string): string | undefined {
 }
 
 export const hasFlag = (name: string) => process.argv.includes(`--${name}`);
+
+/** Median with min–max of a series, formatted by `fmt`. */
+export function spreadText(samples: readonly number[], fmt: (value: number) => string): string {
+  if (samples.length === 0) return 'n/a';
+  return `${fmt(median(samples))} (${fmt(Math.min(...samples))}–${fmt(Math.max(...samples))})`;
+}
+
+/** One row of a fixed-width table: the first column padded for CJK text, the rest right-aligned. */
+export function tableRow(cells: readonly string[], widths: readonly number[]): string {
+  return cells
+    .map((cell, index) =>
+      index === 0
+        ? padDisplay(cell, widths[0] ?? 0)
+        : ' '.repeat(Math.max(0, (widths[index] ?? 0) - displayWidth(cell))) + cell,
+    )
+    .join('  ');
+}
+
+/** A figure the summary line compares with its goal: lower is better, at most `goal` passes. */
+export interface Ratio {
+  name: string;
+  value: number;
+  goal?: number;
+}
+
+export function ratioText({ name, value, goal }: Ratio): string {
+  const shown = Number.isFinite(value) ? value.toFixed(2) : 'n/a';
+  if (goal === undefined) return `${name} ${shown}`;
+  const mark = Number.isFinite(value) && value <= goal ? 'pass' : 'FAIL';
+  return `${name} ${shown} (≤${goal}) ${mark}`;
+}
+
+export const ratiosLine = (ratios: readonly Ratio[]) =>
+  `ratios: ${ratios.map(ratioText).join(' · ')}`;
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;

@@ -4,6 +4,7 @@
  * bonus lists answer without a `result`.
  */
 import type { ServicesApp } from '../app';
+import { grown, LARGE_LIST_SIZE, LARGE_LISTS } from '../benchSeed';
 import { fail, ok, pageOf } from '../envelope';
 
 export const SALARY_CASH_PATH = '/bff/mySalaryCash/page';
@@ -49,12 +50,19 @@ const MANAGERS = ['张伟', '李娜', '王磊', '陈静', '刘洋', '赵敏', '�
 const STATUSES = ['进行中', '已完工', '暂停', '进行中', '结项中'];
 
 /** The projects: ten of "ORG-HD-01", four of "ORG-ZJ-02" and nine of "ORG-HD-02". */
-const PROJECTS: Project[] = PROJECT_NAMES.map((projectName, index) => ({
+const SEED_PROJECTS: Project[] = PROJECT_NAMES.map((projectName, index) => ({
   projectId: `P2026${String(index + 1).padStart(4, '0')}`,
   projectName,
   projectManagerName: MANAGERS[index % MANAGERS.length],
   orgCode: index < 10 ? 'ORG-HD-01' : index < 14 ? 'ORG-ZJ-02' : 'ORG-HD-02',
   status: STATUSES[index % STATUSES.length],
+}));
+
+/** In bench mode, copies in "ORG-HD-01", which 张伟's scope holds. */
+const PROJECTS: Project[] = grown(SEED_PROJECTS, (project, serial) => ({
+  ...project,
+  projectId: `P2026${String(serial + 1).padStart(4, '0')}`,
+  orgCode: 'ORG-HD-01',
 }));
 
 /** Budgeted and confirmed hours of the n-th project. */
@@ -83,7 +91,11 @@ interface AgreedPay {
 }
 
 /** How many pay records each employee has in both lists: three pages of ten, none, twelve. */
-const PAY_RECORDS: Record<string, number> = { '480001': 30, '480002': 0, '480953': 12 };
+const PAY_RECORDS: Record<string, number> = {
+  '480001': LARGE_LISTS ? LARGE_LIST_SIZE : 30,
+  '480002': 0,
+  '480953': 12,
+};
 
 const hourPayAt = (index: number): HourPay => {
   const confirmedHours = 120 + ((index * 53) % 400) + 0.5 * (index % 2);

@@ -1,4 +1,5 @@
 import type { ServicesApp } from '../app';
+import { LARGE_LIST_SIZE, LARGE_LISTS } from '../benchSeed';
 import { ok, pageOf } from '../envelope';
 import type { MockState } from '../state';
 
@@ -148,7 +149,7 @@ export function messageAt(index: number): MessageReminderInfo {
 }
 
 /** Three pages of ten in the default seed, the last one short. */
-const DEFAULT_COUNT = 23;
+const DEFAULT_COUNT = LARGE_LISTS ? LARGE_LIST_SIZE : 23;
 
 interface MessageData {
   count: number;

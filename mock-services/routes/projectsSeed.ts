@@ -1,4 +1,5 @@
 /** The projects of the project service and the organisations the list's permission covers. */
+import { grown } from '../benchSeed';
 
 /** A project as the project service keeps it; `orgCode` decides which scopes see it. */
 export interface SeedProjectInfo {
@@ -151,5 +152,15 @@ export function seedProjects(): SeedProjectInfo[] {
     section(112, '一期主线段机电安装工程监理', first.id),
     section(113, '一期主线段监控中心装修工程', first.id),
   ];
-  return [...top, first, second, ...packages];
+  // In bench mode, copies under new ids and codes; four in five fall in 张伟's scope.
+  const listed = grown(
+    top,
+    (copy, serial) => ({
+      ...copy,
+      id: `16042026${String(serial + 1000).padStart(11, '0')}`,
+      code: `${copy.code}-${serial}`,
+    }),
+    800,
+  );
+  return [...listed, first, second, ...packages];
 }

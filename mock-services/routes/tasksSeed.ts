@@ -1,5 +1,7 @@
 /** The issue tracker's tasks, as its gateway hands them out (every value a text, as ZenTao does). */
 
+import { grown, LARGE_LIST_SIZE } from '../benchSeed';
+
 export interface SeedTask {
   id: string;
   name: string;
@@ -132,7 +134,7 @@ function finishedTasks(account: string, firstId: number, count: number): SeedTas
 export function seedTasks(): SeedTask[] {
   const zhangwei = 'zhangwei';
   const wanglei = 'wanglei';
-  return [
+  const seeded = [
     openTask(zhangwei, {
       id: 3101,
       name: '编制综合管廊工程造价咨询实施方案',
@@ -202,5 +204,23 @@ export function seedTasks(): SeedTask[] {
     }),
     ...finishedTasks(zhangwei, 3099, 23),
     ...finishedTasks(wanglei, 3060, 3),
+  ];
+  return [...seeded, ...benchTasks(seeded, zhangwei)];
+}
+
+/** In bench mode, copies of the account's open and of its finished tasks, a long list of each. */
+function benchTasks(seeded: readonly SeedTask[], account: string): SeedTask[] {
+  const copy = (task: SeedTask, serial: number): SeedTask => ({
+    ...task,
+    id: String(20000 + serial),
+    comments: [...task.comments],
+  });
+  const open = seeded.filter((task) => task.assignedTo === account && task.finishedBy === '');
+  const finished = seeded.filter((task) => task.finishedBy === account);
+  return [
+    ...grown(open, copy).slice(open.length),
+    ...grown(finished, (task, serial) => copy(task, LARGE_LIST_SIZE + serial)).slice(
+      finished.length,
+    ),
   ];
 }

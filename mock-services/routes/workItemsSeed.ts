@@ -2,6 +2,7 @@
  * Work items of the personal workflow service: to-do, done, notified, finished and launched, per
  * staff number. Review-screen services look their business records up by `workID` and `prjNo`.
  */
+import { grown } from '../benchSeed';
 import { settings } from '../settings';
 
 export interface WorkItem {
@@ -221,6 +222,12 @@ const budgetItems = (): WorkItem[] => [
   }),
 ];
 
+/** A bench copy of an item under a work id no seeded item has. */
+const benchCopy = (item: WorkItem, serial: number): WorkItem => ({
+  ...item,
+  workID: String(700000 + serial),
+});
+
 /** A project assessment that two reviewers score, each their own line. */
 const SHARED_ASSESSMENT = '021';
 
@@ -267,7 +274,12 @@ function seedStaff480001(): StaffWorkItems {
       }),
     ),
   );
-  return { todo, handled: [...done, ...finished], notified, launched };
+  return {
+    todo: grown(todo, benchCopy),
+    handled: [...done, ...finished],
+    notified,
+    launched: grown(launched, benchCopy),
+  };
 }
 
 /** The invoicing, report and salary flows, which a second reviewer also has to decide. */

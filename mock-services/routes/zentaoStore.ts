@@ -4,6 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { LARGE_LIST_SIZE, LARGE_LISTS } from '../benchSeed';
 import { EMPLOYEES } from '../seed';
 import type { MockState } from '../state';
 
@@ -84,7 +85,8 @@ function seedBugs(): StoredBug[] {
   let id = 1000;
   // Everyone has one question; the busy account has a history of three pages.
   for (const employee of EMPLOYEES) {
-    const count = employee.sysUserCode === BUSY_ACCOUNT ? BUSY_BUG_COUNT : 1;
+    const count =
+      employee.sysUserCode === BUSY_ACCOUNT ? (LARGE_LISTS ? LARGE_LIST_SIZE : BUSY_BUG_COUNT) : 1;
     for (let index = 0; index < count; index += 1) {
       id += 1;
       bugs.push({

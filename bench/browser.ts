@@ -1,0 +1,82 @@
+/** Headless Chromium as the end-to-end tests start it, and what the benchmarks ask of CDP. */
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+import playwrightConfig from '../playwright.config';
+
+export async function launchChromium(): Promise<Browser> {
+  const launchOptions = playwrightConfig.use?.launchOptions ?? {};
+  if (!launchOptions.executablePath) throw new Error('no Chromium found (CHROME_PATH or PATH)');
+  return chromium.launch({ ...launchOptions, headless: true });
+}
+
+export interface BenchPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/**
+ * A page in a fresh context (empty store and cache), with the HTTP cache off and the CPU slowed
+ * `cpuRate` times; `initScript` runs before the page's own scripts.
+ */
+export async function benchPage(
+  browser: Browser,
+  origin: string,
+  options: { cpuRate?: number; initScript?: string } = {},
+): Promise<BenchPage> {
+  const { viewport, locale } = playwrightConfig.use ?? {};
+  const context = await browser.newContext({ viewport, locale, baseURL: origin });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate ?? 1 });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** JS heap in use after a forced collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+  if (!used) throw new Error('Performance.getMetrics gave no JSHeapUsedSize');
+  return used.value;
+}
+
+/**
+ * Runs in the page before its scripts (plain JavaScript, so that no compiler helper goes in): notes
+ * the time of the animation frame after `text` is first inserted, i.e. the frame that draws it.
+ */
+export const shownScript = (text: string) => `(() => {
+  const wanted = ${JSON.stringify(text)};
+  window.__benchShown = null;
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+      if (!nodes.some((node) => (node.textContent || '').includes(wanted))) continue;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__benchShown = performance.now(); });
+      return;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** The time `shownScript` noted, once it has (bounded by `timeoutMs`). */
+export async function shownAt(page: Page, timeoutMs: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __benchShown: number | null }).__benchShown,
+    undefined,
+    { timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}

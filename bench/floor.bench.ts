@@ -1,0 +1,315 @@
+/**
+ * The client beside the floor app (bench/floor: the same stack with two screens and nothing of its
+ * own): the JS loaded before the first screen, the time to the first screen at 1× and 4× CPU, the
+ * JS heap there, and the heap left after opening and closing a screen many times.
+ */
+import type { Browser, Page } from '@playwright/test';
+
+import { SEEDED } from '../mock-services/routes/workItemsSeed';
+import { benchPage, heapAfterGc, launchChromium, shownAt, shownScript } from './browser';
+import {
+  buildClient,
+  buildFloor,
+  CLIENT_DIST,
+  exportedScripts,
+  FLOOR_DIST,
+  serveStatic,
+  startServices,
+  type ScriptSize,
+  type Services,
+} from './serve';
+import { kib, median, mib, say, spreadText, tableRow, type Ratio } from './stats';
+
+const STAFF = '480001';
+/** The home screen's workbench menu title; the floor's first screen shows the same text. */
+const FIRST_TEXT = '工作台';
+const WAIT_MS = 30_000;
+const CPU_RATES = [1, 4] as const;
+
+export interface FloorOptions {
+  runs: number;
+  cycles: number;
+  cycleRuns: number;
+  build: boolean;
+}
+
+interface App {
+  name: 'client' | 'floor';
+  origin: string;
+  /** The address of a cold start, and a reset of the services before it where there are some. */
+  startPath: string;
+  before(): Promise<void>;
+  /** One open and close of a second screen, starting and ending on the screen it opens from. */
+  openAndClose(page: Page): Promise<void>;
+  /** From the first screen to where the cycles start. */
+  toCycleStart(page: Page): Promise<void>;
+}
+
+interface StartSample {
+  shownMs: number;
+  /** Only at 1×. */
+  heapBytes: number | null;
+}
+
+async function coldStart(browser: Browser, app: App, cpuRate: number): Promise<StartSample> {
+  await app.before();
+  const { context, page, cdp } = await benchPage(browser, app.origin, {
+    cpuRate,
+    initScript: shownScript(FIRST_TEXT),
+  });
+  try {
+    await page.goto(app.startPath, { waitUntil: 'commit', timeout: WAIT_MS });
+    const shownMs = await shownAt(page, WAIT_MS);
+    const first = page.getByText(FIRST_TEXT, { exact: true }).filter({ visible: true }).first();
+    await first.waitFor({ timeout: WAIT_MS });
+    const heapBytes = cpuRate === 1 ? await heapAfterGc(cdp) : null;
+    return { shownMs, heapBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Heap growth over `cycles` open/close rounds after one round not counted (lazy code loaded). */
+async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<number> {
+  await app.before();
+  const { context, page, cdp } = await benchPage(browser, app.origin, {
+    initScript: shownScript(FIRST_TEXT),
+  });
+  try {
+    page.setDefaultTimeout(WAIT_MS);
+    await page.goto(app.startPath, { timeout: WAIT_MS });
+    await shownAt(page, WAIT_MS);
+    await app.toCycleStart(page);
+    await app.openAndClose(page);
+    const before = await heapAfterGc(cdp);
+    for (let cycle = 0; cycle < cycles; cycle += 1) await app.openAndClose(page);
+    return (await heapAfterGc(cdp)) - before;
+  } finally {
+    await context.close();
+  }
+}
+
+const visible = (page: Page, role: 'button' | 'heading', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+
+function clientApp(services: Services): App {
+  // The first to-do item opens the project suspension review.
+  const item = SEEDED[STAFF].todo[0];
+  const reset = async () => {
+    await fetch(`${services.origin}/__mock/reset`, { method: 'POST' });
+  };
+  return {
+    name: 'client',
+    origin: services.origin,
+    startPath: `/?userName=${STAFF}`,
+    before: reset,
+    toCycleStart: async (page) => {
+      await page.getByRole('tab', { name: '审批' }).click();
+      await visible(page, 'button', item.title).waitFor();
+    },
+    openAndClose: async (page) => {
+      await visible(page, 'button', item.title).click();
+      await visible(page, 'heading', item.flowName).waitFor();
+      await page.getByText('查看详情').filter({ visible: true }).first().waitFor();
+      await visible(page, 'button', '返回').click();
+      await visible(page, 'button', item.title).waitFor();
+    },
+  };
+}
+
+function floorApp(server: Services): App {
+  return {
+    name: 'floor',
+    origin: server.origin,
+    startPath: '/',
+    before: async () => undefined,
+    toCycleStart: async () => undefined,
+    openAndClose: async (page) => {
+      await visible(page, 'button', '打开详情').click();
+      await page.getByText('详情页').filter({ visible: true }).first().waitFor();
+      await visible(page, 'button', '返回').click();
+      await visible(page, 'button', '打开详情').waitFor();
+    },
+  };
+}
+
+const sum = (scripts: readonly ScriptSize[], pick: (script: ScriptSize) => number) =>
+  scripts.reduce((total, script) => total + pick(script), 0);
+
+/** Which encoding a server sends its entry script with, as the browser would ask for it. */
+async function entryEncoding(origin: string, dist: string): Promise<string> {
+  const [entry] = exportedScripts(dist).entry;
+  if (!entry) return 'none';
+  const reply = await fetch(`${origin}/_expo/static/js/web/${entry.name}`, {
+    headers: { 'accept-encoding': 'gzip, deflate, br' },
+  });
+  await reply.arrayBuffer();
+  return reply.headers.get('content-encoding') ?? 'identity';
+}
+
+const WIDTHS = [32, 30, 30, 6];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function jsFigure(ratios: Ratio[]): void {
+  const client = exportedScripts(CLIENT_DIST);
+  const floor = exportedScripts(FLOOR_DIST);
+  const clientGzip = sum(client.entry, (script) => script.gzip);
+  const floorGzip = sum(floor.entry, (script) => script.gzip);
+  say('1. JS before the first screen (entry scripts of index.html; gzip level 6):');
+  say(tableRow(['', 'client', 'floor', 'ratio'], WIDTHS));
+  say(
+    tableRow(
+      ['  entry, gzip', kib(clientGzip), kib(floorGzip), (clientGzip / floorGzip).toFixed(2)],
+      WIDTHS,
+    ),
+  );
+  say(
+    tableRow(
+      [
+        '  entry, raw',
+        kib(sum(client.entry, (s) => s.raw)),
+        kib(sum(floor.entry, (s) => s.raw)),
+        '',
+      ],
+      WIDTHS,
+    ),
+  );
+  say(
+    tableRow(
+      [
+        '  later chunks (import()), gzip',
+        `${kib(sum(client.later, (s) => s.gzip))} in ${client.later.length}`,
+        `${kib(sum(floor.later, (s) => s.gzip))} in ${floor.later.length}`,
+        '',
+      ],
+      WIDTHS,
+    ),
+  );
+  ratios.push({ name: 'JS gzip', value: clientGzip / floorGzip, goal: 1.6 });
+}
+
+export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]> {
+  if (options.build) {
+    say(`Web build of the client (npm run build:web): ${buildClient().toFixed(1)} s`);
+    say(`Web build of the floor app (expo export): ${buildFloor().toFixed(1)} s`);
+  }
+  const ratios: Ratio[] = [];
+  jsFigure(ratios);
+
+  const services = await startServices();
+  const floorServer = await serveStatic(FLOOR_DIST);
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium();
+    const apps = [clientApp(services), floorApp(floorServer)];
+    say(
+      `   served with content-encoding: client ${await entryEncoding(services.origin, CLIENT_DIST)}, ` +
+        `floor ${await entryEncoding(floorServer.origin, FLOOR_DIST)}`,
+    );
+    say(
+      `Chromium ${browser.version()} headless, ${options.runs} runs each, client and floor alternating`,
+    );
+
+    const starts = new Map<string, StartSample[]>();
+    for (const app of apps) {
+      for (const rate of CPU_RATES) {
+        starts.set(`${app.name}@${rate}`, []);
+        // One start not counted: the services, the OS file cache and the browser warm up.
+        await coldStart(browser, app, rate);
+      }
+    }
+    for (let run = 0; run < options.runs; run += 1) {
+      const order = run % 2 === 0 ? apps : [...apps].reverse();
+      for (const rate of CPU_RATES) {
+        for (const app of order) {
+          starts.get(`${app.name}@${rate}`)?.push(await coldStart(browser, app, rate));
+        }
+      }
+    }
+    const series = (name: string, rate: number) =>
+      (starts.get(`${name}@${rate}`) ?? []).map((sample) => sample.shownMs);
+
+    say();
+    say(`2. Navigation start to "${FIRST_TEXT}" drawn, median (min–max):`);
+    say(tableRow(['', 'client', 'floor', 'ratio'], WIDTHS));
+    for (const rate of CPU_RATES) {
+      const client = series('client', rate);
+      const floor = series('floor', rate);
+      const ratio = median(client) / median(floor);
+      say(
+        tableRow(
+          [`  CPU ${rate}×`, spreadText(client, ms), spreadText(floor, ms), ratio.toFixed(2)],
+          WIDTHS,
+        ),
+      );
+      ratios.push({ name: `start ${rate}×`, value: ratio, goal: 1.2 });
+    }
+
+    const heaps = (name: string) =>
+      (starts.get(`${name}@1`) ?? []).flatMap((sample) =>
+        sample.heapBytes === null ? [] : [sample.heapBytes],
+      );
+    const heapRatio = median(heaps('client')) / median(heaps('floor'));
+    say();
+    say('3. JS heap used at the first screen after a forced GC (CPU 1×), median (min–max):');
+    say(tableRow(['', 'client', 'floor', 'ratio'], WIDTHS));
+    say(
+      tableRow(
+        [
+          '  JSHeapUsedSize',
+          spreadText(heaps('client'), mib),
+          spreadText(heaps('floor'), mib),
+          heapRatio.toFixed(2),
+        ],
+        WIDTHS,
+      ),
+    );
+    ratios.push({ name: 'heap', value: heapRatio });
+
+    const growth: Record<App['name'], number[]> = { client: [], floor: [] };
+    for (let run = 0; run < options.cycleRuns; run += 1) {
+      const order = run % 2 === 0 ? apps : [...apps].reverse();
+      for (const app of order)
+        growth[app.name].push(await cycleGrowth(browser, app, options.cycles));
+    }
+    // A floor that grows by less than 64 KiB is compared as 64 KiB, so noise is not divided by ~0.
+    const floorGrowth = Math.max(median(growth.floor), 64 * 1024);
+    const cycleRatio = median(growth.client) / floorGrowth;
+    say();
+    say(
+      `6. Heap growth after ${options.cycles} open/close cycles, after GC, median (min–max) of ${options.cycleRuns}:`,
+    );
+    say(
+      '   client: a to-do item\'s review screen from "审批" and "返回"; floor: its second screen',
+    );
+    say(tableRow(['', 'client', 'floor', 'ratio'], WIDTHS));
+    say(
+      tableRow(
+        [
+          '  growth',
+          spreadText(growth.client, kib),
+          spreadText(growth.floor, kib),
+          cycleRatio.toFixed(2),
+        ],
+        WIDTHS,
+      ),
+    );
+    say(
+      tableRow(
+        [
+          '  per cycle',
+          kib(median(growth.client) / options.cycles),
+          kib(median(growth.floor) / options.cycles),
+          '',
+        ],
+        WIDTHS,
+      ),
+    );
+    ratios.push({ name: 'review cycles', value: cycleRatio, goal: 1.2 });
+  } finally {
+    await browser?.close();
+    await floorServer.stop();
+    await services.stop();
+  }
+  return ratios;
+}
