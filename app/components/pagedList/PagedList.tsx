@@ -112,6 +112,9 @@ export function PagedList<T>({
     return <ErrorView errorInfo={state.errorText} details={state.errorDetails} onRetry={refresh} />;
   }
   if (state.loading) return <LoadingView />;
+  // FlatList's own window and batch sizes stay: the end is asked for only once the last row is
+  // drawn, and a smaller window let a fast scroll reach the end without asking for the next page.
+  // Rows differ in height (wrapped titles), so there is no getItemLayout.
   const rows = (
     <FlatList
       key={run}
