@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,7 +24,12 @@ export interface PagedListProps<T> {
    * loaded rows, none while the list is empty.
    */
   items?: readonly T[];
-  renderItem: ListRenderItem<T>;
+  /**
+   * Draws one row from its item alone. A row is drawn again only when its item or this function
+   * changes, so it should be stable: a module-level function or a `useCallback` whose handlers
+   * take the item rather than close over it.
+   */
+  renderRow: (item: T) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
   /** The image above "暂时还没有记录哦~". */
   emptyImage?: ImageSourcePropType;
@@ -33,6 +38,23 @@ export interface PagedListProps<T> {
 
 /** "Within one visible length" of the end, in FlatList's unit of visible lengths. */
 const LOAD_MORE_THRESHOLD = 1;
+
+interface RowProps<T> {
+  item: T;
+  renderRow: (item: T) => ReactElement;
+}
+
+function Row<T>({ item, renderRow }: RowProps<T>) {
+  return renderRow(item);
+}
+
+/**
+ * The list draws every cell of its window again each time the window moves while scrolling; a
+ * memoised row stops there unless its item or drawing has changed.
+ */
+const MemoRow = memo(Row) as <T>(props: RowProps<T>) => ReactElement;
+
+const NO_ROWS: readonly never[] = [];
 
 function Footer({ state }: { state: FooterState }) {
   if (state === 1) {
@@ -75,23 +97,30 @@ function useRefreshRun(refreshing: boolean): number {
 export function PagedList<T>({
   list,
   items,
-  renderItem,
+  renderRow,
   keyExtractor,
   emptyImage,
   testID,
 }: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
   const run = useRefreshRun(state.refreshing);
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => <MemoRow item={item} renderRow={renderRow} />,
+    [renderRow],
+  );
   if (state.error) {
     return <ErrorView errorInfo={state.errorText} details={state.errorDetails} onRetry={refresh} />;
   }
   if (state.loading) return <LoadingView />;
+  // FlatList's own window and batch sizes stay: the end is asked for only once the last row is
+  // drawn, and a smaller window let a fast scroll reach the end without asking for the next page.
+  // Rows differ in height (wrapped titles), so there is no getItemLayout.
   const rows = (
     <FlatList
       key={run}
       testID={testID}
       style={styles.list}
-      data={items ?? (state.empty ? [] : state.items)}
+      data={items ?? (state.empty ? NO_ROWS : state.items)}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       refreshing={state.refreshing}

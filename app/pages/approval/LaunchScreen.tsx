@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchBar } from '../../components/SearchBar';
 import { StatusTag } from '../../components/StatusTag';
@@ -13,6 +13,46 @@ import { workItemKey } from './workItemRecords';
 import { colors, fontSizes } from '../../components/theme';
 
 const emptyImage = require('../../images/noContainer/launch.png');
+
+interface LaunchedRowProps {
+  item: FlowInfo;
+  /** The card opens the process's track page. */
+  onOpen: (item: FlowInfo) => void;
+  /** "流程跟踪" opens its timeline. */
+  onOpenTimeline: (item: FlowInfo) => void;
+}
+
+/** A launched process: its flow over its project, and "流程跟踪" with the state tag. */
+const LaunchedRow = memo(function LaunchedRow({ item, onOpen, onOpenTimeline }: LaunchedRowProps) {
+  const tag = stateTagOf(item.wfstate);
+  return (
+    <WorkItemCard
+      item={item}
+      headline={item.flowName ?? ''}
+      projectName={item.title ?? ''}
+      flowName={item.flowName ?? ''}
+      starterName={item.starterName ?? ''}
+      time={item.rdt ?? ''}
+      onOpen={onOpen}
+      accessory={
+        <View style={styles.accessory}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="流程跟踪"
+            hitSlop={8}
+            style={styles.trackLink}
+            onPress={() => onOpenTimeline(item)}
+          >
+            <Text style={styles.trackText}>流程跟踪</Text>
+          </Pressable>
+          {tag ? (
+            <StatusTag labelTxt={tag.text} viewBgColor={tag.background} labelStyle={tag.color} />
+          ) : null}
+        </View>
+      }
+    />
+  );
+});
 
 /** "我的发起": the processes the user started, with their state; at most three pages. */
 export function LaunchScreen({ navigation }: ScreenProps<'Launch'>) {
@@ -30,41 +70,16 @@ export function LaunchScreen({ navigation }: ScreenProps<'Launch'>) {
     [refresh],
   );
 
-  const renderItem: ListRenderItem<FlowInfo> = useCallback(
-    ({ item }) => {
-      const tag = stateTagOf(item.wfstate);
-      return (
-        <WorkItemCard
-          headline={item.flowName ?? ''}
-          projectName={item.title ?? ''}
-          flowName={item.flowName ?? ''}
-          starterName={item.starterName ?? ''}
-          time={item.rdt ?? ''}
-          onPress={() => openTrack(navigation, item)}
-          accessory={
-            <View style={styles.accessory}>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="流程跟踪"
-                hitSlop={8}
-                style={styles.trackLink}
-                onPress={() => openTimeline(navigation, item)}
-              >
-                <Text style={styles.trackText}>流程跟踪</Text>
-              </Pressable>
-              {tag ? (
-                <StatusTag
-                  labelTxt={tag.text}
-                  viewBgColor={tag.background}
-                  labelStyle={tag.color}
-                />
-              ) : null}
-            </View>
-          }
-        />
-      );
-    },
+  const openItem = useCallback((item: FlowInfo) => openTrack(navigation, item), [navigation]);
+  const openItemTimeline = useCallback(
+    (item: FlowInfo) => openTimeline(navigation, item),
     [navigation],
+  );
+  const renderRow = useCallback(
+    (item: FlowInfo) => (
+      <LaunchedRow item={item} onOpen={openItem} onOpenTimeline={openItemTimeline} />
+    ),
+    [openItem, openItemTimeline],
   );
 
   return (
@@ -73,7 +88,7 @@ export function LaunchScreen({ navigation }: ScreenProps<'Launch'>) {
       <PagedList
         testID="launchedList"
         list={paged}
-        renderItem={renderItem}
+        renderRow={renderRow}
         keyExtractor={workItemKey}
         emptyImage={emptyImage}
       />

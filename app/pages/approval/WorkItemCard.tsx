@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { colors, fontSizes } from '../../components/theme';
+import type { FlowInfo } from '../workflow/FlowInfo';
 
 export interface WorkItemCardProps {
+  item: FlowInfo;
   headline: string;
   projectName: string;
   flowName: string;
@@ -11,7 +14,8 @@ export interface WorkItemCardProps {
   time: string;
   /** What the bottom row holds at its right. */
   accessory?: ReactNode;
-  onPress: () => void;
+  /** One handler for every card of a list; it is handed the card's item. */
+  onOpen: (item: FlowInfo) => void;
 }
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -26,13 +30,14 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** A work item of the inbox lists; the whole card is one tap target. */
-export function WorkItemCard(props: WorkItemCardProps) {
+export const WorkItemCard = memo(function WorkItemCard(props: WorkItemCardProps) {
+  const { item, onOpen } = props;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.headline}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={props.onPress}
+      onPress={() => onOpen(item)}
     >
       <Text style={styles.headline} numberOfLines={2}>
         {props.headline}
@@ -47,7 +52,7 @@ export function WorkItemCard(props: WorkItemCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

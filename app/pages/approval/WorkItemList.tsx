@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
 
 import { PagedList, usePagedList } from '../../components/pagedList';
 import type { FlowInfo } from '../workflow/FlowInfo';
@@ -10,6 +9,26 @@ import { workItemPolicy, type WorkItemListDefinition } from './workItemLists';
 import { workItemKey } from './workItemRecords';
 
 const emptyImage = require('../../images/noContainer/messageNotify.png');
+
+interface InboxRowProps {
+  item: FlowInfo;
+  onOpen: (item: FlowInfo) => void;
+}
+
+/** A card of the approval centre: the item's title over its project, flow and starter. */
+const InboxRow = memo(function InboxRow({ item, onOpen }: InboxRowProps) {
+  return (
+    <WorkItemCard
+      item={item}
+      headline={item.title ?? ''}
+      projectName={item.prjName ?? ''}
+      flowName={item.flowName ?? ''}
+      starterName={item.starterName ?? ''}
+      time={item.adt ?? ''}
+      onOpen={onOpen}
+    />
+  );
+});
 
 export interface WorkItemListProps {
   list: WorkItemListDefinition;
@@ -31,25 +50,17 @@ export function WorkItemList({ list, navigation }: WorkItemListProps) {
     }, [list.isToDo, refresh]),
   );
 
-  const renderItem: ListRenderItem<FlowInfo> = useCallback(
-    ({ item }) => (
-      <WorkItemCard
-        headline={item.title ?? ''}
-        projectName={item.prjName ?? ''}
-        flowName={item.flowName ?? ''}
-        starterName={item.starterName ?? ''}
-        time={item.adt ?? ''}
-        onPress={() => (list.isToDo ? openReview(navigation, item) : openTrack(navigation, item))}
-      />
-    ),
+  const open = useCallback(
+    (item: FlowInfo) => (list.isToDo ? openReview(navigation, item) : openTrack(navigation, item)),
     [list.isToDo, navigation],
   );
+  const renderRow = useCallback((item: FlowInfo) => <InboxRow item={item} onOpen={open} />, [open]);
 
   return (
     <PagedList
       testID={`workItemList-${list.kind}`}
       list={paged}
-      renderItem={renderItem}
+      renderRow={renderRow}
       keyExtractor={workItemKey}
       emptyImage={emptyImage}
     />

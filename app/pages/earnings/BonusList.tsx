@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { colors, spacing } from '../../components/theme';
@@ -10,18 +10,28 @@ const emptyImage = require('../../images/check/myBonus.png');
 
 const keyOf = (_record: BonusRecord, index: number) => String(index);
 
+interface BonusRowProps {
+  record: BonusRecord;
+  list: BonusListDefinition;
+}
+
+/** One project's card with the figures the tab's definition names. */
+const BonusRow = memo(function BonusRow({ record, list }: BonusRowProps) {
+  return (
+    <ProjectCard
+      title={record.projectName}
+      rows={list.rows.map(({ label, field }) => ({ label, value: record.figures[field] ?? '' }))}
+    />
+  );
+});
+
 /** One tab of my bonus: the totals card over the paged list of per-project cards. */
 export function BonusList({ list, authOrg }: { list: BonusListDefinition; authOrg: string }) {
   const paged = usePagedList(() => bonusPolicy(list, authOrg));
   const totals = paged.state.kept;
 
-  const renderItem: ListRenderItem<BonusRecord> = useCallback(
-    ({ item }) => (
-      <ProjectCard
-        title={item.projectName}
-        rows={list.rows.map(({ label, field }) => ({ label, value: item.figures[field] ?? '' }))}
-      />
-    ),
+  const renderRow = useCallback(
+    (record: BonusRecord) => <BonusRow record={record} list={list} />,
     [list],
   );
 
@@ -38,7 +48,7 @@ export function BonusList({ list, authOrg }: { list: BonusListDefinition; authOr
         <PagedList
           testID={`bonusList-${list.key}`}
           list={paged}
-          renderItem={renderItem}
+          renderRow={renderRow}
           keyExtractor={keyOf}
           emptyImage={emptyImage}
         />

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../../components';
 import { PagedList, usePagedList } from '../../components/pagedList';
@@ -61,17 +61,21 @@ function HourTotalsCard({ totals }: { totals: HourTotals | null }) {
   );
 }
 
-const renderProject: ListRenderItem<ProjectHours> = ({ item }) => (
-  <ProjectCard
-    title={item.projectName}
-    rows={[
-      { label: '项目经理', value: item.projectManagerName },
-      { label: '项目状态', value: item.projectStatus_dictText },
-      { label: '已预算工时', value: item.budgetHour },
-      { label: '已确认工时(小时)', value: item.confirmedHour },
-    ]}
-  />
-);
+const ProjectHoursRow = memo(function ProjectHoursRow({ project }: { project: ProjectHours }) {
+  return (
+    <ProjectCard
+      title={project.projectName}
+      rows={[
+        { label: '项目经理', value: project.projectManagerName },
+        { label: '项目状态', value: project.projectStatus_dictText },
+        { label: '已预算工时', value: project.budgetHour },
+        { label: '已确认工时(小时)', value: project.confirmedHour },
+      ]}
+    />
+  );
+});
+
+const renderProject = (project: ProjectHours) => <ProjectHoursRow project={project} />;
 
 /** Page 1 and the totals go out side by side; only the loading view shows until page 1 is in. */
 function ProjectHoursBody({ authOrg }: { authOrg: string }) {
@@ -85,7 +89,7 @@ function ProjectHoursBody({ authOrg }: { authOrg: string }) {
         <PagedList
           testID="projectHoursList"
           list={list}
-          renderItem={renderProject}
+          renderRow={renderProject}
           keyExtractor={keyOf}
           emptyImage={emptyImage}
         />

@@ -1,5 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { DropdownMenu, ErrorView, LoadingView } from '../../components';
 import {
@@ -40,6 +39,26 @@ export interface MessageListProps<R extends MessageRow> extends RowDrawing<R> {
 
 const keyOf = (row: MessageRow, index: number) => row.id || `#${index}`;
 
+interface RowCardProps<R extends MessageRow> {
+  row: R;
+  date: string;
+  onOpen: (row: R) => void;
+}
+
+function RowCard<R extends MessageRow>({ row, date, onOpen }: RowCardProps<R>) {
+  return (
+    <MessageCard
+      title={row.title}
+      createBy={row.createBy}
+      date={date}
+      onPress={() => onOpen(row)}
+    />
+  );
+}
+
+/** A row's card, drawn again only when its row, date or handler changes. */
+const MemoRowCard = memo(RowCard) as <R extends MessageRow>(props: RowCardProps<R>) => ReactElement;
+
 /**
  * The loaded rows under the read-state filter. The filter lives as long as its dropdown: both
  * start again at "全部" when the list comes back from its loading or error view.
@@ -53,15 +72,8 @@ function FilteredRows<R extends MessageRow>({
   const [filter, setFilter] = useState<ReadFilter>(0);
   const rows = list.state.items;
   const shown = useMemo(() => filterByReadState(rows, filter), [rows, filter]);
-  const renderItem: ListRenderItem<R> = useCallback(
-    ({ item }) => (
-      <MessageCard
-        title={item.title}
-        createBy={item.createBy}
-        date={dateOf(item)}
-        onPress={() => onOpen(item)}
-      />
-    ),
+  const renderRow = useCallback(
+    (row: R) => <MemoRowCard row={row} date={dateOf(row)} onOpen={onOpen} />,
     [dateOf, onOpen],
   );
   return (
@@ -76,7 +88,7 @@ function FilteredRows<R extends MessageRow>({
         testID={testID}
         list={list}
         items={shown}
-        renderItem={renderItem}
+        renderRow={renderRow}
         keyExtractor={keyOf}
         emptyImage={emptyImage}
       />

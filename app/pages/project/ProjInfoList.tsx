@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { colors } from '../../components/theme';
@@ -19,16 +19,14 @@ export function ProjInfoList({ navigation }: ScreenProps<'ProjInfoList'>) {
   const [scope] = useState<ProjectScope>(() => ({ authOrg: null }));
   const paged = useKeptWhileRefreshing(usePagedList(() => projectListPolicy(scope)));
 
-  const renderItem: ListRenderItem<ProjectRecord> = useCallback(
-    ({ item }) => (
-      <ProjectCard
-        project={item}
-        onPress={() =>
-          navigation.push('ProjInfoDetail', { proItem: item, authOrg: scope.authOrg ?? '' })
-        }
-      />
-    ),
+  const open = useCallback(
+    (project: ProjectRecord) =>
+      navigation.push('ProjInfoDetail', { proItem: project, authOrg: scope.authOrg ?? '' }),
     [navigation, scope],
+  );
+  const renderRow = useCallback(
+    (project: ProjectRecord) => <ProjectCard project={project} onOpen={open} />,
+    [open],
   );
 
   return (
@@ -36,7 +34,7 @@ export function ProjInfoList({ navigation }: ScreenProps<'ProjInfoList'>) {
       <PagedList
         testID="projectList"
         list={paged}
-        renderItem={renderItem}
+        renderRow={renderRow}
         keyExtractor={projectKey}
         emptyImage={emptyImage}
       />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../components/theme';
@@ -8,18 +9,19 @@ const keyBadge = require('../../images/projInfo/topLabel.png');
 
 export interface ProjectCardProps {
   project: ProjectRecord;
-  onPress: () => void;
+  /** One handler for every card of the list; it is handed the card's project. */
+  onOpen: (project: ProjectRecord) => void;
 }
 
 /** One project of the list; the whole card opens the project. Key projects wear a corner badge. */
-export function ProjectCard({ project, onPress }: ProjectCardProps) {
+export const ProjectCard = memo(function ProjectCard({ project, onOpen }: ProjectCardProps) {
   const name = textOf(project.name);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={onPress}
+      onPress={() => onOpen(project)}
     >
       <Text style={styles.headline} numberOfLines={2}>
         {name}
@@ -41,7 +43,7 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

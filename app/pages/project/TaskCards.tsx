@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusTag } from '../../components/StatusTag';
@@ -47,13 +47,19 @@ function Card({
   );
 }
 
+export interface TaskCardProps {
+  task: TaskRecord;
+  /** One handler for every card of the list; it is handed the card's task. */
+  onOpen: (task: TaskRecord) => void;
+}
+
 /** A task still open: its state tag, and its planned dates ("未填" where there is none). */
-export function OpenTaskCard({ task, onPress }: { task: TaskRecord; onPress: () => void }) {
+export const OpenTaskCard = memo(function OpenTaskCard({ task, onOpen }: TaskCardProps) {
   const tag = openCardTag(task.status);
   return (
     <Card
       name={textOf(task.name)}
-      onPress={onPress}
+      onPress={() => onOpen(task)}
       accessory={
         tag ? (
           <StatusTag labelTxt={tag.text} viewBgColor={tag.background} labelStyle={tag.color} />
@@ -64,14 +70,14 @@ export function OpenTaskCard({ task, onPress }: { task: TaskRecord; onPress: () 
       <DottedRow label="预计完成时间: " value={orUnfilled(task.deadline)} />
     </Card>
   );
-}
+});
 
 /** A finished task: the stamp in its corner and the times of assignment and closing. */
-export function FinishedTaskCard({ task, onPress }: { task: TaskRecord; onPress: () => void }) {
+export const FinishedTaskCard = memo(function FinishedTaskCard({ task, onOpen }: TaskCardProps) {
   return (
     <Card
       name={textOf(task.name)}
-      onPress={onPress}
+      onPress={() => onOpen(task)}
       accessory={
         <Image
           source={finishedStamp}
@@ -86,7 +92,7 @@ export function FinishedTaskCard({ task, onPress }: { task: TaskRecord; onPress:
       <DottedRow label="预计完成时间: " value={textOf(task.closedDate)} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

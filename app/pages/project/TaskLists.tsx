@@ -24,14 +24,13 @@ interface TaskListProps {
 export function OpenTaskList({ navigation }: TaskListProps) {
   const { state, refresh } = usePagedList(openTasksPolicy);
 
-  const renderItem: ListRenderItem<TaskRecord> = useCallback(
-    ({ item }) => (
-      <OpenTaskCard
-        task={item}
-        onPress={() => navigation.push('myTaskDetail', { detail: item, refresh })}
-      />
-    ),
+  const open = useCallback(
+    (task: TaskRecord) => navigation.push('myTaskDetail', { detail: task, refresh }),
     [navigation, refresh],
+  );
+  const renderItem: ListRenderItem<TaskRecord> = useCallback(
+    ({ item }) => <OpenTaskCard task={item} onOpen={open} />,
+    [open],
   );
 
   if (state.error) return <ErrorView errorInfo={state.errorText} />;
@@ -59,21 +58,20 @@ export function OpenTaskList({ navigation }: TaskListProps) {
 export function FinishedTaskList({ navigation }: TaskListProps) {
   const paged = usePagedList(finishedTasksPolicy);
 
-  const renderItem: ListRenderItem<TaskRecord> = useCallback(
-    ({ item }) => (
-      <FinishedTaskCard
-        task={item}
-        onPress={() => navigation.push('myTaskDetail', { detail: item })}
-      />
-    ),
+  const open = useCallback(
+    (task: TaskRecord) => navigation.push('myTaskDetail', { detail: task }),
     [navigation],
+  );
+  const renderRow = useCallback(
+    (task: TaskRecord) => <FinishedTaskCard task={task} onOpen={open} />,
+    [open],
   );
 
   return (
     <PagedList
       testID="finishedTaskList"
       list={paged}
-      renderItem={renderItem}
+      renderRow={renderRow}
       keyExtractor={taskKey}
       emptyImage={emptyImage}
     />

@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { SearchBar } from '../../components/SearchBar';
@@ -18,7 +18,7 @@ const emptyImage = require('../../images/noContainer/hisQuest.png');
 
 export const SEARCH_PLACEHOLDER = '搜索我的提问';
 
-function BugCard({ bug }: { bug: HistoryBug }) {
+const BugCard = memo(function BugCard({ bug }: { bug: HistoryBug }) {
   const tag = bugStateTag(bug.netBugStatus);
   return (
     <View
@@ -34,9 +34,11 @@ function BugCard({ bug }: { bug: HistoryBug }) {
       </View>
     </View>
   );
-}
+});
 
-const renderBug: ListRenderItem<HistoryBug> = ({ item }) => <BugCard bug={item} />;
+const renderBug = (bug: HistoryBug) => <BugCard bug={bug} />;
+
+const bugKey = (bug: HistoryBug, index: number) => `${bug.id}-${index}`;
 
 /**
  * "历史提问": the questions the user raised, newest first, twenty to a page, each with its
@@ -83,8 +85,8 @@ export function HistoricalQuestions({ route, navigation }: ScreenProps<'Historic
       <PagedList
         testID="questionHistory"
         list={list}
-        renderItem={renderBug}
-        keyExtractor={(bug, index) => `${bug.id}-${index}`}
+        renderRow={renderBug}
+        keyExtractor={bugKey}
         emptyImage={emptyImage}
       />
     </View>
