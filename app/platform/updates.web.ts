@@ -293,11 +293,17 @@ function sameOriginAddress(address: string, checkAddress: string): string | null
 const DB_NAME = 'zorv_pm_updates';
 const DB_STORE = 'packages';
 const INSTALLED_KEY = 'installed';
+/**
+ * Set before a package is first stored: while it is absent, the host page starts the built-in
+ * bundle at once instead of opening the database first (see mock-services/host/index.html).
+ */
+const PACKAGE_MARK = 'zorv_pm_updates:mayHavePackage';
 
 /** Keeps the installed package in IndexedDB, where the host page looks for it at load. */
 const indexedDbStore: InstalledPackageStore = {
   save: (record) =>
     new Promise((resolve, reject) => {
+      window.localStorage.setItem(PACKAGE_MARK, '1');
       const opening = indexedDB.open(DB_NAME, 1);
       opening.onupgradeneeded = () => opening.result.createObjectStore(DB_STORE);
       opening.onerror = () => reject(opening.error);
