@@ -2,7 +2,7 @@ import type { ServicesApp } from '../app';
 import { ok, pageOf } from '../envelope';
 import type { MockState } from '../state';
 import { minuteText } from '../timeText';
-import { lengthenedToDo, seedWorkItems, type StaffWorkItems, type WorkItem } from './workItemsSeed';
+import { seedWorkItems, type StaffWorkItems, type WorkItem } from './workItemsSeed';
 
 const SLOT = 'workItems';
 
@@ -45,29 +45,8 @@ export function decideWorkItem(
   return handled;
 }
 
-/** The longest to-do list `POST /__mock/workItems/todo` makes. */
-const MAX_TODO = 5000;
-
-/**
- * The personal workflow service: the lists of the approval centre and the launched processes.
- * `POST /__mock/workItems/todo {staffNumber, count}` makes an employee's to-do list that long.
- */
+/** The personal workflow service: the lists of the approval centre and the launched processes. */
 export function registerWorkItems(app: ServicesApp, state: MockState): void {
-  app.post('/__mock/workItems/todo', async (c) => {
-    const { staffNumber, count } = (await c.req.json()) as {
-      staffNumber?: unknown;
-      count?: unknown;
-    };
-    const wanted = Number(count);
-    const lists = typeof staffNumber === 'string' ? workItemsOf(state)[staffNumber] : undefined;
-    if (!lists) return c.json({ ok: false, error: 'staffNumber names no seeded employee' }, 400);
-    if (!Number.isInteger(wanted) || wanted < 0 || wanted > MAX_TODO) {
-      return c.json({ ok: false, error: `count must be an integer from 0 to ${MAX_TODO}` }, 400);
-    }
-    lists.todo = lengthenedToDo(lists.todo, wanted);
-    return c.json({ ok: true, count: wanted });
-  });
-
   app.get('/bff/personal/getToDoJflowList', (c) => {
     const { todo } = listsOf(state, c.get('staffNumber'));
     return c.json(ok(pageOf(todo, c.req.query('pageNo'), c.req.query('pageSize'))));

@@ -317,28 +317,6 @@ function seedSmallStaff(
   };
 }
 
-/** Where the work ids of the items that lengthen a to-do list start, clear of the seed's. */
-const FILLER_WORK_ID = 900001;
-
-/**
- * The to-do list made `count` long for scrolling a long list (benchmarks, tests): the seeded items
- * first, then items of every flow in turn, each older than the one before; a shorter count cuts it.
- */
-export function lengthenedToDo(items: readonly WorkItem[], count: number): WorkItem[] {
-  // An item is named by its place in the list, so lengthening twice repeats no work id.
-  const fillers = Array.from({ length: Math.max(0, count - items.length) }, (_, offset) => {
-    const place = items.length + offset;
-    return workItem({
-      fkFlow: ALL_FLOWS[place % ALL_FLOWS.length],
-      workID: FILLER_WORK_ID + place,
-      project: place,
-      starter: place,
-      minutesAgo: 20_000 + place * 61,
-    });
-  });
-  return [...items, ...fillers].slice(0, count);
-}
-
 /** A fresh copy of every staff member's work items. */
 export function seedWorkItems(): Record<string, StaffWorkItems> {
   const first = seedStaff480001();

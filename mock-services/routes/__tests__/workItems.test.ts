@@ -69,50 +69,6 @@ describe('the personal workflow lists', () => {
   });
 });
 
-describe('POST /__mock/workItems/todo', () => {
-  const lengthen = (body: object) =>
-    services.app.fetch(
-      new Request('http://svc/__mock/workItems/todo', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }),
-    );
-
-  it('lengthens the to-do list after the seeded items without repeating a work id, and cuts it', async () => {
-    const seeded = seedWorkItems()['480001'].todo;
-    expect((await lengthen({ staffNumber: '480001', count: 300 })).status).toBe(200);
-    expect((await lengthen({ staffNumber: '480001', count: 605 })).status).toBe(200);
-    const last = await page('getToDoJflowList?pageNo=61&pageSize=10');
-    expect(last.result).toMatchObject({ pages: 61, total: 605 });
-    expect(last.result.records).toHaveLength(5);
-    const first = await page('getToDoJflowList?pageNo=1&pageSize=10');
-    expect(first.result.records.map((item) => item.workID)).toEqual(
-      seeded.slice(0, 10).map((item) => item.workID),
-    );
-    const ids: string[] = [];
-    for (let pageNo = 1; pageNo <= 61; pageNo += 1) {
-      const { result } = await page(`getToDoJflowList?pageNo=${pageNo}&pageSize=10`);
-      ids.push(...result.records.map((item) => item.workID));
-    }
-    expect(new Set(ids).size).toBe(605);
-
-    expect((await lengthen({ staffNumber: '480001', count: 3 })).status).toBe(200);
-    expect((await page('getToDoJflowList?pageNo=1&pageSize=10')).result.total).toBe(3);
-  });
-
-  it.each([
-    [{ staffNumber: '480001', count: -1 }],
-    [{ staffNumber: '480001', count: 1.5 }],
-    [{ staffNumber: '480001', count: 5001 }],
-    [{ staffNumber: '999999', count: 10 }],
-    [{ count: 10 }],
-  ])('refuses %j and leaves the list as it was', async (body) => {
-    expect((await lengthen(body)).status).toBe(400);
-    expect((await page('getToDoJflowList?pageNo=1&pageSize=10')).result.pages).toBe(5);
-  });
-});
-
 describe('decideWorkItem', () => {
   it('moves the item from to-do to the head of the done list; a reset brings it back', async () => {
     const [item] = seedWorkItems()['480001'].todo;
