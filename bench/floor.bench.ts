@@ -6,6 +6,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { SEEDED } from '../mock-services/routes/workItemsSeed';
+import { isSharedBundle } from '../mock-services/updatePackages';
 import { benchPage, heapAfterGc, launchChromium, shownAt, shownScript } from './browser';
 import {
   buildClient,
@@ -151,11 +152,14 @@ const WIDTHS = [32, 30, 30, 6];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function jsFigure(ratios: Ratio[]): void {
-  const client = exportedScripts(CLIENT_DIST);
+  // The host page loads the client's shared bundle once the client is up.
+  const client = exportedScripts(CLIENT_DIST, isSharedBundle);
   const floor = exportedScripts(FLOOR_DIST);
   const clientGzip = sum(client.entry, (script) => script.gzip);
   const floorGzip = sum(floor.entry, (script) => script.gzip);
-  say('1. JS before the first screen (entry scripts of index.html; gzip level 6):');
+  say(
+    '1. JS before the first screen (entry scripts of index.html, less the shared bundle the host page defers; gzip level 6):',
+  );
   say(tableRow(['', 'client', 'floor', 'ratio'], WIDTHS));
   say(
     tableRow(

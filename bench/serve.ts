@@ -113,15 +113,20 @@ export interface ScriptSize {
 }
 
 /**
- * The JS of a web export: the scripts its index.html loads before anything is drawn, and the
- * chunks Metro split off for `import()`, which load later.
+ * The JS of a web export: the scripts its index.html loads before anything is drawn (less those
+ * its page defers until the app is up), and the chunks Metro split off for `import()`, which load
+ * later.
  */
-export function exportedScripts(dist: string): { entry: ScriptSize[]; later: ScriptSize[] } {
+export function exportedScripts(
+  dist: string,
+  deferred: (script: string) => boolean = () => false,
+): { entry: ScriptSize[]; later: ScriptSize[] } {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const entryPaths = new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)].map((m) =>
-      path.join(dist, m[1]),
-    ),
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)]
+      .map((m) => m[1])
+      .filter((script) => !deferred(script))
+      .map((script) => path.join(dist, script)),
   );
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
   const sizes = readdirSync(folder)

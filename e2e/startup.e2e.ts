@@ -140,3 +140,23 @@ test('the personal centre shows the signed-in name and the version', async ({ pa
   await page.getByRole('button', { name: '我的奖金' }).click();
   await expect(page.getByRole('heading', { name: '我的奖金' })).toBeVisible();
 });
+
+test('the first screen needs no bundle of later screens; one that cannot be fetched is retried', async ({
+  page,
+}) => {
+  let blocked = true;
+  const fetched: string[] = [];
+  await page.route(/\/_expo\/static\/js\/web\/(__common|CheckScreen)-[^/]+\.js$/, (route) => {
+    fetched.push(new URL(route.request().url()).pathname);
+    return blocked ? route.abort() : route.continue();
+  });
+  await startClient(page, { userName: STAFF });
+  await expect(page.getByText('工作台', { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('网络异常，请检查网络后重试！')).toBeVisible();
+  blocked = false;
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText('版本号:1.3.11')).toBeVisible();
+  expect(fetched.some((address) => address.includes('/__common-'))).toBe(true);
+});

@@ -12,7 +12,7 @@ import {
   scriptPreloads,
 } from './builtFiles';
 import { settings } from './settings';
-import { builtScripts } from './updatePackages';
+import { builtScripts, isSharedBundle } from './updatePackages';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -25,16 +25,21 @@ const HOSTNAME = '127.0.0.1';
 const bodies = new EncodedBodies();
 
 /**
- * The host simulator page, told the scripts of the web build and the key that installed update
- * packages must be signed with; it loads one or the other itself.
+ * The host simulator page, told the scripts of the web build (and which of them is the shared
+ * bundle) and the key that installed update packages must be signed with; it loads one or the
+ * other itself.
  */
 async function hostPage(request: Request): Promise<Response> {
   const template = await readFile(path.join(__dirname, 'host', 'index.html'), 'utf8');
   const scripts = await builtScripts();
-  const client = { scripts, updatePublicKey: settings.updatePublicKey };
+  const sharedScripts = scripts.filter(isSharedBundle);
+  const client = { scripts, sharedScripts, updatePublicKey: settings.updatePublicKey };
   const json = JSON.stringify(client).replace(/</g, '\\u003c');
   const html = template
-    .replace('<!--CLIENT_PRELOADS-->', scriptPreloads(scripts))
+    .replace(
+      '<!--CLIENT_PRELOADS-->',
+      scriptPreloads(scripts.filter((script) => !isSharedBundle(script))),
+    )
     .replace(
       '<!--CLIENT_SCRIPTS-->',
       `<script id="zorv-client" type="application/json">${json}</script>`,

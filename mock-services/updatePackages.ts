@@ -67,6 +67,12 @@ export async function builtScripts(): Promise<string[]> {
   return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1]);
 }
 
+/**
+ * Expo's bundle of the modules that two or more lazily loaded bundles share. The first screen
+ * needs none of it, so the host page loads it once the client is up instead of before.
+ */
+export const isSharedBundle = (script: string) => /\/__common-[^/]+\.js$/.test(script);
+
 /** The entry's closing calls (`__r(…);`), which start the client once every module is defined. */
 const START_CALLS = /(?:\n__r\(\d+\);)+\s*$/;
 
