@@ -36,6 +36,9 @@ test('the home strip opens the centre; "未读" shows only unread notices withou
 }) => {
   await openCentre(page);
   await expect(page.getByRole('tab', { name: '通知' })).toHaveAttribute('aria-selected', 'true');
+  // Ten notices do not fill the list, so it asks for the next page by itself; the requests are
+  // counted once that has come.
+  await expect(page.getByText('没有更多数据了').filter({ visible: true })).toBeVisible();
   const asked = (await requestsTo(request, NOTICES_PATH)).length;
 
   await page.getByRole('button', { name: '全部', exact: true }).click();
