@@ -1,6 +1,12 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { AppConfig } from '../shell/state/AppConfig';
 import { colors, fontSizes } from './theme';
 
 const defaultImage = require('../images/utils/dropdown_arrow.png');
@@ -12,9 +18,10 @@ export interface EmptyViewProps {
 
 /** What an empty list shows; nothing at all unless `isShow` is true. */
 export function EmptyView({ imageUrl, isShow }: EmptyViewProps) {
+  const window = useWindowDimensions();
   if (isShow !== true) return null;
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, { width: window.width, height: window.height / 2 }]}>
       <Image source={imageUrl ?? defaultImage} />
       <Text style={styles.text}>暂时还没有记录哦~</Text>
     </View>
@@ -22,11 +29,6 @@ export function EmptyView({ imageUrl, isShow }: EmptyViewProps) {
 }
 
 const styles = StyleSheet.create({
-  block: {
-    width: AppConfig.SCREEN_WIDTH,
-    height: AppConfig.SCREEN_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  block: { alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 19, fontSize: fontSizes.body, color: colors.textLabel, textAlign: 'center' },
 });

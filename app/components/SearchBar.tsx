@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppConfig } from '../shell/state/AppConfig';
 import { NO_FOCUS_RING } from './noFocusRing';
 import { colors, fontSizes } from './theme';
 
@@ -54,7 +53,7 @@ export function SearchBar({ handler, placeholderStr, ...fieldProps }: SearchBarP
 }
 
 const styles = StyleSheet.create({
-  band: { width: AppConfig.SCREEN_WIDTH, height: 55, backgroundColor: colors.white },
+  band: { alignSelf: 'stretch', height: 55, backgroundColor: colors.white },
   box: {
     height: 35,
     marginHorizontal: 16,

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../shell/state/AppConfig';
 import { colors, fontSizes } from './theme';
 
 export interface SubmitBarProps {
@@ -34,7 +33,7 @@ export function SubmitBar({ text, disabled = false, submitHandle }: SubmitBarPro
 
 const styles = StyleSheet.create({
   band: {
-    width: AppConfig.SCREEN_WIDTH,
+    alignSelf: 'stretch',
     height: 76,
     paddingHorizontal: 16,
     paddingVertical: 8,

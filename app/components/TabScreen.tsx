@@ -1,8 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppConfig } from '../shell/state/AppConfig';
 import { colors } from './theme';
 
 export interface TabPage<K extends string> {
@@ -17,14 +16,13 @@ export interface TabScreenProps<K extends string> {
   renderPage: (key: K) => ReactElement | null;
 }
 
-const initialLayout = { width: AppConfig.SCREEN_WIDTH };
-
 /**
  * A screen of swipeable tabs under a white tab bar: the active title and its underline in the
  * brand blue, the others dark grey. A page is created when its tab is first shown and then lives
  * as long as the screen, so each keeps its rows while the user looks at another.
  */
 export function TabScreen<K extends string>({ tabs, renderPage }: TabScreenProps<K>) {
+  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [routes] = useState(() => tabs.map(({ key, title }) => ({ key, title })));
 
@@ -48,7 +46,7 @@ export function TabScreen<K extends string>({ tabs, renderPage }: TabScreenProps
             inactiveColor={colors.textDark}
           />
         )}
-        initialLayout={initialLayout}
+        initialLayout={{ width }}
         lazy
       />
     </View>

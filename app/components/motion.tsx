@@ -7,6 +7,21 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const MOTION_MS = 200;
 
+/** A value that starts at `from` and moves to each new `to` in one motion. */
+function useMotion(from: number, to: number): Animated.Value {
+  const value = useRef(new Animated.Value(from)).current;
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: to,
+      duration: MOTION_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [to, value]);
+  return value;
+}
+
 /** Turns its content half a circle while `turned`, animating each change. */
 export function HalfTurn({
   turned,
@@ -17,31 +32,13 @@ export function HalfTurn({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const turn = useRef(new Animated.Value(turned ? 1 : 0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(turn, {
-      toValue: turned ? 1 : 0,
-      duration: MOTION_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [turned, turn]);
+  const turn = useMotion(turned ? 1 : 0, turned ? 1 : 0);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return <Animated.View style={[style, { transform: [{ rotate }] }]}>{children}</Animated.View>;
 }
 
 /** Fades its content in when it first appears. */
 export function FadeInView({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: MOTION_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
+  const opacity = useMotion(0, 1);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
