@@ -125,9 +125,13 @@ let running: Promise<unknown> | null = null;
 /**
  * The freshness check of the home screen: reuses the stored sign-in of this staff number for up
  * to an hour, otherwise signs in. Never fails; completes with the `userInfo` in force, or null.
+ * It counts as under way from this call, also while it waits for `begin` to make its requests.
  */
-export function checkSignIn(events: SignInEvents = {}): Promise<UserInfo | null> {
-  const check = runCheck(AppSession.userName, events).catch(() => null);
+export function checkSignIn(
+  events: SignInEvents = {},
+  begin: Promise<void> = Promise.resolve(),
+): Promise<UserInfo | null> {
+  const check = begin.then(() => runCheck(AppSession.userName, events)).catch(() => null);
   running = check;
   return check;
 }

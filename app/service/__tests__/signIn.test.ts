@@ -254,6 +254,21 @@ describe('waitForSignIn', () => {
     expect(await DeviceStorage.get('loginToken')).toBeNull();
   });
 
+  it('waits for a check whose requests have not gone out yet', async () => {
+    let begin = () => undefined as void;
+    const started = new Promise<void>((resolve) => (begin = resolve));
+    void checkSignIn({}, started);
+    let done = false;
+    const waiting = waitForSignIn().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done).toBe(false);
+    expect(receivedRequests(SIGN_IN_PATH)).toHaveLength(0);
+    begin();
+    await waiting;
+    expect(receivedRequests(SIGN_IN_PATH)).toHaveLength(1);
+    expect(await DeviceStorage.get('userName')).toBe(STAFF);
+  });
+
   it('resolves at once when no check was started in this run', async () => {
     await jest.isolateModulesAsync(async () => {
       const fresh: typeof import('../signIn') = require('../signIn');

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { Image, NativeModules } from 'react-native';
 
 import { hostFlowInfo, SEEDED } from '../../../mock-services/routes/workItemsSeed';
 import { receivedRequests } from '../../../test/localServices';
@@ -152,4 +152,24 @@ describe('navigation map', () => {
       await homeSettled();
     },
   );
+});
+
+describe('tab bar icons', () => {
+  /** The tab icons mounted now, by their picture's file name. */
+  const tabIcons = () =>
+    screen
+      .UNSAFE_queryAllByType(Image)
+      .map((image) => JSON.stringify(image.props.source))
+      .flatMap((source) => source.match(/\w+(?:Un)?Select(?=\.png)/g) ?? [])
+      .sort();
+
+  it('only the picture on show is mounted, and it follows the chosen tab', async () => {
+    start({ props: { userName: '480001' } });
+    await homeSettled();
+    expect(tabIcons()).toEqual(['homeSelect', 'inputUnSelect', 'launchUnSelect', 'mineUnSelect']);
+    fireEvent.press(screen.getByLabelText('我的'));
+    await waitFor(() =>
+      expect(tabIcons()).toEqual(['homeUnSelect', 'inputUnSelect', 'launchUnSelect', 'mineSelect']),
+    );
+  });
 });

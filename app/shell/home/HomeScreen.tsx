@@ -11,6 +11,7 @@ import { Banner } from './Banner';
 import { NoticeStrip } from './NoticeStrip';
 import { useNotices } from './useNotices';
 import { WorkbenchMenu } from './WorkbenchMenu';
+import { afterNextFrame } from '../../components/afterFrame';
 import { colors, fontSizes } from '../../components/theme';
 
 /** The home screen; first of all it opens the page the host asked for, then it signs in. */
@@ -32,12 +33,17 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkSignIn({
-      // The notices load once the token request completes, whatever the sign-in record does.
-      // They go out with the GET header set as the store holds it at that moment: when the
-      // record has not arrived yet, the previous record's tokens, or none on a first start.
-      onToken: () => void fetchData(),
-    });
+    void checkSignIn(
+      {
+        // The notices load once the token request completes, whatever the sign-in record does.
+        // They go out with the GET header set as the store holds it at that moment: when the
+        // record has not arrived yet, the previous record's tokens, or none on a first start.
+        onToken: () => void fetchData(),
+      },
+      // Its requests go out once the screen is drawn, rather than the first frame waiting for
+      // them; a page opened at once still waits for this sign-in.
+      new Promise((resolve) => afterNextFrame(resolve)),
+    );
   }, [navigation, fetchData]);
 
   return (

@@ -123,15 +123,21 @@ export function TabNavigator() {
           key={tab.name}
           name={tab.name}
           component={component}
-          options={{
-            tabBarLabel: tab.label,
-            tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={focused ? ICONS[tab.icon].selected : ICONS[tab.icon].unselected}
-                style={styles.icon}
-              />
-            ),
+          options={({ navigation }) => {
+            // The tab bar draws a tab's icon twice, chosen and not, and hides one of them; only
+            // the one on show is mounted, so a start loads four icons instead of eight.
+            const chosen = navigation.isFocused();
+            return {
+              tabBarLabel: tab.label,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarIcon: ({ focused }) =>
+                focused === chosen ? (
+                  <Image
+                    source={focused ? ICONS[tab.icon].selected : ICONS[tab.icon].unselected}
+                    style={styles.icon}
+                  />
+                ) : null,
+            };
           }}
         />
       ))}
