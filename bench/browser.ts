@@ -53,6 +53,36 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 /**
+ * The bytes of V8's compiled code (machine code and what belongs to it: the heap snapshot's
+ * `code` nodes) in the heap after a forced collection. It is part of `JSHeapUsedSize`, grows as
+ * hot functions are compiled again at higher tiers, and is no object the page keeps.
+ */
+export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    if (snapshot.nodes[node + typeAt] === codeType) bytes += snapshot.nodes[node + sizeAt];
+  }
+  return bytes;
+}
+
+/**
  * Runs in the page before its scripts (plain JavaScript, so that no compiler helper goes in): notes
  * the time of the animation frame after `text` is first inserted, i.e. the frame that draws it.
  */

@@ -7,7 +7,14 @@ import type { Browser, Page } from '@playwright/test';
 
 import { SEEDED } from '../mock-services/routes/workItemsSeed';
 import { isSharedBundle } from '../mock-services/updatePackages';
-import { benchPage, heapAfterGc, launchChromium, shownAt, shownScript } from './browser';
+import {
+  benchPage,
+  compiledCodeBytes,
+  heapAfterGc,
+  launchChromium,
+  shownAt,
+  shownScript,
+} from './browser';
 import {
   buildClient,
   buildFloor,
@@ -70,8 +77,14 @@ async function coldStart(browser: Browser, app: App, cpuRate: number): Promise<S
   }
 }
 
+interface Growth {
+  heap: number;
+  /** The part of it that is V8's compiled code. */
+  code: number;
+}
+
 /** Heap growth over `cycles` open/close rounds after one round not counted (lazy code loaded). */
-async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<number> {
+async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<Growth> {
   await app.before();
   const { context, page, cdp } = await benchPage(browser, app.origin, {
     initScript: shownScript(FIRST_TEXT),
@@ -83,8 +96,10 @@ async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<
     await app.toCycleStart(page);
     await app.openAndClose(page);
     const before = await heapAfterGc(cdp);
+    const codeBefore = await compiledCodeBytes(cdp);
     for (let cycle = 0; cycle < cycles; cycle += 1) await app.openAndClose(page);
-    return (await heapAfterGc(cdp)) - before;
+    const heap = (await heapAfterGc(cdp)) - before;
+    return { heap, code: (await compiledCodeBytes(cdp)) - codeBefore };
   } finally {
     await context.close();
   }
@@ -270,15 +285,19 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
     );
     ratios.push({ name: 'heap', value: heapRatio });
 
-    const growth: Record<App['name'], number[]> = { client: [], floor: [] };
+    const growth: Record<App['name'], Growth[]> = { client: [], floor: [] };
     for (let run = 0; run < options.cycleRuns; run += 1) {
       const order = run % 2 === 0 ? apps : [...apps].reverse();
       for (const app of order)
         growth[app.name].push(await cycleGrowth(browser, app, options.cycles));
     }
+    const heapGrowth = (name: App['name']) => growth[name].map((sample) => sample.heap);
+    const codeGrowth = (name: App['name']) => growth[name].map((sample) => sample.code);
+    const restGrowth = (name: App['name']) =>
+      growth[name].map((sample) => sample.heap - sample.code);
     // A floor that grows by less than 64 KiB is compared as 64 KiB, so noise is not divided by ~0.
-    const floorGrowth = Math.max(median(growth.floor), 64 * 1024);
-    const cycleRatio = median(growth.client) / floorGrowth;
+    const floorGrowth = Math.max(median(heapGrowth('floor')), 64 * 1024);
+    const cycleRatio = median(heapGrowth('client')) / floorGrowth;
     say();
     say(
       `6. Heap growth after ${options.cycles} open/close cycles, after GC, median (min–max) of ${options.cycleRuns}:`,
@@ -291,8 +310,8 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
       tableRow(
         [
           '  growth',
-          spreadText(growth.client, kib),
-          spreadText(growth.floor, kib),
+          spreadText(heapGrowth('client'), kib),
+          spreadText(heapGrowth('floor'), kib),
           cycleRatio.toFixed(2),
         ],
         WIDTHS,
@@ -301,9 +320,33 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
     say(
       tableRow(
         [
+          '  of it compiled code',
+          kib(median(codeGrowth('client'))),
+          kib(median(codeGrowth('floor'))),
+          '',
+        ],
+        WIDTHS,
+      ),
+    );
+    say(
+      tableRow(
+        [
+          '  the rest',
+          kib(median(restGrowth('client'))),
+          kib(median(restGrowth('floor'))),
+          (median(restGrowth('client')) / Math.max(median(restGrowth('floor')), 64 * 1024)).toFixed(
+            2,
+          ),
+        ],
+        WIDTHS,
+      ),
+    );
+    say(
+      tableRow(
+        [
           '  per cycle',
-          kib(median(growth.client) / options.cycles),
-          kib(median(growth.floor) / options.cycles),
+          kib(median(heapGrowth('client')) / options.cycles),
+          kib(median(heapGrowth('floor')) / options.cycles),
           '',
         ],
         WIDTHS,
