@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imagePicker } from '../platform/imagePicker';
 import type { PickedImage } from '../platform/types';
 import { ImageViewer } from './gestures';
+import { BundledImage } from '../platform/BundledImage';
 
 const deleteMark = require('../images/questions/del.png');
 const addTile = require('../images/questions/upload.png');
@@ -71,7 +72,7 @@ export function AttachmentPicker({ maxFiles, onChange }: AttachmentPickerProps) 
             style={styles.deleteSlot}
             onPress={() => remove(index)}
           >
-            <Image source={deleteMark} style={styles.deleteMark} />
+            <BundledImage source={deleteMark} style={styles.deleteMark} />
           </Pressable>
         </View>
       ))}
@@ -82,7 +83,7 @@ export function AttachmentPicker({ maxFiles, onChange }: AttachmentPickerProps) 
           style={styles.cell}
           onPress={pick}
         >
-          <Image source={addTile} style={styles.thumb} />
+          <BundledImage source={addTile} style={styles.thumb} />
         </Pressable>
       ) : null}
       {viewing !== null && viewing < images.length ? (

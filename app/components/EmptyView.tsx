@@ -1,5 +1,4 @@
 import {
-  Image,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -8,6 +7,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes } from './theme';
+import { BundledImage } from '../platform/BundledImage';
 
 const defaultImage = require('../images/utils/dropdown_arrow.png');
 
@@ -22,7 +22,7 @@ export function EmptyView({ imageUrl, isShow }: EmptyViewProps) {
   if (isShow !== true) return null;
   return (
     <View style={[styles.block, { width: window.width, height: window.height / 2 }]}>
-      <Image source={imageUrl ?? defaultImage} />
+      <BundledImage source={imageUrl ?? defaultImage} />
       <Text style={styles.text}>暂时还没有记录哦~</Text>
     </View>
   );

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { NO_FOCUS_RING } from './noFocusRing';
 import { colors, fontSizes } from './theme';
+import { BundledImage } from '../platform/BundledImage';
 
 const searchIcon = require('../images/utils/search.png');
 
@@ -21,7 +22,7 @@ export function SearchBar({ handler, placeholderStr, ...fieldProps }: SearchBarP
   return (
     <View style={styles.band}>
       <View style={styles.box}>
-        <Image source={searchIcon} style={styles.icon} />
+        <BundledImage source={searchIcon} style={styles.icon} />
         <TextInput
           accessibilityLabel={placeholder}
           {...fieldProps}

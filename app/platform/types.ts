@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /**
  * The platform facilities the client needs, each as one small interface. Every facility has a
@@ -68,6 +68,16 @@ export interface WebFrameProps {
 }
 
 /** A browser tab outside the client, where a page that may not be framed can still be read. */
+export interface BundledImageProps {
+  /** A picture of the client's own, as `require` gives it. */
+  source: number;
+  style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box; 'cover' when not given, as React Native's image does. */
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
+  /** A picture that says something; without it the picture is decoration and not announced. */
+  accessibilityLabel?: string;
+}
+
 export interface BrowserTab {
   /** False where there is no such tab (on phones); the screen then offers none. */
   available: boolean;

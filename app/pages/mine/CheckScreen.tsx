@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appVersion } from '../../platform/version';
 import { isRecord } from '../../service/looseValues';
@@ -8,6 +8,7 @@ import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../shell/state/AppConfig';
 import type { ScreenProps } from '../../shell/routes/params';
 import { colors, fontSizes } from '../../components/theme';
+import { BundledImage } from '../../platform/BundledImage';
 
 const images = {
   header: require('../../images/check/myInform.png'),
@@ -55,9 +56,9 @@ function EntryRow({ icon, label, onPress }: { icon: number; label: string; onPre
       style={styles.row}
       onPress={onPress}
     >
-      <Image source={icon} />
+      <BundledImage source={icon} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <Image source={images.arrow} style={styles.arrow} />
+      <BundledImage source={images.arrow} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -68,14 +69,14 @@ export function CheckScreen({ navigation }: ScreenProps<'Check'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
-        <Image source={images.header} style={styles.headerImage} resizeMode="stretch" />
+        <BundledImage source={images.header} style={styles.headerImage} resizeMode="stretch" />
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel="头像"
           style={styles.portrait}
         >
           <View style={styles.portraitBack}>
-            <Image source={images.portrait} style={styles.portraitImage} />
+            <BundledImage source={images.portrait} style={styles.portraitImage} />
           </View>
         </Pressable>
         <Text style={styles.name} numberOfLines={1}>

@@ -1,5 +1,4 @@
 import {
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import type { ScreenProps } from '../../shell/routes/params';
 import { ProgressBar } from './ProgressBar';
 import { colors, fontSizes } from '../../components/theme';
 import { useUpdateChecker } from './useUpdateChecker';
+import { BundledImage } from '../../platform/BundledImage';
 
 /** A button of the update dialog, found by its text. */
 function DialogButton({
@@ -67,7 +67,7 @@ export function UpdateChecker(_props: UpdateCheckerProps) {
     <Modal transparent animationType="none" visible={modalVisible} onRequestClose={onBackKey}>
       <View style={styles.scrim}>
         <View style={styles.block} testID="update-dialog">
-          <Image source={updatePicture} style={styles.picture} resizeMode="stretch" />
+          <BundledImage source={updatePicture} style={styles.picture} resizeMode="stretch" />
           {immediateUpdate ? (
             <View style={styles.progressArea}>
               <ProgressBar

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { WheelPicker } from '../../components/wheel/WheelPicker';
 import { regionColumns, regionText } from './regionSamples';
+import { BundledImage } from '../../platform/BundledImage';
 
 const arrow = require('../../images/navigation/leftArrow.png');
 
@@ -26,7 +27,7 @@ export function EntryNameScreen() {
         <Text style={styles.value} numberOfLines={1}>
           {chosen ? regionText(chosen) : ''}
         </Text>
-        <Image source={arrow} style={styles.arrow} />
+        <BundledImage source={arrow} style={styles.arrow} />
       </Pressable>
       {isOpen ? (
         <WheelPicker

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { textOf } from '../../service/looseValues';
 import { amountText, isKeyProject, type ProjectRecord } from './projectRecords';
+import { BundledImage } from '../../platform/BundledImage';
 
 const keyBadge = require('../../images/projInfo/topLabel.png');
 
@@ -33,13 +34,7 @@ export const ProjectCard = memo(function ProjectCard({ project, onOpen }: Projec
         <Text style={styles.row}>{`预计承接合同额:${amountText(project.amount)}`}</Text>
       </View>
       {isKeyProject(project) ? (
-        <Image
-          source={keyBadge}
-          style={styles.badge}
-          accessible
-          accessibilityLabel="重点项目"
-          accessibilityRole="image"
-        />
+        <BundledImage source={keyBadge} style={styles.badge} accessibilityLabel="重点项目" />
       ) : null}
     </Pressable>
   );

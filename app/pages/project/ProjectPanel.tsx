@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HalfTurn } from '../../components/motion';
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { textOf } from '../../service/looseValues';
 import { amountText, type ProjectRecord } from './projectRecords';
+import { BundledImage } from '../../platform/BundledImage';
 
 const arrow = require('../../images/projInfo/foldArrow.png');
 
@@ -24,7 +25,7 @@ const ROWS: ReadonlyArray<[string, (project: ProjectRecord) => string]> = [
 function FoldArrow({ expanded }: { expanded: boolean }) {
   return (
     <HalfTurn turned={!expanded}>
-      <Image source={arrow} style={styles.arrow} />
+      <BundledImage source={arrow} style={styles.arrow} />
     </HalfTurn>
   );
 }

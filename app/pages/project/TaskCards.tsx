@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusTag } from '../../components/StatusTag';
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { textOf } from '../../service/looseValues';
 import { openCardTag, orUnfilled, type TaskRecord } from './taskRecords';
+import { BundledImage } from '../../platform/BundledImage';
 
 const finishedStamp = require('../../images/task/finished.png');
 
@@ -79,13 +80,7 @@ export const FinishedTaskCard = memo(function FinishedTaskCard({ task, onOpen }:
       name={textOf(task.name)}
       onPress={() => onOpen(task)}
       accessory={
-        <Image
-          source={finishedStamp}
-          style={styles.stamp}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="已完成"
-        />
+        <BundledImage source={finishedStamp} style={styles.stamp} accessibilityLabel="已完成" />
       }
     >
       <DottedRow label="预计开始时间: " value={textOf(task.assignedDate)} />

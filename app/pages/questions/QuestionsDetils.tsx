@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { messageOf } from '../../components/pagedList';
 import { NO_FOCUS_RING } from '../../components/noFocusRing';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../shell/routes/params';
 import { lastComment, plainText } from './questionRules';
 import { fetchTaskView } from './zentaoFetches';
 import { colors, fontSizes, spacing } from '../../components/theme';
+import { BundledImage } from '../../platform/BundledImage';
 
 const clipImage = require('../../images/questions/clip.png');
 
@@ -94,7 +95,7 @@ export function QuestionsDetils({ route, navigation }: ScreenProps<'QuestionsDet
           onPress={() => navigation.push('HistoryFiles', { data: fields.files, fromStream: false })}
         >
           <Text style={styles.linkText}>点击查看</Text>
-          <Image source={clipImage} style={styles.clip} />
+          <BundledImage source={clipImage} style={styles.clip} />
         </Pressable>
       </View>
       <View style={styles.answer}>

@@ -1,6 +1,7 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../state/AppConfig';
+import { BundledImage } from '../../platform/BundledImage';
 
 const bannerImage = require('../../images/home/banner.png');
 
@@ -14,7 +15,7 @@ export function Banner() {
       style={styles.carousel}
     >
       <View style={styles.page}>
-        <Image source={bannerImage} style={styles.image} resizeMode="cover" />
+        <BundledImage source={bannerImage} style={styles.image} resizeMode="cover" />
       </View>
     </ScrollView>
   );

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../state/AppConfig';
 import { NoticeTicker } from './NoticeTicker';
 import type { NoticeSummary } from './useNotices';
 import { colors, fontSizes } from '../../components/theme';
+import { BundledImage } from '../../platform/BundledImage';
 
 const icons = {
   single: require('../../images/home/message.png'),
@@ -25,7 +26,7 @@ export function NoticeStrip({ notices, unReadCount, moving, onMore }: NoticeStri
   const titlesWidth = AppConfig.SCREEN_WIDTH - 120;
   return (
     <View style={styles.strip}>
-      <Image source={several ? icons.several : icons.single} style={styles.icon} />
+      <BundledImage source={several ? icons.several : icons.single} style={styles.icon} />
       <View style={[styles.titles, { width: titlesWidth }]}>
         {several ? (
           <NoticeTicker

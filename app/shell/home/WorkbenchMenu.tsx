@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '../routes/routeTable';
 import type { NavParams } from '../state/AppSession';
 import { AppConfig } from '../state/AppConfig';
 import { MENU_ICON_SIZE, MENU_SIDE_INSET, menuItemMarginRight } from './menuLayout';
 import { colors, fontSizes } from '../../components/theme';
+import { BundledImage } from '../../platform/BundledImage';
 
 export interface MenuEntry {
   label: string;
@@ -49,7 +50,7 @@ export function WorkbenchMenu({ onOpen }: { onOpen: (entry: MenuEntry) => void }
             { marginRight: menuItemMarginRight(index, AppConfig.SCREEN_WIDTH) },
           ]}
         >
-          <Image source={entry.icon} style={styles.icon} />
+          <BundledImage source={entry.icon} style={styles.icon} />
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { host } from '../../platform/host';
 import { AppConfig } from '../state/AppConfig';
+import { BundledImage } from '../../platform/BundledImage';
 
 const backImage = require('../../images/navigation/back.png');
 
@@ -16,7 +17,7 @@ export function ExitButton() {
         if (AppConfig.SWITCH_NAVIGATION === 1) host.returnToHost();
       }}
     >
-      <Image source={backImage} style={styles.exit} />
+      <BundledImage source={backImage} style={styles.exit} />
     </Pressable>
   );
 }
@@ -29,7 +30,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       style={styles.slot}
       onPress={onPress}
     >
-      <Image source={backImage} style={styles.back} />
+      <BundledImage source={backImage} style={styles.back} />
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import {
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BackButton, ExitButton } from './HeaderButtons';
 import { TABS, type TabIcon } from '../routes/routeTable';
@@ -15,6 +15,7 @@ import type { ParamList } from '../routes/params';
 import type { RouteName } from '../routes/routeTable';
 import type { ScreenEntry } from '../routes/screenEntry';
 import { colors, fontSizes } from '../../components/theme';
+import { BundledImage } from '../../platform/BundledImage';
 
 const Tab = createBottomTabNavigator();
 
@@ -132,7 +133,7 @@ export function TabNavigator() {
               tabBarAccessibilityLabel: tab.label,
               tabBarIcon: ({ focused }) =>
                 focused === chosen ? (
-                  <Image
+                  <BundledImage
                     source={focused ? ICONS[tab.icon].selected : ICONS[tab.icon].unselected}
                     style={styles.icon}
                   />

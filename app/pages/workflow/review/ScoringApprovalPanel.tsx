@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes } from '../../../components/theme';
 import { textOf } from '../../../service/looseValues';
@@ -10,6 +10,7 @@ import { isPushRow, PanelRowView, summaryOf } from './panelRows';
 import { ScorePicker } from './ScorePicker';
 import { isEditable, SCORE_MISSING, scoresComplete } from './scores';
 import type { PanelRow, RoleToken, ScoreItem, SubmitHandle } from './types';
+import { BundledImage } from '../../../platform/BundledImage';
 
 const rightArrow = require('../../../images/navigation/leftArrow.png');
 
@@ -34,7 +35,7 @@ function EditableLine({ item, onPress }: { item: ScoreItem; onPress: () => void 
     >
       <Text style={styles.label}>{textOf(item.name)}</Text>
       <Text style={[styles.field, score === '' && styles.placeholder]}>{score || '请选择'}</Text>
-      <Image source={rightArrow} style={styles.arrow} />
+      <BundledImage source={rightArrow} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,18 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NO_FOCUS_RING, StatusTag } from '../../../components';
 import { AppConfig } from '../../../shell/state/AppConfig';
 import { colors, fontSizes } from '../../../components/theme';
+import { BundledImage } from '../../../platform/BundledImage';
 
 /** The pieces every approval form is made of; the form variants arrange them around their rows. */
 
@@ -110,10 +102,10 @@ export function LinkRow({
       {kind === 'attachments' ? (
         <View style={styles.link}>
           <Text style={styles.linkText}>点击查看</Text>
-          <Image source={uploadIcon} style={styles.upload} />
+          <BundledImage source={uploadIcon} style={styles.upload} />
         </View>
       ) : (
-        <Image source={rightArrow} style={styles.rightArrow} />
+        <BundledImage source={rightArrow} style={styles.rightArrow} />
       )}
     </Pressable>
   );

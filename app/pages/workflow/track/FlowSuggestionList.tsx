@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlowTrackItem } from '../../../service/FetchUtil';
 import { colors, fontSizes } from '../../../components/theme';
+import { BundledImage } from '../../../platform/BundledImage';
 
 const doneMark = require('../../../images/stream/done.png');
 
@@ -16,7 +17,7 @@ export function FlowSuggestionList({ data }: FlowSuggestionListProps) {
       <Text style={styles.heading}>流程建议</Text>
       {data?.map((item) => (
         <View key={item.barcode} style={styles.row}>
-          <Image source={doneMark} style={styles.mark} />
+          <BundledImage source={doneMark} style={styles.mark} />
           <View style={styles.middle}>
             <Text style={styles.title}>
               {`${item.NDFromT}-${item.prjManagerName}(${item.actionStatus})`}

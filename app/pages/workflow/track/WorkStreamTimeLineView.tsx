@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RequestService } from '../../../service/RequestService';
 import { AppConfig } from '../../../shell/state/AppConfig';
@@ -11,6 +11,7 @@ import { timelineEntries, type TimelineEntry } from './timeline';
 import { EmptyView, LoadingView } from '../../../components';
 import { colors, fontSizes } from '../../../components/theme';
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
+import { BundledImage } from '../../../platform/BundledImage';
 
 const avatar = require('../../../images/stream/personal.png');
 
@@ -75,7 +76,7 @@ function TimelineRow({
     <View style={styles.row}>
       <View style={styles.timeColumn}>
         <Text style={styles.time}>{entry.time}</Text>
-        <Image source={avatar} style={styles.avatar} />
+        <BundledImage source={avatar} style={styles.avatar} />
         <Text style={styles.fromName}>{entry.fromName}</Text>
       </View>
       <View style={styles.lineColumn}>

@@ -1,0 +1,10 @@
+// React Native Web's element factory, which its package ships without type declarations.
+
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(
+    type: string,
+    props: Record<string, unknown>,
+  ): ReactElement;
+}
