@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { afterNextFrame } from '../../components/afterFrame';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../platform/dialogs';
 import { UpdateRefusedError, type UpdateDescription } from '../../platform/types';
@@ -67,30 +66,26 @@ export function useUpdateChecker(): UpdateCheckerState {
 
   useEffect(() => {
     const current = beginCheck();
-    // Asked once the home screen is drawn, which it need not wait for.
-    const cancelCheck = afterNextFrame(() => {
-      updateService.disallowRestart();
-      updateService.checkForUpdate(deploymentKey()).then(
-        (offer) => {
-          if (!current()) return;
-          if (!offer) {
-            Toast.success('已是最新版本！');
-            return;
-          }
-          setUpdateInfo(offer);
-          setIsMandatory(offer.isMandatory);
-          setModalVisible(true);
-        },
-        // A check that could not be made shows nothing, and the next start asks again; an offer the
-        // service refused to install is an update error.
-        (error: unknown) => {
-          if (current() && error instanceof UpdateRefusedError) Toast.fail(UPDATE_ERROR_TEXT);
-        },
-      );
-      updateService.allowRestart();
-    });
+    updateService.disallowRestart();
+    updateService.checkForUpdate(deploymentKey()).then(
+      (offer) => {
+        if (!current()) return;
+        if (!offer) {
+          Toast.success('已是最新版本！');
+          return;
+        }
+        setUpdateInfo(offer);
+        setIsMandatory(offer.isMandatory);
+        setModalVisible(true);
+      },
+      // A check that could not be made shows nothing, and the next start asks again; an offer the
+      // service refused to install is an update error.
+      (error: unknown) => {
+        if (current() && error instanceof UpdateRefusedError) Toast.fail(UPDATE_ERROR_TEXT);
+      },
+    );
+    updateService.allowRestart();
     return () => {
-      cancelCheck();
       stopTick();
       download.current?.abort();
     };

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UpdateChecker } from '../../pages/mine/UpdateChecker';
+import type { UpdateCheckerProps } from '../../pages/mine/UpdateChecker';
 import { checkSignIn } from '../../service/signIn';
 import { AppSession } from '../state/AppSession';
 import type { OpenLooseRoute, ScreenProps } from '../routes/params';
@@ -12,7 +12,25 @@ import { NoticeStrip } from './NoticeStrip';
 import { useNotices } from './useNotices';
 import { WorkbenchMenu } from './WorkbenchMenu';
 import { afterNextFrame } from '../../components/afterFrame';
+import { lazyModule, useLazyModule } from '../../components/lazyModule';
 import { colors, fontSizes } from '../../components/theme';
+
+// The update dialog with its service arrives once the home screen is drawn: its check waits for
+// that moment anyway, and the first frame needs none of it.
+const updateChecker = lazyModule(() =>
+  import('../../pages/mine/UpdateChecker').then((module) => module.UpdateChecker),
+);
+
+function FetchedUpdateChecker(props: UpdateCheckerProps) {
+  const { value: Checker } = useLazyModule(updateChecker);
+  return Checker ? <Checker {...props} /> : null;
+}
+
+function LaterUpdateChecker(props: UpdateCheckerProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
+  return drawn ? <FetchedUpdateChecker {...props} /> : null;
+}
 
 /** The home screen; first of all it opens the page the host asked for, then it signs in. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -60,7 +78,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <WorkbenchMenu
         onOpen={(entry) => (navigation.push as OpenLooseRoute)(entry.route, entry.params)}
       />
-      <UpdateChecker navigation={navigation} />
+      <LaterUpdateChecker navigation={navigation} />
     </ScrollView>
   );
 }
