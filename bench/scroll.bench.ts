@@ -137,7 +137,20 @@ const SCROLL_SCRIPT = `async ({ testId, stepPx, quietMs, budgetMs }) => {
       if (now - started >= budgetMs) return finish(false);
       requestAnimationFrame(tick);
     };
-    requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
+    // A list still sliding into place (a tab's pager) is scrolled once its box has held still for
+    // three frames (or after 2 s).
+    let still = 0, box = '';
+    const settleUntil = performance.now() + 2000;
+    const settle = (now) => {
+      const rect = scroller.getBoundingClientRect();
+      const next = [rect.left, rect.top, rect.width, rect.height].join(',');
+      still = next === box ? still + 1 : 0;
+      box = next;
+      if (still < 3 && now < settleUntil) return requestAnimationFrame(settle);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(settle);
   });
 }`;
 
