@@ -306,51 +306,29 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
       '   client: a to-do item\'s review screen from "审批" and "返回"; floor: its second screen',
     );
     say(tableRow(['', 'client', 'floor', 'ratio'], WIDTHS));
-    say(
-      tableRow(
-        [
-          '  growth',
-          spreadText(heapGrowth('client'), kib),
-          spreadText(heapGrowth('floor'), kib),
-          cycleRatio.toFixed(2),
-        ],
-        WIDTHS,
-      ),
+    const growthRow = (label: string, client: string, floor: string, ratio = '') =>
+      say(tableRow([label, client, floor, ratio], WIDTHS));
+    growthRow(
+      '  growth',
+      spreadText(heapGrowth('client'), kib),
+      spreadText(heapGrowth('floor'), kib),
+      cycleRatio.toFixed(2),
     );
-    say(
-      tableRow(
-        [
-          '  of it compiled code',
-          kib(median(codeGrowth('client'))),
-          kib(median(codeGrowth('floor'))),
-          '',
-        ],
-        WIDTHS,
-      ),
+    growthRow(
+      '  of it compiled code',
+      kib(median(codeGrowth('client'))),
+      kib(median(codeGrowth('floor'))),
     );
-    say(
-      tableRow(
-        [
-          '  the rest',
-          kib(median(restGrowth('client'))),
-          kib(median(restGrowth('floor'))),
-          (median(restGrowth('client')) / Math.max(median(restGrowth('floor')), 64 * 1024)).toFixed(
-            2,
-          ),
-        ],
-        WIDTHS,
-      ),
+    growthRow(
+      '  the rest',
+      kib(median(restGrowth('client'))),
+      kib(median(restGrowth('floor'))),
+      (median(restGrowth('client')) / Math.max(median(restGrowth('floor')), 64 * 1024)).toFixed(2),
     );
-    say(
-      tableRow(
-        [
-          '  per cycle',
-          kib(median(heapGrowth('client')) / options.cycles),
-          kib(median(heapGrowth('floor')) / options.cycles),
-          '',
-        ],
-        WIDTHS,
-      ),
+    growthRow(
+      '  per cycle',
+      kib(median(heapGrowth('client')) / options.cycles),
+      kib(median(heapGrowth('floor')) / options.cycles),
     );
     ratios.push({ name: 'review cycles', value: cycleRatio, goal: 1.2 });
   } finally {
