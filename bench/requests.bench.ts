@@ -49,7 +49,8 @@ export async function runRequestBenchmarks(options: { runs: number }): Promise<R
     }
     const layer: number[] = [];
     const bare: number[] = [];
-    const blocks = Math.max(7, options.runs);
+    // Enough blocks that the median holds still between runs on a machine doing other work.
+    const blocks = Math.max(25, options.runs);
     for (let run = 0; run < blocks; run += 1) {
       // Alternating which goes first, so that neither always follows the other's garbage.
       if (run % 2 === 0) {
