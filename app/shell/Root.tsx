@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,17 +16,28 @@ import { UserSwitchScreen } from './UserSwitchScreen';
 
 const RootStack = createNativeStackNavigator();
 
-/** The navigation map; in a browser the history follows its screens once it is ready. */
+const ROOT_OPTIONS = { headerShown: false, presentation: 'modal' } as const;
+
+/**
+ * The navigation map; in a browser the history follows its screens once it is ready. Being ready
+ * draws nothing, so it is kept outside React's state: the tree is not drawn a second time.
+ */
 function Navigation() {
   const navigation = useNavigationContainerRef();
-  const [ready, setReady] = useState(false);
+  const stopFollowing = useRef<(() => void) | null>(null);
   useEffect(
-    () => (ready ? followNavigation(navigationView(navigation)) : undefined),
-    [ready, navigation],
+    () => () => {
+      stopFollowing.current?.();
+      stopFollowing.current = null;
+    },
+    [],
   );
+  const onReady = useCallback(() => {
+    stopFollowing.current ??= followNavigation(navigationView(navigation));
+  }, [navigation]);
   return (
-    <NavigationContainer ref={navigation} onReady={() => setReady(true)}>
-      <RootStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <NavigationContainer ref={navigation} onReady={onReady}>
+      <RootStack.Navigator screenOptions={ROOT_OPTIONS}>
         <RootStack.Screen name="Index" component={TabNavigator} />
       </RootStack.Navigator>
     </NavigationContainer>
