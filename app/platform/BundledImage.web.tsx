@@ -21,7 +21,7 @@ export function BundledImage({
   accessibilityLabel,
 }: BundledImageProps) {
   // The web export gives a picture as its address and size rather than as a number.
-  const picture = bundledPicture(source as unknown);
+  const picture = bundledPicture(source);
   if (!picture) return null;
   const size = {
     ...(picture.width === null ? {} : { width: picture.width }),

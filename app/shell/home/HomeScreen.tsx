@@ -11,7 +11,7 @@ import { Banner } from './Banner';
 import { NoticeStrip } from './NoticeStrip';
 import { useNotices } from './useNotices';
 import { WorkbenchMenu } from './WorkbenchMenu';
-import { afterNextFrame } from '../../components/afterFrame';
+import { frameDrawn } from '../../components/afterFrame';
 import { lazyModule, useLazyModule } from '../../components/lazyModule';
 import { colors, fontSizes } from '../../components/theme';
 
@@ -21,15 +21,9 @@ const updateChecker = lazyModule(() =>
   import('../../pages/mine/UpdateChecker').then((module) => module.UpdateChecker),
 );
 
-function FetchedUpdateChecker(props: UpdateCheckerProps) {
+function LazyUpdateChecker(props: UpdateCheckerProps) {
   const { value: Checker } = useLazyModule(updateChecker);
   return Checker ? <Checker {...props} /> : null;
-}
-
-function LaterUpdateChecker(props: UpdateCheckerProps) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
-  return drawn ? <FetchedUpdateChecker {...props} /> : null;
 }
 
 /** The home screen; first of all it opens the page the host asked for, then it signs in. */
@@ -38,6 +32,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const focused = useIsFocused();
   const jumped = useRef(false);
   const started = useRef(false);
+  const [checkingUpdates, setCheckingUpdates] = useState(false);
 
   // Before the first frame, so the home screen is never seen before the page the host asked for.
   useLayoutEffect(() => {
@@ -51,6 +46,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const drawn = frameDrawn();
     void checkSignIn(
       {
         // The notices load once the token request completes, whatever the sign-in record does.
@@ -60,8 +56,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       },
       // Its requests go out once the screen is drawn, rather than the first frame waiting for
       // them; a page opened at once still waits for this sign-in.
-      new Promise((resolve) => afterNextFrame(resolve)),
+      drawn,
     );
+    void drawn.then(() => setCheckingUpdates(true));
   }, [navigation, fetchData]);
 
   return (
@@ -78,7 +75,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <WorkbenchMenu
         onOpen={(entry) => (navigation.push as OpenLooseRoute)(entry.route, entry.params)}
       />
-      <LaterUpdateChecker navigation={navigation} />
+      {checkingUpdates ? <LazyUpdateChecker navigation={navigation} /> : null}
     </ScrollView>
   );
 }
