@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BackButton, ExitButton } from './HeaderButtons';
@@ -50,10 +50,15 @@ function makeStack(tab: Tab) {
 
   function TabStack() {
     const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
-    // The tab bar shows only while the stack is at its first screen.
+    // The tab bar shows only while the stack is at its first screen. It is set only when that
+    // changes: each setting draws the tab navigator again, and the stack's first state (at its
+    // first screen, the bar already shown) would do so in the middle of the first frame.
+    const barShown = useRef(true);
     const onStackState = useCallback(
       (event: { data: { state?: { index?: number } } }) => {
         const atRoot = (event.data.state?.index ?? 0) === 0;
+        if (atRoot === barShown.current) return;
+        barShown.current = atRoot;
         navigation.setOptions({ tabBarStyle: atRoot ? TAB_BAR_STYLE : HIDDEN_TAB_BAR });
       },
       [navigation],
