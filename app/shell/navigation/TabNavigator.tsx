@@ -38,8 +38,25 @@ const ICONS: Record<TabIcon, { selected: number; unselected: number }> = {
   },
 };
 
-const TAB_BAR_STYLE = { height: 49, borderTopWidth: 0.5, borderTopColor: '#A5A5A5' };
+const TAB_BAR_HEIGHT = 49;
+/**
+ * The bar lies over the bottom of the tabs' screens instead of taking its height from them, and
+ * each tab's first screen keeps that height free (`TAB_ROOT_CONTENT`). A tab's stack therefore has
+ * the window's size from its first layout on: had it shrunk by the bar's height when first
+ * measured, its headers would be drawn again before the first frame, and every effect of the
+ * first draw would run before that frame too.
+ */
+const TAB_BAR_STYLE = {
+  position: 'absolute' as const,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: TAB_BAR_HEIGHT,
+  borderTopWidth: 0.5,
+  borderTopColor: '#A5A5A5',
+};
 const HIDDEN_TAB_BAR = { display: 'none' as const };
+const TAB_ROOT_CONTENT = { paddingBottom: TAB_BAR_HEIGHT };
 
 type Tab = (typeof TABS)[number];
 
@@ -88,7 +105,9 @@ function makeStack(tab: Tab) {
                 ...(title === null
                   ? {}
                   : { title: typeof title === 'function' ? title(current.params) : title }),
-                ...(route === firstRoute ? { headerLeft: () => <ExitButton /> } : {}),
+                ...(route === firstRoute
+                  ? { headerLeft: () => <ExitButton />, contentStyle: TAB_ROOT_CONTENT }
+                  : {}),
               })}
             />
           );
