@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { hostFlowInfo, seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
-import { requestsTo, startClient } from './support';
+import { requestsTo, scrollUntil, startClient } from './support';
 
 const { '480001': first, '480002': second } = seedWorkItems();
 const firstOf = (fkFlow: string) => first.todo.find((item) => item.fkFlow === fkFlow)!;
 
 const card = (page: Page, item: WorkItem) => page.getByRole('button', { name: item.title });
-
-/** Scrolls the shown list until `done` holds, loading page after page. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>) {
-  for (let turn = 0; turn < 20 && !(await done()); turn += 1) {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(250);
-  }
-}
 
 async function openFromTodo(page: Page, staff: string, item: WorkItem) {
   await startClient(page, { userName: staff });

@@ -2,20 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { businessIdsOf } from '../mock-services/routes/reviewRecordsSeed';
 import { hostFlowInfo, seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
-import { requestsTo, startClient } from './support';
+import { requestsTo, scrollUntil, startClient } from './support';
 
 const STAFF = '480001';
 const { todo } = seedWorkItems()[STAFF];
 const firstOf = (fkFlow: string) => todo.find((item) => item.fkFlow === fkFlow)!;
-
-/** Scrolls the shown list until `done` holds, loading page after page. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>) {
-  for (let turn = 0; turn < 20 && !(await done()); turn += 1) {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(250);
-  }
-}
 
 const card = (page: Page, item: WorkItem) => page.getByRole('button', { name: item.title });
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../mock-services/state';
-import { requestsTo, startClient } from './support';
+import { requestsTo, scrollUntil, startClient } from './support';
 
 import { hostFlowInfo, seedWorkItems } from '../mock-services/routes/workItemsSeed';
 
@@ -26,6 +26,21 @@ test('started without properties the client asks for the staff number, then show
   for (const label of ['首页', '审批', '发起', '我的']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
+});
+
+test("a tab's first screen ends above the tab bar: the to-do list's end is not under it", async ({
+  page,
+}) => {
+  await startClient(page, { userName: '480001' });
+  await page.getByRole('tab', { name: '审批' }).click();
+  const end = page.getByText('没有更多数据了');
+  await scrollUntil(page, () => end.isVisible());
+  await page.mouse.wheel(0, 2500);
+  await page.waitForTimeout(250);
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '首页' }) });
+  const [endBox, barBox] = [await end.boundingBox(), await bar.boundingBox()];
+  expect(endBox!.y + endBox!.height).toBeLessThanOrEqual(barBox!.y);
+  expect(barBox!.y + barBox!.height).toBe(page.viewportSize()!.height);
 });
 
 test("README's deep-link example opens a loaded review", async ({ page }) => {

@@ -24,3 +24,12 @@ export async function openWorkHours(page: Page, staffNumber: string) {
   await label(page, '工时填报').click();
   await expect(page.getByText('生产性工时(累计)', { exact: true })).toBeVisible();
 }
+
+/** Scrolls the shown list until `done` holds, loading page after page. */
+export async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  for (let turn = 0; turn < 20 && !(await done()); turn += 1) {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(250);
+  }
+}
