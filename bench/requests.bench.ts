@@ -6,7 +6,7 @@
  */
 import './nodeStubs';
 
-import { AppSession } from '../app/shell/state/AppSession';
+import { AppSession } from '../app/state/AppSession';
 import { defaultHeaders, RequestService } from '../app/service/RequestService';
 import { startServices } from './serve';
 import { keep, median, say, spreadText, tableRow, type Ratio } from './stats';

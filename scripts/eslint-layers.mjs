@@ -9,8 +9,8 @@ const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const FLOORS = [
   { prefix: 'app/images/', floor: -1, name: 'images' },
   { prefix: 'app/platform/', floor: 0, name: 'platform' },
-  { prefix: 'app/shell/state/', floor: 1, name: 'shell state' },
-  { prefix: 'app/shell/routes/', floor: 2, name: 'shell routes' },
+  { prefix: 'app/state/', floor: 1, name: 'state' },
+  { prefix: 'app/routes/', floor: 2, name: 'routes' },
   { prefix: 'app/service/', floor: 3, name: 'service' },
   { prefix: 'app/components/', floor: 4, name: 'components' },
   { prefix: 'app/pages/', floor: 5, name: 'pages' },

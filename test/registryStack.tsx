@@ -5,9 +5,9 @@ import { render } from '@testing-library/react-native';
 import { DialogLayer } from '../app/platform/DialogLayer';
 import { hasScreen, routeScreen } from '../app/shell/navigation/routeScreens';
 import { SCREENS } from '../app/shell/navigation/screens';
-import type { ParamList } from '../app/shell/routes/params';
-import type { RouteName } from '../app/shell/routes/routeTable';
-import type { ScreenEntry } from '../app/shell/routes/screenEntry';
+import type { ParamList } from '../app/routes/params';
+import type { RouteName } from '../app/routes/routeTable';
+import type { ScreenEntry } from '../app/routes/screenEntry';
 
 const Stack = createNativeStackNavigator<ParamList>();
 

@@ -9,8 +9,8 @@ import { buildWorkItem } from '../app/pages/approval/workItemRecords';
 import type { FlowInfo } from '../app/pages/workflow/FlowInfo';
 import { DialogLayer } from '../app/platform/DialogLayer';
 import { hasScreen, routeScreen } from '../app/shell/navigation/routeScreens';
-import type { FlowParams, ParamList, ScreenProps } from '../app/shell/routes/params';
-import type { WorkflowRoute } from '../app/shell/routes/routeTable';
+import type { FlowParams, ParamList, ScreenProps } from '../app/routes/params';
+import type { WorkflowRoute } from '../app/routes/routeTable';
 
 /** The routes a work item opens with itself as `flowInfo`. */
 type ItemRoute = WorkflowRoute | 'WorkStreamTimeLineView';

@@ -1,8 +1,8 @@
 // Native modules the screens reach through the platform layer, replaced once for every suite.
 
 // The development deployment with a distinct origin per service base (see testDeployment.ts).
-jest.mock('../app/shell/state/devDeployment', () => {
-  const { devDeployment } = jest.requireActual('../app/shell/state/devDeployment');
+jest.mock('../app/state/devDeployment', () => {
+  const { devDeployment } = jest.requireActual('../app/state/devDeployment');
   const { TEST_HOSTS } = jest.requireActual('./testDeployment');
   return { devDeployment: { ...devDeployment, ...TEST_HOSTS } };
 });

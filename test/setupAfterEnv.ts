@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { loadGestureKit } from '../app/components/gestures';
 import { resetDialogs } from '../app/platform/dialogs';
-import { _forgetStoredValues } from '../app/shell/state/DeviceStorage';
+import { _forgetStoredValues } from '../app/state/DeviceStorage';
 import { inProcessFetch, services } from './localServices';
 
 // findBy/waitFor wait for the first render of a screen too, which is slow while modules are still cold.

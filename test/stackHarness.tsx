@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { DialogLayer } from '../app/platform/DialogLayer';
-import type { NavParams } from '../app/shell/state/AppSession';
-import type { ParamList, ScreenProps } from '../app/shell/routes/params';
-import type { RouteName } from '../app/shell/routes/routeTable';
-import type { ScreenComponent } from '../app/shell/routes/screenEntry';
+import type { NavParams } from '../app/state/AppSession';
+import type { ParamList, ScreenProps } from '../app/routes/params';
+import type { RouteName } from '../app/routes/routeTable';
+import type { ScreenComponent } from '../app/routes/screenEntry';
 
 export interface Opened {
   route: string;

@@ -1,4 +1,4 @@
-import type { Deployment } from '../app/shell/state/Deployment';
+import type { Deployment } from '../app/state/Deployment';
 
 /**
  * Under jest every service base has an origin of its own, so that a call sent to the wrong service

@@ -32,9 +32,9 @@ import { FetchUtil } from '../service/FetchUtil';
 import { firmPageOrigins } from '../service/firmPages';
 import { _loginFun } from '../service/signIn';
 import { useNotices } from '../shell/home/useNotices';
-import type { ScreenProps } from '../shell/routes/params';
-import { AppConfig } from '../shell/state/AppConfig';
-import { AppSession } from '../shell/state/AppSession';
+import type { ScreenProps } from '../routes/params';
+import { AppConfig } from '../state/AppConfig';
+import { AppSession } from '../state/AppSession';
 
 // Downloads go to the services through fetch; the viewer does nothing.
 jest.mock('expo-file-system/legacy', () => ({

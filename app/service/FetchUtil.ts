@@ -1,6 +1,6 @@
 import { http } from '../platform/http';
 import { dropHeaders } from '../platform/httpCommon';
-import { AppConfig } from '../shell/state/AppConfig';
+import { AppConfig } from '../state/AppConfig';
 import { checkFun } from './checkToken';
 import { isRecord, shownTextOf } from './looseValues';
 import { RequestService, type Headers } from './RequestService';

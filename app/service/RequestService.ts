@@ -2,8 +2,8 @@ import { showAlert } from '../platform/dialogs';
 import { http } from '../platform/http';
 import { dropHeaders } from '../platform/httpCommon';
 import type { HttpBody, HttpMethod, HttpReply, MultipartPart } from '../platform/types';
-import { AppSession } from '../shell/state/AppSession';
-import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/state/DeviceStorage';
+import { AppSession } from '../state/AppSession';
+import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../state/DeviceStorage';
 import { identityPair, tokenHeaders } from './identityHeaders';
 
 export type Headers = Record<string, string>;

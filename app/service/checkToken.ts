@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { AppConfig } from '../shell/state/AppConfig';
+import { AppConfig } from '../state/AppConfig';
 
 /**
  * The daily request check value: MD5 of the shared check constant, the staff number and the

@@ -1,5 +1,5 @@
 import { isOnOrigins, webOrigin } from '../platform/webOrigin';
-import { AppConfig } from '../shell/state/AppConfig';
+import { AppConfig } from '../state/AppConfig';
 
 /** The settings that name the firm's page sites. */
 export interface FirmPageSettings {

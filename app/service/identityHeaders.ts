@@ -1,6 +1,6 @@
 import { toBase64 } from 'js-base64';
 
-import type { PMLoginInfo } from '../shell/state/DeviceStorage';
+import type { PMLoginInfo } from '../state/DeviceStorage';
 import { checkDay, checkFun } from './checkToken';
 
 /** The two headers that prove a request comes from this client for the staff member. */

@@ -1,8 +1,8 @@
 import { md5 } from 'js-md5';
 
-import { AppConfig } from '../shell/state/AppConfig';
-import { AppSession } from '../shell/state/AppSession';
-import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../shell/state/DeviceStorage';
+import { AppConfig } from '../state/AppConfig';
+import { AppSession } from '../state/AppSession';
+import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../state/DeviceStorage';
 import { identityPair } from './identityHeaders';
 import { isRecord } from './looseValues';
 import { RequestService, type Headers } from './RequestService';

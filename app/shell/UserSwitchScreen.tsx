@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppConfig } from './state/AppConfig';
-import { AppSession } from './state/AppSession';
+import { AppConfig } from '../state/AppConfig';
+import { AppSession } from '../state/AppSession';
 import { colors, fontSizes } from '../components/theme';
 
 // The default number is a hint, not a typed value: grey, as every other field draws its hint.

@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../service/looseValues';
-import { AppSession, type NavParams } from './state/AppSession';
-import { resolvePageCode } from './routes/pageRoutes';
+import { AppSession, type NavParams } from '../state/AppSession';
+import { resolvePageCode } from '../routes/pageRoutes';
 
 /** The three start-up properties the host app hands over; all optional. */
 export interface HostProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text } from 'react-native';
 
-import { AppConfig } from '../../shell/state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 import { EmptyView, ErrorView, LoadingView, SearchBar, StatusTag, SubmitBar, TextField } from '..';
 
 describe('SearchBar', () => {

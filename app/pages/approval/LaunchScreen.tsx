@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchBar } from '../../components/SearchBar';
 import { StatusTag } from '../../components/StatusTag';
 import { PagedList, usePagedList } from '../../components/pagedList';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { launchedPolicy, stateTagOf } from './launchedList';
 import { openTimeline, openTrack } from './openWorkItem';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { TabScreen } from '../../components';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { WORK_ITEM_LISTS, type WorkItemListKind } from './workItemLists';
 import { WorkItemList } from './WorkItemList';
 

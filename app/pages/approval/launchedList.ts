@@ -6,7 +6,7 @@ import {
 } from '../../components/pagedList';
 import { isRecord } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
-import { AppConfig } from '../../shell/state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { buildWorkItem } from './workItemRecords';
 import { colors } from '../../components/theme';

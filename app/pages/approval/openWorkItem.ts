@@ -1,5 +1,5 @@
-import type { StackNavigation as FullStackNavigation } from '../../shell/routes/params';
-import type { RouteName } from '../../shell/routes/routeTable';
+import type { StackNavigation as FullStackNavigation } from '../../routes/params';
+import type { RouteName } from '../../routes/routeTable';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { reviewRouteFor, WEB_VIEW_ROUTE } from '../workflow/routing';
 

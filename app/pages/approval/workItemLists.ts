@@ -8,8 +8,8 @@ import {
 } from '../../components/pagedList';
 import type { Fields } from '../../service/RequestService';
 import { RequestService } from '../../service/RequestService';
-import { AppConfig } from '../../shell/state/AppConfig';
-import { AppSession } from '../../shell/state/AppSession';
+import { AppConfig } from '../../state/AppConfig';
+import { AppSession } from '../../state/AppSession';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { buildWorkItem } from './workItemRecords';
 

@@ -7,7 +7,7 @@ import {
 } from '../../components/pagedList';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
-import { AppConfig } from '../../shell/state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 
 export type BonusTab = 'hourPay' | 'agreedPay';
 

@@ -1,7 +1,7 @@
 import { messageOf, succeeded } from '../../components/pagedList';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
-import { AppConfig } from '../../shell/state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 
 export const PERMISSION_SCOPE_PATH = '/bff/author/queryPermissionRoleOrgList';
 

@@ -8,7 +8,7 @@ import {
 } from '../../components/pagedList';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
-import { AppConfig } from '../../shell/state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 
 export const PROJECT_HOURS_PATH = '/bff/weekly/weeklyReport/selectPerProHour';
 export const PROJECT_HOURS_SUM_PATH = '/bff/weekly/weeklyReport/selectPerProHourSum';

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../shell/state/AppConfig';
-import type { ScreenProps } from '../../shell/routes/params';
+import { AppConfig } from '../../state/AppConfig';
+import type { ScreenProps } from '../../routes/params';
 import { DetailPage } from './DetailPage';
 import { planPageAddress } from './messageRecords';
 

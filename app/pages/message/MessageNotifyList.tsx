@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { TabScreen } from '../../components';
-import type { MessageReminderInfo, NoticeInfo } from '../../shell/routes/messageRecords';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { MessageReminderInfo, NoticeInfo } from '../../routes/messageRecords';
+import type { ScreenProps } from '../../routes/params';
 import { messageReminderListPolicy, noticeListPolicy } from './messageLists';
 import { MessageList } from './MessageList';
 import { leadsToWeeklySummary } from './messageRecords';

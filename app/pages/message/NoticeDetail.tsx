@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { DetailPage } from './DetailPage';
 
 /** A notice: title, content, and who published it, its level and its dates. */

@@ -7,8 +7,8 @@ import {
   type PagedListPolicy,
 } from '../../components/pagedList';
 import { RequestService } from '../../service/RequestService';
-import type { MessageReminderInfo, NoticeInfo } from '../../shell/routes/messageRecords';
-import { AppConfig } from '../../shell/state/AppConfig';
+import type { MessageReminderInfo, NoticeInfo } from '../../routes/messageRecords';
+import { AppConfig } from '../../state/AppConfig';
 import { readMessage, readNotice } from './messageRecords';
 
 export const NOTICES_PATH = '/bff/noticeInfo/page';

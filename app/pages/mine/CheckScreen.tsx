@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appVersion } from '../../platform/version';
 import { isRecord } from '../../service/looseValues';
 import { signedInRecord } from '../../service/signIn';
-import { AppConfig } from '../../shell/state/AppConfig';
-import type { ScreenProps } from '../../shell/routes/params';
+import { AppConfig } from '../../state/AppConfig';
+import type { ScreenProps } from '../../routes/params';
 import { colors, fontSizes } from '../../components/theme';
 import { BundledImage } from '../../platform/BundledImage';
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { DialogLayer } from '../../platform/DialogLayer';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { ProgressBar } from './ProgressBar';
 import { colors, fontSizes } from '../../components/theme';
 import { useUpdateChecker } from './useUpdateChecker';

@@ -4,7 +4,7 @@ import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../platform/dialogs';
 import { UpdateRefusedError, type UpdateDescription } from '../../platform/types';
 import { createUpdateService } from '../../platform/updates';
-import { AppConfig } from '../../shell/state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 
 const updateService = createUpdateService({ publicKey: AppConfig.updatePublicKey });
 

@@ -7,7 +7,7 @@ import { colors, fontSizes, spacing } from '../../components/theme';
 import { messageOf, succeeded } from '../../components/pagedList';
 import { showAlert } from '../../platform/dialogs';
 import { isRecord } from '../../service/looseValues';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { FinishDatePicker } from './FinishDatePicker';
 import { finishTask, startTask } from './taskFetches';
 import {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { TabScreen, type TabPage } from '../../components';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { FinishedTaskList, OpenTaskList } from './TaskLists';
 
 type TaskTab = 'open' | 'finished';

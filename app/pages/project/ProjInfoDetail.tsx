@@ -5,7 +5,7 @@ import { ErrorView } from '../../components/ErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSizes } from '../../components/theme';
 import { isRecord, textOf } from '../../service/looseValues';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { panelsOf, type ProjectRecord } from './projectRecords';
 import { ProjectPanel } from './ProjectPanel';
 import { useProjectTree } from './useProjectTree';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { colors } from '../../components/theme';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { projectListPolicy, type ProjectScope } from './projectList';
 import { projectKey, type ProjectRecord } from './projectRecords';
 import { ProjectCard } from './ProjectCard';

@@ -6,7 +6,7 @@ import { ErrorView } from '../../components/ErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { colors, fontSizes } from '../../components/theme';
-import type { StackNavigation } from '../../shell/routes/params';
+import type { StackNavigation } from '../../routes/params';
 import { FinishedTaskCard, OpenTaskCard } from './TaskCards';
 import { finishedTasksPolicy, openTasksPolicy } from './taskLists';
 import { taskKey, type TaskRecord } from './taskRecords';

@@ -1,6 +1,6 @@
 import { messageOf, succeeded } from '../../components/pagedList';
 import { RequestService } from '../../service/RequestService';
-import { AppConfig } from '../../shell/state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 import { authOrgOf } from './projectRecords';
 
 export const PERMISSION_PATH = '/bff/author/queryPermissionRoleOrgList';

@@ -1,4 +1,4 @@
-import type { AreaScreens } from '../../shell/routes/screenEntry';
+import type { AreaScreens } from '../../routes/screenEntry';
 
 export const projectScreens = {
   ProjInfoList: {

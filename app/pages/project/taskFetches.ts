@@ -2,8 +2,8 @@ import { messageOf } from '../../components/pagedList';
 import { http } from '../../platform/http';
 import { textOf } from '../../service/looseValues';
 import { waitForSignIn } from '../../service/signIn';
-import { AppConfig } from '../../shell/state/AppConfig';
-import { DeviceStorage, StorageKeys } from '../../shell/state/DeviceStorage';
+import { AppConfig } from '../../state/AppConfig';
+import { DeviceStorage, StorageKeys } from '../../state/DeviceStorage';
 
 export const OPEN_TASKS_PATH = '/bff/zentao/myTaskUnFinish';
 export const FINISHED_TASKS_PATH = '/bff/zentao/myTaskFinishedBy';

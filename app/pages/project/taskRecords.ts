@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../../service/looseValues';
-import type { TaskRecord } from '../../shell/routes/TaskRecord';
+import type { TaskRecord } from '../../routes/TaskRecord';
 import { colors } from '../../components/theme';
 
 export type { TaskRecord };

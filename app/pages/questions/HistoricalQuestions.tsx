@@ -8,7 +8,7 @@ import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../platform/dialogs';
 import { errorText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { historyPolicy, REFUSED_TEXT, type HistoryBug } from './historyList';
 import { bugStateTag } from './questionRules';
 import { searchQuestionTasks } from './zentaoFetches';

@@ -21,7 +21,7 @@ import { WheelPicker } from '../../components/wheel/WheelPicker';
 import { showAlert, Toast } from '../../platform/dialogs';
 import type { PickedImage } from '../../platform/types';
 import { isRecord, textOf } from '../../service/looseValues';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import {
   buildSteps,
   isQuestionType,

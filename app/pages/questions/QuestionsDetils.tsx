@@ -7,7 +7,7 @@ import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert } from '../../platform/dialogs';
 import { errorText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { lastComment, plainText } from './questionRules';
 import { fetchTaskView } from './zentaoFetches';
 import { colors, fontSizes, spacing } from '../../components/theme';

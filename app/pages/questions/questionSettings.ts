@@ -1,5 +1,5 @@
-import type { QuestionZentaoSettings } from '../../shell/state/Deployment';
-import { AppConfig } from '../../shell/state/AppConfig';
+import type { QuestionZentaoSettings } from '../../state/Deployment';
+import { AppConfig } from '../../state/AppConfig';
 
 /** The question form's ZenTao settings in force: the project's ids and the deployment's account. */
 export interface QuestionSettings extends QuestionZentaoSettings {

@@ -1,5 +1,5 @@
 import { withGestureKit } from '../../components/gestures';
-import type { AreaScreens } from '../../shell/routes/screenEntry';
+import type { AreaScreens } from '../../routes/screenEntry';
 
 export const questionsScreens = {
   MyQuestions: {

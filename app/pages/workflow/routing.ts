@@ -1,5 +1,5 @@
-import { resolvePageCode } from '../../shell/routes/pageRoutes';
-import type { RouteName } from '../../shell/routes/routeTable';
+import { resolvePageCode } from '../../routes/pageRoutes';
+import type { RouteName } from '../../routes/routeTable';
 
 /** The web view opens the engine's own page of items that have no review screen. */
 export const WEB_VIEW_ROUTE = 'WebViewComponent' satisfies RouteName;

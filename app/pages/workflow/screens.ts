@@ -1,6 +1,6 @@
-import type { ParamList } from '../../shell/routes/params';
-import { WORKFLOW_ROUTES, type WorkflowRoute } from '../../shell/routes/routeTable';
-import type { AreaScreens, ScreenEntry } from '../../shell/routes/screenEntry';
+import type { ParamList } from '../../routes/params';
+import { WORKFLOW_ROUTES, type WorkflowRoute } from '../../routes/routeTable';
+import type { AreaScreens, ScreenEntry } from '../../routes/screenEntry';
 import type { reviewScreen } from './review/ReviewScreen';
 
 const flowName = (

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../components';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { RingChart } from './RingChart';
 import { useWeekSummary } from './useWeekSummary';
 import { WorkHourUtil } from './WorkHourUtil';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../components';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { ManagerPicker } from './pickers/ManagerPicker';
 import { ProjectPicker } from './pickers/ProjectPicker';
 import { TemplatePicker } from './pickers/TemplatePicker';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { showAlert } from '../../platform/dialogs';
-import type { ScreenProps } from '../../shell/routes/params';
+import type { ScreenProps } from '../../routes/params';
 
 /**
  * Asks before the screen is left while it holds unsent edits: every way out that removes it from

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord } from '../../service/looseValues';
-import { AppConfig } from '../../shell/state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 import { NO_SIGN_IN_TEXT, replyMessage, storedSignIn, tokenHeaders } from './workHourFetches';
 import { formatDateToHorLine, hoursOf } from './workHourRules';
 import { parseDateText, weekRange } from './weekRange';

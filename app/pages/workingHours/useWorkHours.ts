@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert, Toast } from '../../platform/dialogs';
 import { FetchUtil } from '../../service/FetchUtil';
-import { AppConfig } from '../../shell/state/AppConfig';
-import { AppSession } from '../../shell/state/AppSession';
+import { AppConfig } from '../../state/AppConfig';
+import { AppSession } from '../../state/AppSession';
 import {
   addUnproEntry,
   chooseCategory,

@@ -9,8 +9,8 @@ import {
 import { isRecord, optionalTextOf, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { signedInRecord } from '../../service/signIn';
-import { AppConfig } from '../../shell/state/AppConfig';
-import type { PMLoginInfo } from '../../shell/state/DeviceStorage';
+import { AppConfig } from '../../state/AppConfig';
+import type { PMLoginInfo } from '../../state/DeviceStorage';
 import type { DayCell, DayReport, PickerOption, WorkHourHeaders } from './workHourRecords';
 import {
   attachStages,

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
-import { AppConfig } from '../../shell/state/AppConfig';
-import { AppSession } from '../../shell/state/AppSession';
+import { AppConfig } from '../../state/AppConfig';
+import { AppSession } from '../../state/AppSession';
 import { receivedRequests, services } from '../../../test/localServices';
 import { FetchUtil } from '../FetchUtil';
 

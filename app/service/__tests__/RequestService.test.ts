@@ -1,6 +1,6 @@
 import { currentDialogs } from '../../platform/dialogs';
-import { AppSession } from '../../shell/state/AppSession';
-import { DeviceStorage } from '../../shell/state/DeviceStorage';
+import { AppSession } from '../../state/AppSession';
+import { DeviceStorage } from '../../state/DeviceStorage';
 import { receivedRequests, services } from '../../../test/localServices';
 import { checkFun } from '../checkToken';
 import { buildMultipart, buildQuery, HttpStatusError, RequestService } from '../RequestService';

@@ -1,5 +1,5 @@
 import { checkFun } from '../checkToken';
-import type { PMLoginInfo } from '../../shell/state/DeviceStorage';
+import type { PMLoginInfo } from '../../state/DeviceStorage';
 import { identityHeaders, identityPair, signInTokens, tokenHeaders } from '../identityHeaders';
 
 const PAIR = { ferolin_username: 'NDgwMDAx', ferolin_password: checkFun('480001') };

@@ -1,5 +1,5 @@
 import { currentDialogs } from '../../platform/dialogs';
-import { AppSession } from '../../shell/state/AppSession';
+import { AppSession } from '../../state/AppSession';
 import { receivedRequests, services } from '../../../test/localServices';
 import { RequestService } from '../RequestService';
 

@@ -6,9 +6,9 @@ import { issuedTokens } from '../../../mock-services/routes/auth';
 import type { Fault } from '../../../mock-services/state';
 import { receivedRequests, services } from '../../../test/localServices';
 import { currentDialogs } from '../../platform/dialogs';
-import { AppConfig } from '../../shell/state/AppConfig';
-import { AppSession } from '../../shell/state/AppSession';
-import { _forgetStoredValues, DeviceStorage } from '../../shell/state/DeviceStorage';
+import { AppConfig } from '../../state/AppConfig';
+import { AppSession } from '../../state/AppSession';
+import { _forgetStoredValues, DeviceStorage } from '../../state/DeviceStorage';
 import { checkFun } from '../checkToken';
 import {
   checkSignIn,

@@ -1,6 +1,6 @@
 import { receivedRequests } from '../../../test/localServices';
-import { AppSession } from '../../shell/state/AppSession';
-import { _forgetStoredValues, DeviceStorage } from '../../shell/state/DeviceStorage';
+import { AppSession } from '../../state/AppSession';
+import { _forgetStoredValues, DeviceStorage } from '../../state/DeviceStorage';
 import { RequestService } from '../RequestService';
 
 const ECHO = 'http://127.0.0.1:8080/bff/probe/echo';

@@ -5,8 +5,8 @@ import { hostFlowInfo, SEEDED } from '../../../mock-services/routes/workItemsSee
 import { receivedRequests } from '../../../test/localServices';
 import { showAlert, Toast } from '../../platform/dialogs';
 import { NOTICES_PATH } from '../home/useNotices';
-import { AppConfig } from '../state/AppConfig';
-import { AppSession } from '../state/AppSession';
+import { AppConfig } from '../../state/AppConfig';
+import { AppSession } from '../../state/AppSession';
 import { Root } from '../Root';
 
 interface Setup {
@@ -16,8 +16,8 @@ interface Setup {
 }
 
 // A writable copy of the settings, so each test starts the client with its own switches.
-jest.mock('../state/AppConfig', () => ({
-  AppConfig: { ...jest.requireActual('../state/AppConfig').AppConfig },
+jest.mock('../../state/AppConfig', () => ({
+  AppConfig: { ...jest.requireActual('../../state/AppConfig').AppConfig },
 }));
 
 /** Renders the root as a new start of the client with these settings would. */

@@ -1,5 +1,5 @@
-import { AppSession } from '../state/AppSession';
-import { resolvePageCode } from '../routes/pageRoutes';
+import { AppSession } from '../../state/AppSession';
+import { resolvePageCode } from '../../routes/pageRoutes';
 import { applyHostProps } from '../startup';
 
 describe('page codes', () => {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 import { BundledImage } from '../../platform/BundledImage';
 
 const bannerImage = require('../../images/home/banner.png');

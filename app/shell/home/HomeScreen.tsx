@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UpdateCheckerProps } from '../../pages/mine/UpdateChecker';
 import { checkSignIn } from '../../service/signIn';
-import { AppSession } from '../state/AppSession';
-import type { OpenLooseRoute, ScreenProps } from '../routes/params';
-import { isRouteName } from '../routes/routeTable';
+import { AppSession } from '../../state/AppSession';
+import type { OpenLooseRoute, ScreenProps } from '../../routes/params';
+import { isRouteName } from '../../routes/routeTable';
 import { Banner } from './Banner';
 import { NoticeStrip } from './NoticeStrip';
 import { useNotices } from './useNotices';

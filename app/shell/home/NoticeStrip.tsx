@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 import { NoticeTicker } from './NoticeTicker';
 import type { NoticeSummary } from './useNotices';
 import { colors, fontSizes } from '../../components/theme';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteName } from '../routes/routeTable';
-import type { NavParams } from '../state/AppSession';
-import { AppConfig } from '../state/AppConfig';
+import type { RouteName } from '../../routes/routeTable';
+import type { NavParams } from '../../state/AppSession';
+import { AppConfig } from '../../state/AppConfig';
 import { MENU_ICON_SIZE, MENU_SIDE_INSET, menuItemMarginRight } from './menuLayout';
 import { colors, fontSizes } from '../../components/theme';
 import { BundledImage } from '../../platform/BundledImage';

@@ -1,4 +1,4 @@
-import type { AreaScreens } from '../routes/screenEntry';
+import type { AreaScreens } from '../../routes/screenEntry';
 import { HomeScreen } from './HomeScreen';
 
 /** The home screen is the first screen of the client, so it is loaded with it. */

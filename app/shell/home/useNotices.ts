@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { recordsOf } from '../../components/pagedList/pageReply';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
-import { AppConfig } from '../state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 
 export const NOTICES_PATH = '/bff/noticeInfo/page';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { host } from '../../platform/host';
-import { AppConfig } from '../state/AppConfig';
+import { AppConfig } from '../../state/AppConfig';
 import { BundledImage } from '../../platform/BundledImage';
 
 const backImage = require('../../images/navigation/back.png');

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../routes/params';
+import type { ScreenProps } from '../../routes/params';
 import { colors, fontSizes } from '../../components/theme';
 
 function describe(params: unknown): string {

@@ -8,12 +8,12 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BackButton, ExitButton } from './HeaderButtons';
-import { TABS, type TabIcon } from '../routes/routeTable';
+import { TABS, type TabIcon } from '../../routes/routeTable';
 import { SCREENS } from './screens';
 import { routeScreen } from './routeScreens';
-import type { ParamList } from '../routes/params';
-import type { RouteName } from '../routes/routeTable';
-import type { ScreenEntry } from '../routes/screenEntry';
+import type { ParamList } from '../../routes/params';
+import type { RouteName } from '../../routes/routeTable';
+import type { ScreenEntry } from '../../routes/screenEntry';
 import { colors, fontSizes } from '../../components/theme';
 import { BundledImage } from '../../platform/BundledImage';
 

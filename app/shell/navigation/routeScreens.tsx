@@ -4,9 +4,9 @@ import { ErrorView } from '../../components/ErrorView';
 import { lazyModule, useLazyModule } from '../../components/lazyModule';
 import { LoadingView } from '../../components/LoadingView';
 import { NETWORK_FAILURE_TEXT } from '../../service/failureText';
-import type { ScreenProps } from '../routes/params';
-import type { RouteName } from '../routes/routeTable';
-import type { ScreenComponent, ScreenEntry } from '../routes/screenEntry';
+import type { ScreenProps } from '../../routes/params';
+import type { RouteName } from '../../routes/routeTable';
+import type { ScreenComponent, ScreenEntry } from '../../routes/screenEntry';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREENS } from './screens';
 

@@ -7,7 +7,7 @@ import { questionsScreens } from '../../pages/questions/screens';
 import { workflowScreens } from '../../pages/workflow/screens';
 import { workingHoursScreens } from '../../pages/workingHours/screens';
 import { homeScreens } from '../home/screens';
-import type { ScreenTable } from '../routes/screenEntry';
+import type { ScreenTable } from '../../routes/screenEntry';
 
 /** Every route of the client, with its screen and header title: one entry per area. */
 export const SCREENS = {

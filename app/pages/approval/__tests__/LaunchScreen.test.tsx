@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { opened, renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services } from '../../../../test/localServices';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { LaunchScreen } from '../LaunchScreen';
 
 const LAUNCHED = '/bff/personal/getMyStartJflowList';

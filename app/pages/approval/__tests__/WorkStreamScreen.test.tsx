@@ -4,9 +4,9 @@ import { decideWorkItem } from '../../../../mock-services/routes/workItems';
 import { navigationRef, opened, renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { currentDialogs } from '../../../platform/dialogs';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { WorkStreamScreen } from '../WorkStreamScreen';
-import type { RouteName } from '../../../shell/routes/routeTable';
+import type { RouteName } from '../../../routes/routeTable';
 
 const TODO = '/bff/personal/getToDoJflowList';
 const HANDLED = '/bff/personal/getHaveDoNewJflowList';

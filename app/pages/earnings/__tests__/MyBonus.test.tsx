@@ -12,7 +12,7 @@ import { PERMISSION_SCOPE_PATH } from '../../../../mock-services/routes/permissi
 import { renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { currentDialogs } from '../../../platform/dialogs';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { MyBonus } from '../MyBonus';
 
 function show(staffNumber = '480001') {

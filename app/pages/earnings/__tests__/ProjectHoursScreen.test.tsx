@@ -9,7 +9,7 @@ import {
 import { PERMISSION_SCOPE_PATH } from '../../../../mock-services/routes/permissions';
 import { renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services } from '../../../../test/localServices';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { ProjectHoursScreen } from '../ProjectHoursScreen';
 
 function show(staffNumber = '480001') {

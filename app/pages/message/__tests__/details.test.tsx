@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { messageAt } from '../../../../mock-services/routes/messages';
 import { noticeAt } from '../../../../mock-services/routes/notices';
 import { opened, renderInStack } from '../../../../test/stackHarness';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import { MessageNotifyDetail } from '../MessageNotifyDetail';
 import { readMessage, readNotice } from '../messageRecords';
 import { NoticeDetail } from '../NoticeDetail';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { signInDone } from '../../../../test/signInDone';
 import { SIGN_IN_PATH } from '../../../service/signIn';
-import { DeviceStorage } from '../../../shell/state/DeviceStorage';
+import { DeviceStorage } from '../../../state/DeviceStorage';
 import { Root } from '../../../shell/Root';
 
 /** Starts the client, lets the sign-in finish and opens the fourth tab. */

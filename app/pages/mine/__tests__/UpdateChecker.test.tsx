@@ -10,13 +10,13 @@ import {
   type UpdateService,
   type UpdateSyncOptions,
 } from '../../../platform/types';
-import type { ScreenProps } from '../../../shell/routes/params';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import type { ScreenProps } from '../../../routes/params';
+import { AppConfig } from '../../../state/AppConfig';
 import { UpdateChecker } from '../UpdateChecker';
 
 // A writable copy of the settings, so that a case can start a debug run.
-jest.mock('../../../shell/state/AppConfig', () => ({
-  AppConfig: { ...jest.requireActual('../../../shell/state/AppConfig').AppConfig },
+jest.mock('../../../state/AppConfig', () => ({
+  AppConfig: { ...jest.requireActual('../../../state/AppConfig').AppConfig },
 }));
 
 // The checker's one seam: the platform's update service, replaced by a fake the test drives.

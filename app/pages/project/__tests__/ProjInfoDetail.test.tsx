@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedProjects, type SeedProjectInfo } from '../../../../mock-services/routes/projectsSeed';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { renderRegisteredStack } from '../../../../test/registryStack';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { SUB_PROJECTS_PATH } from '../projectFetches';
 
 const all = seedProjects();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { receivedRequests, services } from '../../../../test/localServices';
 import { opened, renderInStack } from '../../../../test/stackHarness';
 import { PagedListController } from '../../../components/pagedList';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { seedProjects } from '../../../../mock-services/routes/projectsSeed';
 import { PERMISSION_PATH, PROJECT_PAGE_PATH } from '../projectFetches';
 import { projectListPolicy } from '../projectList';

@@ -4,8 +4,8 @@ import { seedTasks } from '../../../../mock-services/routes/tasksSeed';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { renderRegisteredStack } from '../../../../test/registryStack';
 import { _loginFun } from '../../../service/signIn';
-import { AppSession } from '../../../shell/state/AppSession';
-import { DeviceStorage } from '../../../shell/state/DeviceStorage';
+import { AppSession } from '../../../state/AppSession';
+import { DeviceStorage } from '../../../state/DeviceStorage';
 import {
   FINISHED_TASKS_PATH,
   OPEN_TASKS_PATH,

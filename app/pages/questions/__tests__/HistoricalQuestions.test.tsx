@@ -4,7 +4,7 @@ import { bugListPath, taskListPath } from '../../../../mock-services/routes/zent
 import { openSession, zentaoData } from '../../../../mock-services/routes/zentaoStore';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { opened, renderPushed } from '../../../../test/stackHarness';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { HistoricalQuestions, SEARCH_PLACEHOLDER } from '../HistoricalQuestions';
 
 /** A ZenTao session logged in as this account, as the question form leaves it. */

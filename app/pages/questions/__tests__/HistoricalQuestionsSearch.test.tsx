@@ -5,9 +5,9 @@ import { zentaoData } from '../../../../mock-services/routes/zentaoStore';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { navigationRef, opened, renderPushed } from '../../../../test/stackHarness';
 import { _loginFun } from '../../../service/signIn';
-import { DeviceStorage } from '../../../shell/state/DeviceStorage';
-import { AppSession } from '../../../shell/state/AppSession';
-import type { QuestionTaskRecord } from '../../../shell/routes/params';
+import { DeviceStorage } from '../../../state/DeviceStorage';
+import { AppSession } from '../../../state/AppSession';
+import type { QuestionTaskRecord } from '../../../routes/params';
 import { HistoricalQuestionsSearch } from '../HistoricalQuestionsSearch';
 
 const STAFF = '480001';

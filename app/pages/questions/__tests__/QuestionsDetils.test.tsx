@@ -5,8 +5,8 @@ import { zentaoData } from '../../../../mock-services/routes/zentaoStore';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { opened, renderPushed } from '../../../../test/stackHarness';
 import { _loginFun } from '../../../service/signIn';
-import { DeviceStorage } from '../../../shell/state/DeviceStorage';
-import { AppSession } from '../../../shell/state/AppSession';
+import { DeviceStorage } from '../../../state/DeviceStorage';
+import { AppSession } from '../../../state/AppSession';
 import { QuestionsDetils } from '../QuestionsDetils';
 
 const STAFF = '480001';

@@ -1,5 +1,5 @@
 import { buildQuery, RequestService } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import { loadIdentity } from '../FlowInfo';
 import { reviewScreen } from '../review/ReviewScreen';
 import {

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ApproverPicker, SearchBar, YesNoChoice, type YesNo } from '../../../components';
 import { isRecord, textOf } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import { candidatesOf, codesOf } from '../approvers/approverCodes';
 import { useCandidates } from '../approvers/useCandidates';
 import { reviewScreen } from '../review/ReviewScreen';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ApproverPicker, SearchBar } from '../../../components';
 import { isRecord, textOf } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import type { FlowInfo } from '../FlowInfo';
 import { candidatesOf, codesOf } from '../approvers/approverCodes';
 import { useCandidates } from '../approvers/useCandidates';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../service/looseValues';
-import type { ScreenProps } from '../../../shell/routes/params';
+import type { ScreenProps } from '../../../routes/params';
 import { questionFileLine, type QuestionFile, type WorkflowFile } from './fileAddress';
 import { DownloadIcon, FileIcon } from './FileIcons';
 import { useFileOpener } from './useFileOpener';

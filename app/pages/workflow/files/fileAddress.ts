@@ -1,7 +1,7 @@
 import { baseAddress, restUnder } from '../../../platform/webOrigin';
 import { identityHeaders, signInTokens } from '../../../service/identityHeaders';
 import { textOf } from '../../../service/looseValues';
-import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
+import type { PMLoginInfo } from '../../../state/DeviceStorage';
 
 /** An attachment of a workflow record. */
 export interface WorkflowFile {

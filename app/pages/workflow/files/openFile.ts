@@ -2,7 +2,7 @@ import { showAlert } from '../../../platform/dialogs';
 import { documentFiles } from '../../../platform/files';
 import type { DownloadResult } from '../../../platform/types';
 import { textOf } from '../../../service/looseValues';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import {
   lastSegment,
   questionFileAddress,

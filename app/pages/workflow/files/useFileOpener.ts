@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { signedInRecord } from '../../../service/signIn';
-import { AppSession } from '../../../shell/state/AppSession';
-import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
+import { AppSession } from '../../../state/AppSession';
+import type { PMLoginInfo } from '../../../state/DeviceStorage';
 import { downloadHeaders } from './fileAddress';
 import { openQuestionFile, openWorkflowFile } from './openFile';
 

@@ -1,6 +1,6 @@
 import { isRecord } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import { reviewScreen } from '../review/ReviewScreen';
 import {
   attachmentsRow,

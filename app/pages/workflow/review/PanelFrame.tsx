@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { LoadingView, SubmitBar } from '../../../components';
 import { showAlert } from '../../../platform/dialogs';
 import type { FlowTrackItem } from '../../../service/FetchUtil';
-import type { StackNavigation } from '../../../shell/routes/params';
+import type { StackNavigation } from '../../../routes/params';
 import type { FlowInfo } from '../FlowInfo';
 import { FlowSuggestionList } from '../track/FlowSuggestionList';
 import type { Conclude } from './conclusions';

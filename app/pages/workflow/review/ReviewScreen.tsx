@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { ErrorView } from '../../../components';
 import { isRecord } from '../../../service/looseValues';
-import type { FlowParams, SharedScreenProps } from '../../../shell/routes/params';
+import type { FlowParams, SharedScreenProps } from '../../../routes/params';
 import { flowInfoOf, type FlowInfo } from '../FlowInfo';
 import { ApprovalPanel } from './ApprovalPanel';
 import {

@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 
 import { isRecord, shownTextOf } from '../../../service/looseValues';
-import type { HistoryFilesParams, SubListKey, SubListParams } from '../../../shell/routes/params';
+import type { HistoryFilesParams, SubListKey, SubListParams } from '../../../routes/params';
 import type { FlowInfo } from '../FlowInfo';
 import type { Conclude } from './conclusions';
 import { formatWan } from './money';

@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../../../service/looseValues';
 import { buildQuery, RequestService, type Fields } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import { loadIdentity } from '../FlowInfo';
 import {
   RefusedAnswer,

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NO_FOCUS_RING, StatusTag } from '../../../components';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import { colors, fontSizes } from '../../../components/theme';
 import { BundledImage } from '../../../platform/BundledImage';
 

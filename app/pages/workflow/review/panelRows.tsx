@@ -1,4 +1,4 @@
-import type { StackNavigation } from '../../../shell/routes/params';
+import type { StackNavigation } from '../../../routes/params';
 import { ATTACHMENT_LABEL } from './definition';
 import { LinkRow, ValueRow } from './panelParts';
 import { PUSH, type PanelRow } from './types';

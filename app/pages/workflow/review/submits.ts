@@ -1,6 +1,6 @@
 import { RequestService, type Fields } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/state/AppConfig';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppConfig } from '../../../state/AppConfig';
+import { AppSession } from '../../../state/AppSession';
 import { text, valueAt, type SubmitCall } from './definition';
 import { decodedOutcome, rawOutcome } from './outcome';
 import type { ApprovalDecision } from './types';

@@ -1,5 +1,5 @@
 /** The contract between a review screen and its approval form. */
-import type { HistoryFilesParams, SubListParams } from '../../../shell/routes/params';
+import type { HistoryFilesParams, SubListParams } from '../../../routes/params';
 
 /** The decision: `isAgree` 0 for "同意", 1 for "否决"; `comment` is the opinion as typed. */
 export interface ApprovalDecision {

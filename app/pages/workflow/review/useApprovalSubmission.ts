@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../../platform/dialogs';
 import { host } from '../../../platform/host';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { concludeApproval, type Conclude, type Conclusion } from './conclusions';
 import type { ApprovalDecision, VariantSubmitHandle } from './types';
 

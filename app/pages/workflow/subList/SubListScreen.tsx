@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorView, LoadingView } from '../../../components';
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { failureDetails, loadFailureText } from '../../../service/failureText';
-import type { ScreenProps } from '../../../shell/routes/params';
+import type { ScreenProps } from '../../../routes/params';
 import { DetailListTable } from './DetailListTable';
 import { loadSubListTable } from './subListFetches';
 import { subListPlan, type SubListTable } from './subListTables';

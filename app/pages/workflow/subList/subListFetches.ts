@@ -1,7 +1,7 @@
 import { isRecord, textOf } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
-import type { SubListParams } from '../../../shell/routes/params';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import type { SubListParams } from '../../../routes/params';
+import { AppConfig } from '../../../state/AppConfig';
 import { RefusedAnswer } from '../review/definition';
 import {
   saleSalaryTable,

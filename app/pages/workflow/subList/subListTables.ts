@@ -3,7 +3,7 @@
  * and how a list entry becomes a row. Pure; the two tables that are loaded take their answer here.
  */
 import { isRecord } from '../../../service/looseValues';
-import type { SubListKey, SubListParams } from '../../../shell/routes/params';
+import type { SubListKey, SubListParams } from '../../../routes/params';
 import { oneDecimalWan, plainWan } from '../review/money';
 
 /** Column titles and rows of cell texts; a table without columns shows nothing at all. */

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RequestService } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/state/AppConfig';
-import type { ScreenProps } from '../../../shell/routes/params';
+import { AppConfig } from '../../../state/AppConfig';
+import type { ScreenProps } from '../../../routes/params';
 import { flowInfoOf } from '../FlowInfo';
 import { text } from '../review/definition';
 import { engineQueryValues } from '../web/webAddress';

@@ -5,8 +5,8 @@ import { browserTab } from '../../../platform/browserTab';
 import { WebFrame } from '../../../platform/WebFrame';
 import { firmPageOrigins } from '../../../service/firmPages';
 import { identityPair } from '../../../service/identityHeaders';
-import { AppSession } from '../../../shell/state/AppSession';
-import type { ScreenProps } from '../../../shell/routes/params';
+import { AppSession } from '../../../state/AppSession';
+import type { ScreenProps } from '../../../routes/params';
 import { useWebPage } from './useWebPage';
 import { colors, fontSizes } from '../../../components/theme';
 

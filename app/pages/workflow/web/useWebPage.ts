@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { RequestService } from '../../../service/RequestService';
 import { signedInRecord } from '../../../service/signIn';
-import { AppConfig } from '../../../shell/state/AppConfig';
-import { AppSession, type NavParams } from '../../../shell/state/AppSession';
-import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
+import { AppConfig } from '../../../state/AppConfig';
+import { AppSession, type NavParams } from '../../../state/AppSession';
+import type { PMLoginInfo } from '../../../state/DeviceStorage';
 import { flowInfoOf } from '../FlowInfo';
 import {
   initAddress,

@@ -4,9 +4,9 @@ import { WEEKLY_SUM_PATH } from '../../../../mock-services/routes/workHours';
 import type { Fault } from '../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
-import { AppSession } from '../../../shell/state/AppSession';
-import { _forgetStoredValues } from '../../../shell/state/DeviceStorage';
-import type { ScreenProps } from '../../../shell/routes/params';
+import { AppSession } from '../../../state/AppSession';
+import { _forgetStoredValues } from '../../../state/DeviceStorage';
+import type { ScreenProps } from '../../../routes/params';
 import { WeekSummary } from '../WeekSummary';
 
 const STAFF = '480001';

@@ -13,8 +13,8 @@ import type { Fault } from '../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { renderPushed } from '../../../../test/stackHarness';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
-import { AppSession } from '../../../shell/state/AppSession';
-import { DeviceStorage } from '../../../shell/state/DeviceStorage';
+import { AppSession } from '../../../state/AppSession';
+import { DeviceStorage } from '../../../state/DeviceStorage';
 import { NO_SIGN_IN_TEXT } from '../workHourFetches';
 import { WorkHoursScreen } from '../WorkHoursScreen';
 

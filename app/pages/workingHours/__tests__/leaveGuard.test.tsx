@@ -5,7 +5,7 @@ import { DAY_REPORT_PATH, REPORT_BASE } from '../../../../mock-services/routes/w
 import { receivedRequests, services } from '../../../../test/localServices';
 import { navigationRef, renderPushed } from '../../../../test/stackHarness';
 import { _loginFun } from '../../../service/signIn';
-import { AppSession } from '../../../shell/state/AppSession';
+import { AppSession } from '../../../state/AppSession';
 import { WorkHoursScreen } from '../WorkHoursScreen';
 
 const STAFF = '480001';

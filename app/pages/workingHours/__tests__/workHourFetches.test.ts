@@ -1,10 +1,10 @@
 import { receivedRequests, services } from '../../../../test/localServices';
 import { workHourData } from '../../../../mock-services/routes/workHours';
 import { checkFun } from '../../../service/FetchUtil';
-import { DeviceStorage } from '../../../shell/state/DeviceStorage';
+import { DeviceStorage } from '../../../state/DeviceStorage';
 import { _loginFun } from '../../../service/signIn';
-import { AppSession } from '../../../shell/state/AppSession';
-import type { PMLoginInfo } from '../../../shell/state/DeviceStorage';
+import { AppSession } from '../../../state/AppSession';
+import type { PMLoginInfo } from '../../../state/DeviceStorage';
 import {
   replyFailureText,
   fetchNotProjNameList,

@@ -2,7 +2,7 @@
 import { FetchUtil } from '../../../service/FetchUtil';
 import { isRecord } from '../../../service/looseValues';
 import { buildQuery } from '../../../service/RequestService';
-import { AppConfig } from '../../../shell/state/AppConfig';
+import { AppConfig } from '../../../state/AppConfig';
 import type { WorkHourHeaders } from '../WorkHourUtil';
 
 const REPORT = '/bff/employeeDailyReport/';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ScreenComponent } from '../../routes/screenEntry';
-import type { RouteName } from '../../routes/routeTable';
+import type { ScreenComponent } from '../../../routes/screenEntry';
+import type { RouteName } from '../../../routes/routeTable';
 import { deferredScreen } from '../routeScreens';
 
 type Loaded = ScreenComponent<RouteName>;

@@ -12,8 +12,8 @@ import {
   settle,
   todoItem,
 } from '../../../../../test/reviewHarness';
-import type { WorkflowRoute } from '../../../../shell/routes/routeTable';
-import { AppSession } from '../../../../shell/state/AppSession';
+import type { WorkflowRoute } from '../../../../routes/routeTable';
+import { AppSession } from '../../../../state/AppSession';
 import type { FlowInfo } from '../../FlowInfo';
 
 const ROLES = '/bff/bffRole/getRoleByToken';

@@ -12,7 +12,7 @@ import {
   todoItem,
 } from '../../../../../test/reviewHarness';
 import { runBackAction } from '../../../../platform/backAction';
-import { AppSession } from '../../../../shell/state/AppSession';
+import { AppSession } from '../../../../state/AppSession';
 import type { FlowInfo } from '../../FlowInfo';
 
 const MANAGERS = '/bff/project/plan/getApproveManagerList';

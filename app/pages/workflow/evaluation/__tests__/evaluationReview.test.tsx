@@ -13,7 +13,7 @@ import {
 } from '../../../../../test/reviewHarness';
 import { buildWorkItem } from '../../../approval/workItemRecords';
 import { _loginFun } from '../../../../service/signIn';
-import { AppSession } from '../../../../shell/state/AppSession';
+import { AppSession } from '../../../../state/AppSession';
 import type { FlowInfo } from '../../FlowInfo';
 
 const INDEXES = '/bff/outsourcing/serviceEvaluatingIndex/list';

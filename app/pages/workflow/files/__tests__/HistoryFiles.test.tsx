@@ -5,10 +5,10 @@ import * as Sharing from 'expo-sharing';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { checkFun } from '../../../../service/FetchUtil';
-import { AppConfig } from '../../../../shell/state/AppConfig';
-import { AppSession, type NavParams } from '../../../../shell/state/AppSession';
-import { DeviceStorage } from '../../../../shell/state/DeviceStorage';
-import type { ScreenProps } from '../../../../shell/routes/params';
+import { AppConfig } from '../../../../state/AppConfig';
+import { AppSession, type NavParams } from '../../../../state/AppSession';
+import { DeviceStorage } from '../../../../state/DeviceStorage';
+import type { ScreenProps } from '../../../../routes/params';
 import { HistoryFiles } from '../HistoryFiles';
 
 // The phone's document folder, kept in memory; downloads go to the local services through fetch.

@@ -8,10 +8,10 @@ import { receivedRequests, services } from '../../../../../test/localServices';
 import { LIST_TEXT, pushed, renderReview } from '../../../../../test/reviewHarness';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { host } from '../../../../platform/host';
-import { AppSession } from '../../../../shell/state/AppSession';
+import { AppSession } from '../../../../state/AppSession';
 import { buildWorkItem } from '../../../approval/workItemRecords';
 import type { FlowInfo } from '../../FlowInfo';
-import type { WorkflowRoute } from '../../../../shell/routes/routeTable';
+import type { WorkflowRoute } from '../../../../routes/routeTable';
 
 const BUSY = /服务器繁忙，请稍后再试；/;
 

@@ -4,8 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SEEDED } from '../../../../../mock-services/routes/workItemsSeed';
 import { services } from '../../../../../test/localServices';
 import { renderReview } from '../../../../../test/reviewHarness';
-import { AppSession } from '../../../../shell/state/AppSession';
-import type { WorkflowRoute } from '../../../../shell/routes/routeTable';
+import { AppSession } from '../../../../state/AppSession';
+import type { WorkflowRoute } from '../../../../routes/routeTable';
 import { buildWorkItem } from '../../../approval/workItemRecords';
 
 /**

@@ -13,8 +13,8 @@ import {
   todoItem,
 } from '../../../../../test/reviewHarness';
 import { host } from '../../../../platform/host';
-import type { WorkflowRoute } from '../../../../shell/routes/routeTable';
-import { AppSession } from '../../../../shell/state/AppSession';
+import type { WorkflowRoute } from '../../../../routes/routeTable';
+import { AppSession } from '../../../../state/AppSession';
 import type { FlowInfo } from '../../FlowInfo';
 
 const BUSY = /服务器繁忙，请稍后再试；/;

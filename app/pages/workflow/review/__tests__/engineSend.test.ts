@@ -1,10 +1,10 @@
 import { RequestService } from '../../../../service/RequestService';
-import { AppConfig } from '../../../../shell/state/AppConfig';
+import { AppConfig } from '../../../../state/AppConfig';
 import { engineSend } from '../submits';
 
 // A writable copy of the settings, so each case chooses its own debug switch and hosts.
-jest.mock('../../../../shell/state/AppConfig', () => ({
-  AppConfig: { ...jest.requireActual('../../../../shell/state/AppConfig').AppConfig },
+jest.mock('../../../../state/AppConfig', () => ({
+  AppConfig: { ...jest.requireActual('../../../../state/AppConfig').AppConfig },
 }));
 
 const SEND =

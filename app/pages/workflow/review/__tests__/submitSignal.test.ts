@@ -1,4 +1,4 @@
-import { AppSession } from '../../../../shell/state/AppSession';
+import { AppSession } from '../../../../state/AppSession';
 import type { SubmitCall } from '../definition';
 import {
   contractApproval,

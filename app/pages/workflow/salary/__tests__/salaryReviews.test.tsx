@@ -12,8 +12,8 @@ import {
   renderReview,
   todoItem,
 } from '../../../../../test/reviewHarness';
-import type { WorkflowRoute } from '../../../../shell/routes/routeTable';
-import { AppSession } from '../../../../shell/state/AppSession';
+import type { WorkflowRoute } from '../../../../routes/routeTable';
+import { AppSession } from '../../../../state/AppSession';
 import type { FlowInfo } from '../../FlowInfo';
 
 const fault = (played: Fault) => services.state.faults.push(played);

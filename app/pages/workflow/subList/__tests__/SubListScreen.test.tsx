@@ -9,7 +9,7 @@ import type { Fault } from '../../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { DialogLayer } from '../../../../platform/DialogLayer';
 import { SCREENS } from '../../../../shell/navigation/screens';
-import type { ParamList, SubListParams } from '../../../../shell/routes/params';
+import type { ParamList, SubListParams } from '../../../../routes/params';
 import { SubListScreen } from '../SubListScreen';
 
 const Stack = createNativeStackNavigator<ParamList>();

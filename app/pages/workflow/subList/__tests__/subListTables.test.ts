@@ -1,4 +1,4 @@
-import type { SubListParams } from '../../../../shell/routes/params';
+import type { SubListParams } from '../../../../routes/params';
 import {
   subListPlan,
   weeklyMembersTable,

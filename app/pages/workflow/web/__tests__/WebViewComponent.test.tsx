@@ -3,10 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { checkFun } from '../../../../service/FetchUtil';
-import { AppConfig } from '../../../../shell/state/AppConfig';
-import { AppSession, type NavParams } from '../../../../shell/state/AppSession';
-import { _forgetStoredValues, DeviceStorage } from '../../../../shell/state/DeviceStorage';
-import type { ScreenProps } from '../../../../shell/routes/params';
+import { AppConfig } from '../../../../state/AppConfig';
+import { AppSession, type NavParams } from '../../../../state/AppSession';
+import { _forgetStoredValues, DeviceStorage } from '../../../../state/DeviceStorage';
+import type { ScreenProps } from '../../../../routes/params';
 import { WebViewComponent } from '../WebViewComponent';
 
 const ENGINE = '/jflow-web/WF/Comm/ProcessRequest.do';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { Fault } from '../../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { _loginFun } from '../../../../service/signIn';
-import { AppSession } from '../../../../shell/state/AppSession';
-import { DeviceStorage, type PMLoginInfo } from '../../../../shell/state/DeviceStorage';
+import { AppSession } from '../../../../state/AppSession';
+import { DeviceStorage, type PMLoginInfo } from '../../../../state/DeviceStorage';
 import { workHourHeaders, type ProjectEntry, type WorkHourHeaders } from '../../WorkHourUtil';
 import { PACKAGE_STAFF_PATH, PROJECTS_PATH } from '../pickerRequests';
 import { ProjectPicker } from '../ProjectPicker';

@@ -3,8 +3,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { REPORT_BASE, workHourData } from '../../../../../mock-services/routes/workHours';
 import { receivedRequests, services } from '../../../../../test/localServices';
 import { _loginFun } from '../../../../service/signIn';
-import { AppSession } from '../../../../shell/state/AppSession';
-import { DeviceStorage, type PMLoginInfo } from '../../../../shell/state/DeviceStorage';
+import { AppSession } from '../../../../state/AppSession';
+import { DeviceStorage, type PMLoginInfo } from '../../../../state/DeviceStorage';
 import {
   WorkHourUtil,
   workHourHeaders,

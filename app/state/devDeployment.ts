@@ -1,5 +1,5 @@
-import shared from '../../../config/dev.json';
-import { environment } from '../../platform/environment';
+import shared from '../../config/dev.json';
+import { environment } from '../platform/environment';
 import type { Deployment } from './Deployment';
 
 // Every service of the development deployment is the local stand-in that serves the web build.

@@ -1,4 +1,4 @@
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '../platform/secureStore';
 
 /** A stored text as this run knows it, and its decoded value once a shared read decoded it. */
 interface Known {
