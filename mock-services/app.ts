@@ -50,8 +50,10 @@ async function record(request: Request): Promise<RecordedRequest> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const dropReply = () => new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+
 function faultReply(fault: Fault): Response | null {
-  if (fault.drop) return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+  if (fault.drop) return dropReply();
   const headers = fault.type ? { 'content-type': fault.type } : undefined;
   if (fault.status) return new Response(fault.body ?? 'fault', { status: fault.status, headers });
   if (fault.body !== undefined) return new Response(fault.body, { status: 200, headers });
@@ -76,6 +78,28 @@ export function createServicesApp(state = new MockState()): { app: ServicesApp; 
     state.faults = [];
     return c.json({ ok: true });
   });
+  // Lets the requests held under a name go on.
+  app.post('/__mock/release', async (c) => {
+    const { hold } = (await c.req.json()) as { hold: string };
+    return c.json({ ok: true, released: state.release(hold) });
+  });
+  // Answers once `count` requests (1 unless given) wait under a hold, or 408 after `timeoutMs`.
+  app.post('/__mock/held', async (c) => {
+    const {
+      hold,
+      count = 1,
+      timeoutMs = 15_000,
+    } = (await c.req.json()) as {
+      hold: string;
+      count?: number;
+      timeoutMs?: number;
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<false>((settle) => (timer = setTimeout(settle, timeoutMs, false)));
+    const held = await Promise.race([state.untilHeld(hold, count).then(() => true), timedOut]);
+    clearTimeout(timer);
+    return c.json({ ok: held, held: state.heldCount(hold) }, held ? 200 : 408);
+  });
   app.get('/__mock/requests', (c) => c.json(state.requests));
   app.post('/__mock/clock', async (c) => {
     const { now } = (await c.req.json()) as { now: string | number };
@@ -88,6 +112,7 @@ export function createServicesApp(state = new MockState()): { app: ServicesApp; 
     if (path.startsWith('/__mock/')) return next();
     state.requests.push(await record(c.req.raw));
     const fault = state.takeFault(c.req.method, path);
+    if (fault?.hold && !(await state.hold(fault.hold))) return dropReply();
     if (fault?.delayMs) await sleep(fault.delayMs);
     const faulty = fault && faultReply(fault);
     if (faulty) return faulty;

@@ -30,6 +30,11 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /**
+   * Keep the request waiting under this name until a test releases it; then the rest of the
+   * fault (or the usual answer, when the fault says nothing more) follows.
+   */
+  hold?: string;
 }
 
 type Slot = { seed: () => unknown; value: unknown };
@@ -39,6 +44,9 @@ export class MockState {
   faults: Fault[] = [];
   private clockOffsetMs = 0;
   private readonly slots = new Map<string, Slot>();
+  /** Requests kept waiting, by hold name: each settles true when released, false when dropped. */
+  private readonly held = new Map<string, Array<(released: boolean) => void>>();
+  private heldWatchers: Array<() => void> = [];
 
   /** The services' clock: the real time, moved by what `POST /__mock/clock` set. */
   now(): Date {
@@ -77,7 +85,48 @@ export class MockState {
     return fault;
   }
 
+  /** Keeps a request waiting under `name`: true once released, false when a reset drops it. */
+  hold(name: string): Promise<boolean> {
+    return new Promise((settle) => {
+      this.held.set(name, [...(this.held.get(name) ?? []), settle]);
+      for (const watcher of this.heldWatchers) watcher();
+    });
+  }
+
+  /** Lets every request held under `name` go on; says how many there were. */
+  release(name: string): number {
+    const waiting = this.held.get(name) ?? [];
+    this.held.delete(name);
+    for (const settle of waiting) settle(true);
+    return waiting.length;
+  }
+
+  /** How many requests wait under `name` now, or under any name when none is given. */
+  heldCount(name?: string): number {
+    if (name !== undefined) return this.held.get(name)?.length ?? 0;
+    let count = 0;
+    for (const waiting of this.held.values()) count += waiting.length;
+    return count;
+  }
+
+  /** Settles once at least `count` requests wait under `name`. */
+  untilHeld(name: string, count = 1): Promise<void> {
+    if (this.heldCount(name) >= count) return Promise.resolve();
+    return new Promise((settle) => {
+      const watcher = () => {
+        if (this.heldCount(name) < count) return;
+        this.heldWatchers = this.heldWatchers.filter((other) => other !== watcher);
+        settle();
+      };
+      this.heldWatchers.push(watcher);
+    });
+  }
+
   reset(): void {
+    // A request still held belongs to a test that is over: it is dropped, never answered.
+    for (const waiting of this.held.values()) for (const settle of waiting) settle(false);
+    this.held.clear();
+    this.heldWatchers = [];
     this.requests = [];
     this.faults = [];
     this.clockOffsetMs = 0;

@@ -1,4 +1,7 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 import { createServicesApp, DROP_HEADER } from '../mock-services/app';
+import type { Fault } from '../mock-services/state';
 
 /**
  * The local services, called in-process: every `fetch` of a screen test is handed to the same
@@ -59,6 +62,9 @@ function untilAborted(reply: Response | Promise<Response>, signal: AbortSignal |
   });
 }
 
+// Requests handed to the services whose answers the client has not received yet.
+let unanswered = 0;
+
 export async function inProcessFetch(input: RequestInfo | URL, init: RequestInit = {}) {
   // The handlers go on when the caller gives up, as a server does; only the caller stops waiting.
   const { signal, ...rest } = init;
@@ -66,10 +72,57 @@ export async function inProcessFetch(input: RequestInfo | URL, init: RequestInit
   const headers = new Headers(rest.headers);
   if (type) headers.set('content-type', type);
   const request = new Request(String(input), { ...rest, headers, body });
-  const reply = await untilAborted(services.app.fetch(request), signal);
-  if (reply.headers.get(DROP_HEADER)) throw new TypeError('Network request failed');
-  return reply;
+  unanswered += 1;
+  try {
+    const reply = await untilAborted(services.app.fetch(request), signal);
+    if (reply.headers.get(DROP_HEADER)) throw new TypeError('Network request failed');
+    return reply;
+  } finally {
+    unanswered -= 1;
+  }
 }
+
+/**
+ * Settles once every request the client sent has its answer (but those held on purpose) and the
+ * event loop has turned a few times with none outstanding, so that the client has handled them.
+ * Waits on the services, never on a clock.
+ */
+export async function servicesSettled(): Promise<void> {
+  for (let calm = 0, turn = 0; calm < 3; turn += 1) {
+    if (turn > 5_000) throw new Error('the local services never settled: a request is still open');
+    await new Promise((resolve) => setImmediate(resolve));
+    calm = unanswered <= services.state.heldCount() ? calm + 1 : 0;
+  }
+}
+
+/** Lets the screen handle whatever the services have answered, inside act. */
+export const settle = () => act(() => servicesSettled());
+
+/**
+ * Keeps the next answer of `path` (or the next `times` answers) waiting under `name` until
+ * `release(name)`; `then` says what the services answer once released (the usual answer when
+ * it is empty).
+ */
+export function holdAnswers(path: string, name: string, then: Partial<Fault> = {}): void {
+  services.state.faults.push({ path, times: 1, ...then, hold: name });
+}
+
+/**
+ * Settles once `count` requests wait under `name`. Not inside act: React holds back the effects
+ * that send them until an act scope ends, so the screen renders freely meanwhile, as it does
+ * inside `waitFor`.
+ */
+export const untilHeld = (name: string, count = 1) =>
+  waitFor(() => {
+    if (services.state.heldCount(name) < count) throw new Error(`no request held as "${name}"`);
+  });
+
+/** Lets the answers held under `name` go, and waits until the screen has handled them. */
+export const release = (name: string) =>
+  act(async () => {
+    services.state.release(name);
+    await servicesSettled();
+  });
 
 /** The requests received since the last reset, optionally only those of one path. */
 export const receivedRequests = (path?: string) =>

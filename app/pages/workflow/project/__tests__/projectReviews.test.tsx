@@ -4,7 +4,14 @@ import { reviewDataOf } from '../../../../../mock-services/routes/reviews';
 import { workItemsOf } from '../../../../../mock-services/routes/workItems';
 import { SEEDED } from '../../../../../mock-services/routes/workItemsSeed';
 import type { Fault } from '../../../../../mock-services/state';
-import { receivedRequests, services } from '../../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  settle,
+  untilHeld,
+} from '../../../../../test/localServices';
 import { LIST_TEXT, pushed, renderReview } from '../../../../../test/reviewHarness';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { host } from '../../../../platform/host';
@@ -27,7 +34,6 @@ const stillPending = (workID: unknown) =>
   workItemsOf(services.state)['480001'].todo.some((item) => item.workID === workID);
 
 /** Lets answers that are under way arrive and be applied. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function openReview(route: WorkflowRoute, flowInfo: FlowInfo) {
   renderReview(route, flowInfo);
@@ -333,11 +339,12 @@ describe('a load that fails shows the error view with a retry, never the form', 
 
   it('drops answers that arrive after the screen closed', async () => {
     const item = todoItem('011');
-    fault({ path: '/bff/appflow/getByWorkID', times: 1, delayMs: 60 });
+    holdAnswers('/bff/appflow/getByWorkID', 'record');
     const view = renderReview('workStreamExamine', item);
-    await waitFor(() => expect(receivedRequests('/bff/appflow/getByWorkID')).toHaveLength(1));
+    await untilHeld('record');
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await release('record');
+    expect(receivedRequests('/bff/appflow/getByWorkID')).toHaveLength(1);
     expect(item.webId).toBeUndefined();
     expect(receivedRequests(contractPath())).toHaveLength(0);
   });
