@@ -86,15 +86,21 @@ function setUp({
   });
   const statuses: UpdateSyncStatus[] = [];
   const progress: UpdateDownloadProgress[] = [];
+  let progressed: () => void = () => undefined;
+  /** Settles at the first progress report of a download. */
+  const firstProgress = new Promise<void>((resolve) => (progressed = resolve));
   const sync = (signal?: AbortSignal) =>
     service.sync({
       deploymentKey: KEY,
       installMode: 'immediate',
       onStatus: (status) => statuses.push(status),
-      onProgress: (step) => progress.push(step),
+      onProgress: (step) => {
+        progress.push(step);
+        progressed();
+      },
       signal,
     });
-  return { service, saved, restart, statuses, progress, sync };
+  return { service, saved, restart, statuses, progress, firstProgress, sync };
 }
 
 const packageRequests = () =>
@@ -197,6 +203,12 @@ describe('web update service', () => {
       { builtInSequence: 7 },
       'sequence',
     ],
+    [
+      'a sequence above the built-in one but not above the installed package',
+      () => ({ sequence: 4 }),
+      { runningSequence: 5, builtInSequence: 3 },
+      'sequence',
+    ],
     ['an edited label', () => ({ editManifest: { label: '9.9.9' } }), {}, 'signature'],
     ['an edited mandatory flag', () => ({ editManifest: { isMandatory: true } }), {}, 'signature'],
     ['an edited description', () => ({ editManifest: { description: '伪造' } }), {}, 'signature'],
@@ -285,6 +297,18 @@ describe('web update service', () => {
       3,
     ],
     ['a sequence above the configured built-in one', { sequence: 8 }, { builtInSequence: 7 }, 8],
+    [
+      'a sequence above an installed package that is above the built-in one',
+      { sequence: 6 },
+      { runningSequence: 5, builtInSequence: 3 },
+      6,
+    ],
+    [
+      'a sequence above the built-in one when no package is installed',
+      { sequence: 4 },
+      { runningSequence: null, builtInSequence: 3 },
+      4,
+    ],
   ])('installs %s, keeping its sequence', async (_c, request, options, sequence) => {
     await publish(request);
     const { saved, restart, sync } = setUp(options);
@@ -327,11 +351,11 @@ describe('web update service', () => {
 
   it('an aborted stalled download reports nothing more and stores nothing', async () => {
     await publish({ stallAfterBytes: 100_000 });
-    const { saved, statuses, progress, sync } = setUp();
+    const { saved, statuses, progress, firstProgress, sync } = setUp();
     const controller = new AbortController();
 
     const done = sync(controller.signal);
-    await waitFor(() => progress.length > 0);
+    await firstProgress;
     controller.abort();
     await done;
 
@@ -340,8 +364,3 @@ describe('web update service', () => {
     expect(saved).toEqual([]);
   });
 });
-
-async function waitFor(condition: () => boolean) {
-  for (let i = 0; i < 100 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(condition()).toBe(true);
-}
