@@ -61,6 +61,11 @@ describe('titles', () => {
     ['八个字的标题文本', '八个字的标题文...'],
     ['abcdefghij', 'abcdefg...'],
     ['', ''],
+    // Characters outside the BMP are two UTF-16 units each: seven of them are still seven.
+    ['𠀀𠀀𠀀𠀀𠀀𠀀𠀀', '𠀀𠀀𠀀𠀀𠀀𠀀𠀀'],
+    ['😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀...'],
+    ['abcdef😀x', 'abcdef😀...'],
+    ['项目𠀀进度😀', '项目𠀀进度😀'],
   ])('"%s" shows as "%s"', (text, shown) => {
     expect(titleText(text)).toBe(shown);
   });
