@@ -10,7 +10,7 @@ import {
 } from '../../../../mock-services/routes/earnings';
 import { PERMISSION_SCOPE_PATH } from '../../../../mock-services/routes/permissions';
 import { renderInStack } from '../../../../test/stackHarness';
-import { receivedRequests, services } from '../../../../test/localServices';
+import { receivedRequests, services, settle } from '../../../../test/localServices';
 import { currentDialogs } from '../../../platform/dialogs';
 import { AppSession } from '../../../state/AppSession';
 import { MyBonus } from '../MyBonus';
@@ -147,6 +147,31 @@ describe('my bonus', () => {
     expect(total('累计确认工时(小时)')).toBe('0');
     expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
   });
+
+  it.each([
+    ['on opening', false],
+    ['after a refresh of a longer list', true],
+  ])(
+    'after an answer without a result %s, the end of the list asks for no page 2',
+    async (_case, refreshed) => {
+      const cleared = { success: false, message: '查询失败' };
+      if (!refreshed) answerOnce(SALARY_CASH_PATH, cleared);
+      show();
+      if (refreshed) {
+        await screen.findByText(hours[0].projectName);
+        answerOnce(SALARY_CASH_PATH, cleared);
+        fireEvent(list(), 'refresh');
+      }
+      await settle();
+      expect(rowCount()).toBe(0);
+      expect(total('累计总薪酬(元)')).toBe('0');
+      fireEvent(list(), 'endReached');
+      await settle();
+      expect(asked(SALARY_CASH_PATH).map(([pageNo]) => pageNo)).toEqual(
+        refreshed ? ['1', '1'] : ['1'],
+      );
+    },
+  );
 
   it.each([
     [

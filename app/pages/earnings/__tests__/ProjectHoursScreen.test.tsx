@@ -150,6 +150,21 @@ describe('project hours', () => {
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
+  it('a page 1 whose body is not JSON shows the error view; "重新加载" loads the list again', async () => {
+    services.state.faults.push({
+      path: PROJECT_HOURS_PATH,
+      times: 1,
+      body: '<html>网关超时</html>',
+    });
+    show();
+    expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+    expect(receivedRequests(PERMISSION_SCOPE_PATH)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(sums('all').first)).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(receivedRequests(PERMISSION_SCOPE_PATH)).toHaveLength(1);
+  });
+
   it('a scope refusal shows the error view with its message instead of loading for good', async () => {
     services.state.faults.push({
       path: PERMISSION_SCOPE_PATH,

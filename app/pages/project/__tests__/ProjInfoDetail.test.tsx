@@ -1,7 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { seedProjects, type SeedProjectInfo } from '../../../../mock-services/routes/projectsSeed';
-import { receivedRequests, services } from '../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  untilHeld,
+} from '../../../../test/localServices';
 import { renderRegisteredStack } from '../../../../test/registryStack';
 import { AppSession } from '../../../state/AppSession';
 import { SUB_PROJECTS_PATH } from '../projectFetches';
@@ -25,12 +31,8 @@ const panels = () =>
     .filter((button) => button.props.accessibilityState?.expanded !== undefined)
     .map((button) => [button.props.accessibilityLabel, button.props.accessibilityState.expanded]);
 
-/** A fault that only delays: the next `times` sub-project requests are answered as usual. */
-const answeredAsUsual = (times: number, delayMs = 1) => ({
-  path: SUB_PROJECTS_PATH,
-  times,
-  delayMs,
-});
+/** A fault that says nothing more: the next `times` sub-project requests are answered as usual. */
+const answeredAsUsual = (times: number) => ({ path: SUB_PROJECTS_PATH, times });
 
 const asked = () => receivedRequests(SUB_PROJECTS_PATH).map((request) => request.query.parentId);
 
@@ -107,6 +109,29 @@ describe('the project detail', () => {
   });
 
   test.each([
+    ['the sections', 0, [firstSection, secondSection]],
+    ['a section’s work packages', 1, packages],
+  ])(
+    'an answer for %s in the plain shape, a result without "success", is a good answer',
+    async (_case, skip, result) => {
+      if (skip) services.state.faults.push(answeredAsUsual(1));
+      services.state.faults.push({
+        path: SUB_PROJECTS_PATH,
+        times: 1,
+        body: JSON.stringify({ result }),
+      });
+      show(withSections);
+      await screen.findByTestId('projectTree');
+      expect(panels().map(([code]) => code)).toEqual([
+        withSections.code,
+        firstSection.code,
+        ...packages.map((item) => item.code),
+        secondSection.code,
+      ]);
+    },
+  );
+
+  test.each([
     ['the sections', 0],
     ['a section’s work packages', 1],
   ])(
@@ -134,11 +159,15 @@ describe('the project detail', () => {
   });
 
   it('waits for every answer before it shows the tree', async () => {
-    services.state.faults.push(answeredAsUsual(2), answeredAsUsual(1, 400));
+    services.state.faults.push(answeredAsUsual(2));
+    holdAnswers(SUB_PROJECTS_PATH, 'last section');
     show(withSections);
-    await waitFor(() => expect(asked()).toHaveLength(3));
+    await untilHeld('last section');
+    expect(asked()).toHaveLength(3);
     expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
-    await screen.findByTestId('projectTree');
+    expect(screen.queryByTestId('projectTree')).toBeNull();
+    await release('last section');
+    expect(screen.getByTestId('projectTree')).toBeOnTheScreen();
     expect(panels()).toHaveLength(6);
   });
 });

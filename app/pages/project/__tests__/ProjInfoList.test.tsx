@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { receivedRequests, services } from '../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  settle,
+  untilHeld,
+} from '../../../../test/localServices';
 import { opened, renderInStack } from '../../../../test/stackHarness';
 import { PagedListController } from '../../../components/pagedList';
 import { AppSession } from '../../../state/AppSession';
@@ -39,6 +46,25 @@ describe('the project list', () => {
     ]);
     // The identity pair goes with the extra header.
     expect(page.headers.ferolin_username).toBeTruthy();
+  });
+
+  it('an empty scope is known: neither a later page nor a refresh asks the permission again', async () => {
+    const pageOf = (project: typeof first) =>
+      JSON.stringify({ success: true, result: { records: [project], pages: 2 } });
+    services.state.faults.push(
+      { path: PROJECT_PAGE_PATH, times: 1, body: pageOf(first) },
+      { path: PROJECT_PAGE_PATH, times: 1, body: pageOf(second) },
+    );
+    show('480002');
+    await screen.findByRole('button', { name: first.name });
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(screen.getByRole('button', { name: second.name })).toBeOnTheScreen();
+    act(() => list().props.onRefresh());
+    expect(await screen.findByText('暂时还没有记录哦~')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(pageRequests().map((request) => request.headers.authorg)).toEqual(['', '', '']);
+    expect(receivedRequests(PERMISSION_PATH)).toHaveLength(1);
   });
 
   it('an employee whose scope holds no organisation sees the empty view', async () => {
@@ -102,12 +128,15 @@ describe('the project list', () => {
   it('a pull-to-refresh keeps the projects on screen until page 1 replaces them', async () => {
     show();
     await screen.findByRole('button', { name: first.name });
-    services.state.faults.push({ path: PROJECT_PAGE_PATH, times: 1, delayMs: 300 });
+    holdAnswers(PROJECT_PAGE_PATH, 'refresh');
     act(() => list().props.onRefresh());
     expect(screen.getByRole('button', { name: first.name })).toBeOnTheScreen();
-    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+    await untilHeld('refresh');
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(list().props.refreshing).toBe(true);
     expect(screen.getByRole('button', { name: first.name })).toBeOnTheScreen();
-    await waitFor(() => expect(list().props.refreshing).toBe(false));
+    await release('refresh');
+    expect(list().props.refreshing).toBe(false);
     expect(screen.getByRole('button', { name: first.name })).toBeOnTheScreen();
     // The scope is kept: a refresh does not ask the permission again.
     expect(receivedRequests(PERMISSION_PATH)).toHaveLength(1);

@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { bugListPath, taskListPath } from '../../../../mock-services/routes/zentao';
-import { openSession, zentaoData } from '../../../../mock-services/routes/zentaoStore';
+import {
+  openSession,
+  zentaoData,
+  type StoredTask,
+} from '../../../../mock-services/routes/zentaoStore';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { opened, renderPushed } from '../../../../test/stackHarness';
 import { AppSession } from '../../../state/AppSession';
@@ -115,6 +119,30 @@ describe('searching the questions', () => {
     const found = (results.params?.search as { result: Array<{ id: string }> }).result;
     expect(found.map((task) => task.id)).toEqual(['5106']);
     expect(receivedRequests(taskListPath(1))[0].query).toEqual({ zentaosid: sid, t: 'json' });
+  });
+
+  it.each([
+    ['one page', 0, [1]],
+    ['two pages', 20, [1, 2]],
+  ])('reads the %s the pager counts and no page past them', async (_case, newer, pages) => {
+    // Newer tasks than the seeded ones push those, and the match among them, onto later pages.
+    const [template] = zentaoData(services.state).tasks;
+    const added = Array.from({ length: newer }, (_, at): StoredTask => ({
+      ...template,
+      id: String(6001 + at),
+      name: `列表问题 ${at + 1}`,
+    }));
+    zentaoData(services.state).tasks.push(...added);
+    show();
+    await screen.findByText('ID:1045');
+    search('审批');
+    await screen.findByText('opened HistoricalQuestionsSearch');
+    const found = (opened[0].params?.search as { result: Array<{ id: string }> }).result;
+    expect(found.map((task) => task.id)).toEqual(['5106']);
+    const asked = services.state.requests
+      .filter((request) => request.path.startsWith('/zentao/my-task-'))
+      .map((request) => request.path);
+    expect(asked).toEqual(pages.map(taskListPath));
   });
 
   it('searches nothing for blanks; a refused list is told in an alert', async () => {

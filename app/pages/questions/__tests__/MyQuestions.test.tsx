@@ -9,7 +9,13 @@ import {
 } from '../../../../mock-services/routes/zentao';
 import { zentaoData } from '../../../../mock-services/routes/zentaoStore';
 import type { Fault } from '../../../../mock-services/state';
-import { receivedRequests, services } from '../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  untilHeld,
+} from '../../../../test/localServices';
 import { navigationRef, opened, renderPushed } from '../../../../test/stackHarness';
 import { currentDialogs } from '../../../platform/dialogs';
 import { _loginFun } from '../../../service/signIn';
@@ -123,11 +129,13 @@ describe('opening the question form', () => {
   });
 
   it('a refused login arriving after the form is shown still closes it', async () => {
-    services.state.faults.push({ path: LOGIN_PATH, times: 1, delayMs: 300 });
+    holdAnswers(LOGIN_PATH, 'login');
     await show({ data: null }, { staff: '480002' });
     expect(await screen.findByText('请选择问题类型')).toBeOnTheScreen();
+    await untilHeld('login');
     expect(alerts()).toEqual([]);
-    expect(await screen.findByText(LOGIN_REFUSED_TEXT)).toBeOnTheScreen();
+    await release('login');
+    expect(screen.getByText(LOGIN_REFUSED_TEXT)).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('alert')).getByLabelText('确定'));
     await waitFor(() => expect(stillOpen()).toBe(false));
   });
