@@ -2,12 +2,16 @@
  * What the browser benchmarks serve: the local services (the client's build among them) in a
  * process of their own, and the floor app's build from a small static server; both on 127.0.0.1.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import type { Services } from '../mock-services/launch';
+
+export type { Services };
 
 export const ROOT = path.resolve(__dirname, '..');
 export const HOST = '127.0.0.1';
@@ -30,55 +34,7 @@ export function freePort(): Promise<number> {
   });
 }
 
-export interface Services {
-  origin: string;
-  /** Resolves once the server is gone, so that the next one cannot meet it on its port. */
-  stop(): Promise<void>;
-}
-
-/** The local services on `port` (a free one when not given), once they answer. */
-export async function startServices(
-  options: { port?: number; env?: Record<string, string> } = {},
-): Promise<Services> {
-  const port = options.port ?? (await freePort());
-  const origin = `http://${HOST}:${port}`;
-  // A process group of its own, so that the services (tsx runs node as a child) stop together.
-  const child: ChildProcess = spawn('npx', ['tsx', 'mock-services/server.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, ...options.env, PORT: String(port) },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
-    if (child.pid === undefined || child.exitCode !== null) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-    await Promise.race([exited, sleep(5_000)]);
-  };
-  try {
-    await waitForAnswer(origin);
-    // An answer from a server that is not ours (one still closing on this port) does not count.
-    if (child.exitCode !== null) throw new Error(`the local services on ${origin} exited at start`);
-  } catch (error) {
-    await stop();
-    throw error;
-  }
-  return { origin, stop };
-}
-
-async function waitForAnswer(origin: string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    const reply = await fetch(`${origin}/`).catch(() => null);
-    if (reply?.ok) return;
-    await sleep(200);
-  }
-  throw new Error(`nothing answered at ${origin} within 30 s`);
-}
+export { startServices } from '../mock-services/launch';
 
 function timedBuild(what: string, command: string, args: string[], cwd: string): number {
   const started = performance.now();

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { hostFlowInfo, seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
+import { expect, test } from './fixtures';
 import { requestsTo, startClient } from './support';
 
 const STAFF = '480001';

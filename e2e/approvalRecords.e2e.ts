@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { businessIdsOf } from '../mock-services/routes/reviewRecordsSeed';
 import { hostFlowInfo, seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
+import { expect, test } from './fixtures';
 import { requestsTo, scrollUntil, startClient } from './support';
 
 const STAFF = '480001';

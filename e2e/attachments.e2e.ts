@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { requestsTo, startClient } from './support';
 
 import { COLLECT_PATH } from '../mock-services/routes/attachments';

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
+import { expect, test } from './fixtures';
 import { label, openWorkHours, startClient } from './support';
 
 const STAFF = '480001';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   hourPayTotals,
@@ -8,6 +8,7 @@ import {
   projectsIn,
   SALARY_CASH_PATH,
 } from '../mock-services/routes/earnings';
+import { expect, test } from './fixtures';
 import { requestsTo, startClient } from './support';
 
 test.beforeEach(async ({ request }) => {

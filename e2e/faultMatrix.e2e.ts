@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   payRecords,
@@ -18,7 +18,8 @@ import { hostFlowInfo, seedWorkItems, type WorkItem } from '../mock-services/rou
 import { WEEKLY_SUM_PATH } from '../mock-services/routes/workHoursWeek';
 import { bugListPath, SESSION_PATH } from '../mock-services/routes/zentao';
 import type { Fault } from '../mock-services/state';
-import { label, requestsTo, startClient } from './support';
+import { expect, test } from './fixtures';
+import { label, release, requestsTo, startClient, untilHeld } from './support';
 
 /**
  * Every built screen's first load against every way a service can fail it: the screen shows its
@@ -39,9 +40,10 @@ const review043 = firstOf('043');
 const WEDNESDAY = '2026-12-30T10:00:00';
 const REFUSAL = '服务维护中，请稍后再试';
 const NETWORK_TEXT = '网络异常，请检查网络后重试！';
-const DELAY_MS = 15_000;
+// The name the first load's answer is held under in the "held" cells.
+const HOLD = 'first load';
 
-type FaultKind = 'status' | 'notJson' | 'refused' | 'nullResult' | 'delay' | 'dropped';
+type FaultKind = 'status' | 'notJson' | 'refused' | 'nullResult' | 'held' | 'dropped';
 
 const json = (value: unknown) => ({ body: JSON.stringify(value), type: 'application/json' });
 
@@ -59,7 +61,7 @@ const FAULTS: Record<FaultKind, { title: string; fault: Omit<Fault, 'path' | 'me
     title: 'a null "result"',
     fault: { times: 1, ...json({ success: true, result: null }) },
   },
-  delay: { title: 'a 15-s delay', fault: { times: 1, delayMs: DELAY_MS } },
+  held: { title: 'an answer held back', fault: { times: 1, hold: HOLD } },
   // Chromium silently sends a request again over another pooled connection when one closed before
   // any answer (up to six times here): the services keep dropping until the faults are ended.
   dropped: { title: 'a connection dropped on every attempt', fault: { times: 20, drop: true } },
@@ -77,8 +79,8 @@ interface ScreenRow {
   /**
    * The requests of the first load that the faults are played on. Where the load goes step after
    * step, a step that fails ends it and the later ones are not asked; a later step's fault plays
-   * where the earlier one reads the fault as an answer it can go on with (a null `result`). A delay
-   * is played on the first request only, so that the steps do not add their delays up.
+   * where the earlier one reads the fault as an answer it can go on with (a null `result`). A held
+   * answer is played on the first request only: the one the screen waits on first.
    */
   faults: Array<Pick<Fault, 'path' | 'method'>>;
   /**
@@ -120,7 +122,7 @@ async function faultPlayed({ page, request }: Cell, path: string) {
 }
 
 /** The text a paged list or a review shows for each failure, under it "重新加载". */
-const LOAD_FAILURE_TEXT: Record<Exclude<FaultKind, 'delay'>, string> = {
+const LOAD_FAILURE_TEXT: Record<Exclude<FaultKind, 'held'>, string> = {
   status: '加载失败',
   notJson: '服务器返回的数据无法识别',
   refused: REFUSAL,
@@ -137,7 +139,7 @@ async function expectErrorView(page: Page, text: string) {
   await expect(retryButton(page)).toBeVisible();
 }
 
-const failureText = (kind: FaultKind) => LOAD_FAILURE_TEXT[kind as Exclude<FaultKind, 'delay'>];
+const failureText = (kind: FaultKind) => LOAD_FAILURE_TEXT[kind as Exclude<FaultKind, 'held'>];
 
 const openApprovals = async ({ page }: Cell, tab?: string) => {
   await startClient(page, { userName: STAFF });
@@ -702,7 +704,7 @@ const SCREENS: ScreenRow[] = [
   },
 ];
 
-// The services hold one state for every test: the cells run one after the other, each from a reset.
+// Each cell starts from a reset of its worker's services.
 let pageErrors: string[] = [];
 
 test.beforeEach(async ({ page, request }) => {
@@ -717,7 +719,7 @@ test.afterEach(() => {
 
 const playFaults = (request: APIRequestContext, row: ScreenRow, kind: FaultKind) =>
   request.post('/__mock/faults', {
-    data: (kind === 'delay' ? row.faults.slice(0, 1) : row.faults).map((target) => ({
+    data: (kind === 'held' ? row.faults.slice(0, 1) : row.faults).map((target) => ({
       ...target,
       ...FAULTS[kind].fault,
     })),
@@ -726,20 +728,19 @@ const playFaults = (request: APIRequestContext, row: ScreenRow, kind: FaultKind)
 for (const row of SCREENS) {
   test.describe(row.name, () => {
     for (const kind of Object.keys(FAULTS) as FaultKind[]) {
-      if (kind === 'delay') {
-        test(`waits out ${FAULTS.delay.title}, then shows its content`, async ({
+      if (kind === 'held') {
+        test(`waits for ${FAULTS.held.title}, then shows its content`, async ({
           page,
           request,
         }) => {
-          test.setTimeout(DELAY_MS + 45_000);
           const cell = { page, request, kind };
           await row.before?.(cell);
           await playFaults(request, row, kind);
           await row.open(cell);
+          await untilHeld(request, HOLD);
           await row.waiting(cell);
-          await page.waitForTimeout(DELAY_MS / 2);
-          await row.waiting(cell);
-          await expect(() => row.loaded(cell)).toPass({ timeout: DELAY_MS + 10_000 });
+          await release(request, HOLD);
+          await row.loaded(cell);
           await expect(spinner(page)).toHaveCount(0);
         });
         continue;

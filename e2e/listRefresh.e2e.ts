@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { seedWorkItems, type WorkItem } from '../mock-services/routes/workItemsSeed';
-import { requestsTo, startClient } from './support';
+import { expect, test } from './fixtures';
+import { release, requestsTo, startClient, untilHeld } from './support';
 
 const STAFF = '480001';
 const { todo, launched } = seedWorkItems()[STAFF];
@@ -166,10 +167,14 @@ test('while page 1 is on its way the bar says so and "刷新" waits for it', asy
   const [list] = LISTS;
   await list.open(page);
   await expect(list.card(page, list.before[0])).toBeVisible();
-  await request.post('/__mock/faults', { data: { path: list.path, times: 1, delayMs: 1500 } });
+  await request.post('/__mock/faults', { data: { path: list.path, times: 1, hold: 'page 1' } });
   await refreshButton(page).click();
+  await untilHeld(request, 'page 1');
   await expect(page.getByText('正在刷新...', { exact: true })).toBeVisible();
   await expect(refreshButton(page)).toBeDisabled();
+  // A refresh empties the list until page 1 comes again.
+  await expect(list.card(page, list.before[0])).toHaveCount(0);
+  await release(request, 'page 1');
   await expect(list.card(page, list.before[0])).toBeVisible();
   await expect(page.getByText('正在刷新...', { exact: true })).toHaveCount(0);
   await expect(refreshButton(page)).toBeEnabled();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { messageAt } from '../mock-services/routes/messages';
 import { noticeAt } from '../mock-services/routes/notices';
+import { expect, test } from './fixtures';
 import { requestsTo, startClient } from './support';
 
 const STAFF = '480001';

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { seedProjects } from '../mock-services/routes/projectsSeed';
+import { expect, test } from './fixtures';
 import { label, requestsTo, startClient } from './support';
 
 const STAFF = '480001';
@@ -58,6 +59,8 @@ test('a project opens its own panel open, its sections and their packages folded
   request,
 }) => {
   await openProjects(page);
+  // However many pages the list asked to fill its window (that follows the font's size), none more.
+  const listed = (await requestsTo(request, PAGE_PATH)).length;
   await page.getByRole('button', { name: withSections.name }).click();
   await expect(page.getByRole('heading', { name: '项目详情' })).toBeVisible();
 
@@ -92,5 +95,5 @@ test('a project opens its own panel open, its sections and their packages folded
   // Back in the list nothing is loaded again.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('button', { name: withSections.name })).toBeVisible();
-  expect(await requestsTo(request, PAGE_PATH)).toHaveLength(1);
+  expect(await requestsTo(request, PAGE_PATH)).toHaveLength(listed);
 });

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Fault } from '../mock-services/state';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
+import { expect, test } from './fixtures';
 import { requestsTo, startClient } from './support';
 
 const STAFF = '480001';

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../mock-services/state';
-import { requestsTo, scrollUntil, startClient } from './support';
+import { expect, test } from './fixtures';
+import { release, requestsTo, scrollUntil, startClient, untilHeld, untilStored } from './support';
 
 import { hostFlowInfo, seedWorkItems } from '../mock-services/routes/workItemsSeed';
 
@@ -147,9 +148,12 @@ test('a GET and a POST of a start reach the services with exactly their header s
 }) => {
   // The notices go out when the token arrives, with the record stored by then: let it come last.
   await request.post('/__mock/faults', {
-    data: { path: '/bff/mobileAuth/getPrefixUserToeknForMobile', times: 1, delayMs: 500 },
+    data: { path: '/bff/mobileAuth/getPrefixUserToeknForMobile', times: 1, hold: 'token' },
   });
   await startClient(page, { userName: '480001' });
+  await untilHeld(request, 'token');
+  await untilStored(page, 'PMLoginInfo');
+  await release(request, 'token');
   await expect(page.getByText('工作台')).toBeVisible();
   const logged = () => requestsTo(request);
   const sent = (entry: RecordedRequest | undefined) =>

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestsTo, startClient } from './support';
+import { expect, test } from './fixtures';
+import { release, requestsTo, startClient, untilHeld, untilStored } from './support';
 
 import { settings } from '../mock-services/settings';
 
@@ -26,9 +27,12 @@ test('a first start signs in; notices sent after the sign-in record carry its to
   request,
 }) => {
   await setNoticeCount(request, 1);
-  // The notices go out when the token arrives: here it arrives after the sign-in record.
-  await request.post('/__mock/faults', { data: { path: TOKEN_PATH, times: 1, delayMs: 500 } });
+  // The notices go out when the token arrives: here it arrives after the sign-in record is kept.
+  await request.post('/__mock/faults', { data: { path: TOKEN_PATH, times: 1, hold: 'token' } });
   await start(page);
+  await untilHeld(request, 'token');
+  await untilStored(page, 'PMLoginInfo');
+  await release(request, 'token');
   await expect(page.getByText('关于2027年元旦放假安排的通知')).toBeVisible();
   await expect(page.getByText('更多', { exact: true })).toBeVisible();
 

@@ -33,3 +33,17 @@ export async function scrollUntil(page: Page, done: () => Promise<boolean>) {
     await page.waitForTimeout(250);
   }
 }
+
+/** Settles once `count` requests wait under the hold `name` in the services. */
+export async function untilHeld(request: APIRequestContext, name: string, count = 1) {
+  const reply = await request.post('/__mock/held', { data: { hold: name, count } });
+  expect(reply.ok(), `a request held as "${name}"`).toBe(true);
+}
+
+/** Lets the requests held under `name` go on. */
+export const release = (request: APIRequestContext, name: string) =>
+  request.post('/__mock/release', { data: { hold: name } });
+
+/** Settles once the client's store holds `key` (the web store keeps it in localStorage). */
+export const untilStored = (page: Page, key: string) =>
+  page.waitForFunction((name) => window.localStorage.getItem(`zorv_pm:${name}`) !== null, key);

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { seedTasks } from '../mock-services/routes/tasksSeed';
+import { expect, test } from './fixtures';
 import { label, requestsTo, startClient } from './support';
 
 const STAFF = '480001';

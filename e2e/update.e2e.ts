@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import type { PublishRequest } from '../mock-services/routes/updates';
+import { expect, test } from './fixtures';
 import { startClient } from './support';
 
 const NEW_VERSION = '1.3.12';

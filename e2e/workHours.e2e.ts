@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { requestsTo, label, openWorkHours, startClient } from './support';
 
 const STAFF = '480001';

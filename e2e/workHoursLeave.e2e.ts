@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { label, openWorkHours } from './support';
 
 const ASK = '放弃未提交的工时？';

@@ -77,8 +77,8 @@ serve(
       return reply;
     },
   },
-  () => {
-    console.log(`ZORV_PM host simulator and local services: http://${HOSTNAME}:${PORT}/`);
+  ({ port }) => {
+    console.log(`ZORV_PM host simulator and local services: http://${HOSTNAME}:${port}/`);
     void warmBuiltScripts();
   },
 );
