@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -11,10 +11,11 @@ import { DialogLayer } from '../app/platform/DialogLayer';
 import { hasScreen, routeScreen } from '../app/shell/navigation/routeScreens';
 import type { FlowParams, ParamList, ScreenProps } from '../app/routes/params';
 import type { WorkflowRoute } from '../app/routes/routeTable';
+import { settle } from './localServices';
+import type { Opened } from './stackHarness';
 
 /** The routes a work item opens with itself as `flowInfo`. */
 type ItemRoute = WorkflowRoute | 'WorkStreamTimeLineView';
-import type { Opened } from './stackHarness';
 
 /** The screens the review screen opened, in order, with the very params they were given. */
 export const pushed: Opened[] = [];
@@ -83,8 +84,8 @@ export function todoItem(fkFlow: string, staff = '480001', nth = 0): FlowInfo {
   return buildWorkItem(raw, true);
 }
 
-/** Lets answers that are under way arrive and be applied. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Waits on the local services, never on a clock. */
+export { settle };
 
 /** Chooses the decision, types the opinion and presses "提交". */
 export async function decideAndSubmit(decision: '同意' | '否决', opinion = '') {

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { decideWorkItem } from '../../../../mock-services/routes/workItems';
 import { navigationRef, opened, renderInStack } from '../../../../test/stackHarness';
-import { receivedRequests, services } from '../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  untilHeld,
+} from '../../../../test/localServices';
 import { currentDialogs } from '../../../platform/dialogs';
 import { AppSession } from '../../../state/AppSession';
 import { WorkStreamScreen } from '../WorkStreamScreen';
@@ -83,11 +89,13 @@ describe('the to-do list', () => {
   it('shows "正在加载更多数据..." with the items while the next page is under way', async () => {
     show('480002');
     await screen.findByText('宁波栎社国际机场三期扩建造价咨询');
-    services.state.faults.push({ path: TODO, times: 1, delayMs: 200 });
+    holdAnswers(TODO, 'page 2');
     fireEvent(todoList(), 'endReached');
+    await untilHeld('page 2');
     expect(await screen.findByText('正在加载更多数据...')).toBeOnTheScreen();
     expect(screen.getByText('宁波栎社国际机场三期扩建造价咨询')).toBeOnTheScreen();
-    expect(await screen.findByText('没有更多数据了')).toBeOnTheScreen();
+    await release('page 2');
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
     expect(screen.queryByText('正在加载更多数据...')).toBeNull();
   });
 

@@ -3,7 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { assessmentsOf } from '../../../../../mock-services/routes/assessments';
 import { workItemsOf } from '../../../../../mock-services/routes/workItems';
 import type { Fault } from '../../../../../mock-services/state';
-import { receivedRequests, services } from '../../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  untilHeld,
+} from '../../../../../test/localServices';
 import {
   decideAndSubmit,
   expectInOrder,
@@ -90,12 +96,14 @@ describe('the immediate assessment', () => {
   });
 
   it('asks for the record while the roles are still under way', async () => {
-    fault({ path: ROLES, times: 1, delayMs: 400 });
+    holdAnswers(ROLES, 'roles');
     renderReview('projectImmediateAssment', todoItem('021'));
-    // Long before the roles answer.
-    await waitFor(() => expect(receivedRequests(RECORD)).toHaveLength(1), { timeout: 150 });
+    await untilHeld('roles');
+    await waitFor(() => expect(receivedRequests(RECORD)).toHaveLength(1));
+    await settle();
     expect(screen.queryByText('查看详情')).toBeNull();
-    expect(await screen.findByText('查看详情')).toBeOnTheScreen();
+    await release('roles');
+    expect(screen.getByText('查看详情')).toBeOnTheScreen();
   });
 
   it('"同意" sends the whole record with the picked score under workId and useType', async () => {

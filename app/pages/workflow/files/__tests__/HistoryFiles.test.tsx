@@ -1,8 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { receivedRequests, services } from '../../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  untilHeld,
+} from '../../../../../test/localServices';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { checkFun } from '../../../../service/FetchUtil';
 import { AppConfig } from '../../../../state/AppConfig';
@@ -182,11 +188,13 @@ describe('HistoryFiles', () => {
   });
 
   it('drops a download that ends after the screen closed', async () => {
-    services.state.faults.push({ path: encodeURI(PAUSE_PATH), times: 1, delayMs: 50, status: 500 });
+    holdAnswers(encodeURI(PAUSE_PATH), 'download', { status: 500 });
     const view = show({ fromStream: true, data: [PAUSE] });
     fireEvent.press(screen.getByLabelText('项目暂停说明.pdf'));
+    await untilHeld('download');
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await release('download');
+    expect(receivedRequests(encodeURI(PAUSE_PATH))).toHaveLength(1);
     expect(alertTexts()).toEqual([]);
   });
 });

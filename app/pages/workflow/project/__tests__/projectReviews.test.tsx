@@ -33,8 +33,6 @@ const fault = (played: Fault) => services.state.faults.push(played);
 const stillPending = (workID: unknown) =>
   workItemsOf(services.state)['480001'].todo.some((item) => item.workID === workID);
 
-/** Lets answers that are under way arrive and be applied. */
-
 async function openReview(route: WorkflowRoute, flowInfo: FlowInfo) {
   renderReview(route, flowInfo);
   await screen.findByText('查看详情');
@@ -494,13 +492,13 @@ describe('submitting', () => {
   });
 
   it('shows nothing when the answer arrives after the screen closed', async () => {
-    fault({ path: '/bff/appflow/sendWork', times: 1, delayMs: 60 });
+    holdAnswers('/bff/appflow/sendWork', 'send');
     const view = renderReview('projStopWorkflow', todoItem('004'));
     await screen.findByText('查看详情');
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(1));
+    await untilHeld('send');
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await release('send');
     renderReview('projStopWorkflow', todoItem('005'));
     await screen.findByText('查看详情');
     expect(screen.queryByText('提示')).toBeNull();

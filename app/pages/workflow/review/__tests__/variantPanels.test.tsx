@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { settle } from '../../../../../test/localServices';
 import { expectInOrder } from '../../../../../test/reviewHarness';
 import { opened, renderInStack } from '../../../../../test/stackHarness';
 import { DialogLayer } from '../../../../platform/DialogLayer';
@@ -36,9 +37,6 @@ const SCORING_ROWS = ROWS.filter((row) => row.name !== '项目周报列表');
 
 const decoded = (body: unknown): SubmitOutcome => ({ kind: 'decoded', body });
 const succeeded = decoded({ success: true, message: '审批成功' });
-
-/** Lets the submission's answer arrive and be applied. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const OTHERS = ['HistoryFiles', 'equipmentWeeklyDetails', 'WebViewComponent'] as const;
 
@@ -356,14 +354,20 @@ describe('ListApprovalPanel', () => {
   });
 
   it('folding leaves the summary, "查看详情" and the decision in place', async () => {
-    list(async () => succeeded);
-    fireEvent.press(screen.getByRole('button', { name: '收起详情' }));
-    // The arrow's turn runs out.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(screen.queryByText('项目名称')).toBeNull();
-    expect(screen.queryByText('点击查看')).toBeNull();
-    for (const shown of ['项目编号', '查看详情', '审批结果', '流程建议']) {
-      expect(screen.getByText(shown)).toBeOnTheScreen();
+    jest.useFakeTimers();
+    try {
+      list(async () => succeeded);
+      fireEvent.press(screen.getByRole('button', { name: '收起详情' }));
+      // The arrow's turn runs out.
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(screen.getByTestId('fold-arrow').props.style.transform[0].rotate).toBe('180deg');
+      expect(screen.queryByText('项目名称')).toBeNull();
+      expect(screen.queryByText('点击查看')).toBeNull();
+      for (const shown of ['项目编号', '查看详情', '审批结果', '流程建议']) {
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+      }
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

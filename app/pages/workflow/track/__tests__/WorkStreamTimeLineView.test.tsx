@@ -1,14 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { reviewDataOf } from '../../../../../mock-services/routes/reviews';
-import { receivedRequests, services } from '../../../../../test/localServices';
+import { receivedRequests, services, settle } from '../../../../../test/localServices';
 import { renderReview } from '../../../../../test/reviewHarness';
 import { AppSession } from '../../../../state/AppSession';
 
 const TRACK_URL =
   'http://engine/jflow-web/WF/WorkOpt/OneWork/OneWork.htm?CurrTab=Track&WorkID=100401&FK_Flow=004&FK_Node=401&FID=0';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => {
   AppSession.userName = '480001';

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { receivedRequests, services } from '../../../../../test/localServices';
+import { receivedRequests, services, settle } from '../../../../../test/localServices';
 import { currentDialogs } from '../../../../platform/dialogs';
 import { checkFun } from '../../../../service/FetchUtil';
 import { AppConfig } from '../../../../state/AppConfig';
@@ -90,7 +90,7 @@ describe('WebViewComponent', () => {
     );
     view.unmount();
     show({ originUrl: 'javascript:alert(document.cookie)' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(screen.queryByTestId('web-frame')).toBeNull();
   });
 
@@ -159,7 +159,7 @@ describe('WebViewComponent', () => {
     services.state.faults.push({ path: ENGINE, times: 1, ...fault });
     show({ flowInfo: { url: url('029') } });
     await waitFor(() => expect(receivedRequests(ENGINE)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(screen.queryByTestId('web-frame')).toBeNull();
     expect(currentDialogs().alerts.some((alert) => alert.message.includes('Code:500'))).toBe(
       busyAlert,
