@@ -174,6 +174,26 @@ describe('the project weekly report', () => {
     expect(screen.getByText('查看详情')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+  ])('a "success" of %s is no success: a plain alert, and the screen stays', async (_c, success) => {
+    const item = todoItem('017');
+    fault({
+      path: '/bff/appflow/sendWork',
+      times: 1,
+      body: JSON.stringify({ success, message: '审批成功' }),
+    });
+    await openReview('preparProWeekly', item);
+    await decideAndSubmit('同意');
+    expect(screen.getByText('审批成功')).toBeOnTheScreen();
+    expect(screen.queryByText('提示')).toBeNull();
+    expect(screen.queryByText('提交中...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByText('查看详情')).toBeOnTheScreen();
+    expect(screen.queryByText(LIST_TEXT)).toBeNull();
+  });
+
   it('a failed request leaves the toast, the decision and the opinion', async () => {
     const item = todoItem('017');
     fault({ path: '/bff/appflow/sendWork', times: 1, status: 500 });
