@@ -1,7 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SEEDED } from '../../mock-services/routes/workItemsSeed';
-import { receivedRequests } from '../../test/localServices';
+import { receivedRequests, settle } from '../../test/localServices';
 import { TEST_HOSTS } from '../../test/testDeployment';
 import { buildWorkItem } from '../pages/approval/workItemRecords';
 import { launchedPolicy } from '../pages/approval/launchedList';
@@ -63,9 +63,6 @@ async function workHours() {
   await _loginFun(STAFF);
   return workHourHeaders((await storedSignIn())!, STAFF);
 }
-
-/** Lets the answers under way arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => {
   AppSession.userName = STAFF;

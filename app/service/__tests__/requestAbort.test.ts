@@ -1,6 +1,7 @@
 import { currentDialogs } from '../../platform/dialogs';
 import { AppSession } from '../../state/AppSession';
 import { receivedRequests, services } from '../../../test/localServices';
+import type { HttpReply } from '../../platform/types';
 import { RequestService } from '../RequestService';
 
 const ECHO = 'http://127.0.0.1:8080/bff/probe/echo';
@@ -10,6 +11,10 @@ beforeEach(() => {
 });
 
 type Send = (signal: AbortSignal) => Promise<unknown>;
+
+// postNoDealResponse completes with the reply itself; the others with its decoded body.
+const isReply = (value: unknown): value is HttpReply =>
+  typeof value === 'object' && value !== null && 'status' in value && 'text' in value;
 
 const SENDS: Array<[string, Send]> = [
   ['getRequest', (signal) => RequestService.getRequest(ECHO, {}, undefined, { signal })],
@@ -41,6 +46,26 @@ describe('a request given a signal', () => {
       await jest.advanceTimersByTimeAsync(60_000);
     },
   );
+
+  // The request layer keeps no clock of its own: a submission's minute is the only limit, and it
+  // is the submission that aborts. An answer a moment before that minute is still taken.
+  it.each(SENDS)('%s waits as long as the answer takes', async (_name, send) => {
+    jest.useFakeTimers({ now: new Date('2026-12-30T10:00:00') });
+    services.state.faults.push({ path: '/bff/probe/echo', times: 1, delayMs: 59_999 });
+    let outcome: unknown = 'waiting';
+    send(new AbortController().signal).then(
+      (reply) => (outcome = reply),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(receivedRequests('/bff/probe/echo')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(59_998);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    const answer = isReply(outcome) ? JSON.parse(outcome.text) : outcome;
+    expect(answer).toMatchObject({ success: true, result: { staffNumber: '480001' } });
+    expect(currentDialogs().alerts).toEqual([]);
+  });
 
   it('that is never aborted completes as usual', async () => {
     const { signal } = new AbortController();

@@ -4,7 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 
 import { issuedTokens } from '../../../mock-services/routes/auth';
 import type { Fault } from '../../../mock-services/state';
-import { receivedRequests, services } from '../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  services,
+  servicesSettled,
+} from '../../../test/localServices';
 import { currentDialogs } from '../../platform/dialogs';
 import { AppConfig } from '../../state/AppConfig';
 import { AppSession } from '../../state/AppSession';
@@ -244,12 +249,17 @@ describe('failures', () => {
 
 describe('waitForSignIn', () => {
   it('resolves only once both branches have settled, also when one fails', async () => {
-    services.state.faults.push(
-      { path: SIGN_IN_PATH, times: 1, delayMs: 50 },
-      { path: TOKEN_PATH, times: 1, drop: true },
-    );
+    holdAnswers(SIGN_IN_PATH, 'record');
+    services.state.faults.push({ path: TOKEN_PATH, times: 1, drop: true });
     void checkSignIn();
-    await waitForSignIn();
+    let done = false;
+    const waiting = waitForSignIn().then(() => (done = true));
+    await services.state.untilHeld('record');
+    await servicesSettled();
+    expect(receivedRequests(TOKEN_PATH)).toHaveLength(1);
+    expect(done).toBe(false);
+    services.state.release('record');
+    await waiting;
     expect(await DeviceStorage.get('userName')).toBe(STAFF);
     expect(await DeviceStorage.get('loginToken')).toBeNull();
   });
@@ -260,7 +270,7 @@ describe('waitForSignIn', () => {
     void checkSignIn({}, started);
     let done = false;
     const waiting = waitForSignIn().then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await servicesSettled();
     expect(done).toBe(false);
     expect(receivedRequests(SIGN_IN_PATH)).toHaveLength(0);
     begin();

@@ -10,7 +10,14 @@ import {
   workHourData,
 } from '../../../../mock-services/routes/workHours';
 import type { Fault } from '../../../../mock-services/state';
-import { receivedRequests, services } from '../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  settle,
+  untilHeld,
+} from '../../../../test/localServices';
 import { renderPushed } from '../../../../test/stackHarness';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
@@ -181,20 +188,27 @@ describe('loading', () => {
 
   it('asks for the caps with the first phase and the calendar only after its answers', async () => {
     for (const path of [STRIP_PATH, DAY_REPORT_PATH, WORK_CONTENT_PATH])
-      services.state.faults.push({ path, times: 1, delayMs: 400 });
+      holdAnswers(path, 'first phase');
     show();
+    await untilHeld('first phase', 3);
     await waitFor(() => expect(receivedRequests(PARAMETER_PATH)).toHaveLength(2));
+    await settle();
     expect(receivedRequests(DAY_REPORT_PATH)).toHaveLength(1);
     expect(receivedRequests(CALENDAR_PATH)).toHaveLength(0);
     expect(screen.queryByText('生产性工时(累计)')).toBeNull();
-    expect(await screen.findByText('生产性工时(累计)', {}, { timeout: 3000 })).toBeOnTheScreen();
+    await release('first phase');
+    expect(await screen.findByText('生产性工时(累计)')).toBeOnTheScreen();
     expect(receivedRequests(CALENDAR_PATH)).toHaveLength(2);
   });
 
   it('caps that failed before a failing first phase answered leave the first phase’s error', async () => {
     services.state.faults.push({ path: PARAMETER_PATH, times: 2, drop: true });
-    services.state.faults.push({ path: STRIP_PATH, times: 1, delayMs: 100, drop: true });
+    holdAnswers(STRIP_PATH, 'strip', { drop: true });
     show();
+    await untilHeld('strip');
+    await waitFor(() => expect(receivedRequests(PARAMETER_PATH)).toHaveLength(2));
+    await settle();
+    await release('strip');
     expect(await screen.findByText('网络异常，请检查网络后重试！')).toBeOnTheScreen();
     expect(screen.queryByText('数据异常，请退出重试！')).toBeNull();
   });
@@ -256,11 +270,14 @@ describe('choosing a day', () => {
 
   it('ignores the answer for a day that is no longer chosen', async () => {
     await showLoaded();
-    services.state.faults.push({ path: DAY_REPORT_PATH, times: 1, delayMs: 150 });
+    holdAnswers(DAY_REPORT_PATH, 'Monday');
     fireEvent.press(screen.getByText('12.28'));
     fireEvent.press(screen.getByText('12.31'));
+    await untilHeld('Monday');
     await waitFor(() => expect(receivedRequests(DAY_REPORT_PATH)).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await settle();
+    expect(screen.getByLabelText('2026/12/31 周四 0工时')).toBeSelected();
+    await release('Monday');
     expect(screen.getByLabelText('2026/12/31 周四 0工时')).toBeSelected();
     expect(screen.queryByLabelText('杭州地铁9号线二期工程全过程造价咨询 5.5')).toBeNull();
     expect(projectTotal('0')).toBeOnTheScreen();

@@ -4,7 +4,14 @@ import { Image } from 'react-native';
 
 import { issuedTokens } from '../../../../mock-services/routes/auth';
 import { noticeAt } from '../../../../mock-services/routes/notices';
-import { receivedRequests, services } from '../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  settle,
+  untilHeld,
+} from '../../../../test/localServices';
 import { opened, renderInStack } from '../../../../test/stackHarness';
 import { signInDone } from '../../../../test/signInDone';
 import { SIGN_IN_PATH, TOKEN_PATH } from '../../../service/signIn';
@@ -73,9 +80,18 @@ describe('home screen', () => {
   ])(
     'a token that answers %s loads the notices with the header set stored then',
     async (_case, later, recordFirst) => {
-      services.state.faults.push({ path: later, times: 1, delayMs: 200 });
-      await start();
+      holdAnswers(later, 'later');
+      render(<Root userName={STAFF} />);
+      await screen.findByText('工作台');
+      await waitFor(() => expect(signInRequests()).toHaveLength(2));
+      await untilHeld('later');
+      await settle();
+      // The notices wait for the token, not for the sign-in record.
+      expect(receivedRequests(NOTICES_PATH)).toHaveLength(recordFirst ? 0 : 1);
+      await release('later');
+      await signInDone();
       expect(await screen.findByText(/^未读消息\(/)).toBeOnTheScreen();
+      expect(receivedRequests(NOTICES_PATH)).toHaveLength(1);
       const [notices] = receivedRequests(NOTICES_PATH);
       const record = issuedTokens(services.state).find((issued) => issued.prefixusertoken)!;
       const { prefixusertoken, authorization } = notices.headers;

@@ -1,7 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Fault } from '../../../../../mock-services/state';
-import { receivedRequests, services } from '../../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  untilHeld,
+} from '../../../../../test/localServices';
 import { _loginFun } from '../../../../service/signIn';
 import { AppSession } from '../../../../state/AppSession';
 import { DeviceStorage, type PMLoginInfo } from '../../../../state/DeviceStorage';
@@ -115,18 +121,20 @@ describe('ProjectPicker paging', () => {
   it('drops the answer of a search that a newer one replaced, and of a page load it overtook', async () => {
     open();
     await screen.findByText('ZX2026-001');
-    services.state.faults.push({ path: PROJECTS_PATH, times: 1, delayMs: 150 });
+    holdAnswers(PROJECTS_PATH, 'page 2');
     loadMore();
+    await untilHeld('page 2');
     search('造价咨询');
     await waitFor(() => expect(codesShown()).toEqual(['ZX2026-001', 'ZX2026-015']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await release('page 2');
     expect(codesShown()).toEqual(['ZX2026-001', 'ZX2026-015']);
 
-    services.state.faults.push({ path: PROJECTS_PATH, times: 1, delayMs: 150 });
+    holdAnswers(PROJECTS_PATH, 'older search');
     search('审计');
+    await untilHeld('older search');
     search('工程监理');
     await waitFor(() => expect(codesShown()).toHaveLength(4));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await release('older search');
     expect(codesShown()).toEqual(['ZX2026-002', 'ZX2026-010', 'ZX2026-014', 'ZX2026-021']);
     expect(receivedRequests(PROJECTS_PATH)).toHaveLength(5);
   });
