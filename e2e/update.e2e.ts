@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import type { PublishRequest } from '../mock-services/routes/updates';
 import { expect, test } from './fixtures';
-import { startClient } from './support';
+import { release, startClient, untilHeld } from './support';
 
 const NEW_VERSION = '1.3.12';
 
@@ -72,7 +72,8 @@ test('an optional update downloads with a progress bar and restarts into the new
   await publish(request, {
     description: '新增工时填报模板',
     isMandatory: false,
-    chunkDelayMs: 120,
+    holdAfterBytes: 64 * 1024,
+    hold: 'package',
   });
   await start(page);
 
@@ -84,8 +85,10 @@ test('an optional update downloads with a progress bar and restarts into the new
 
   const restarted = page.waitForEvent('load');
   await page.getByRole('button', { name: '极速下载' }).click();
+  await untilHeld(request, 'package');
   await expect(page.getByText('版本正在努力更新中，请等待')).toBeVisible();
   await expect(page.getByRole('progressbar')).toBeVisible();
+  await release(request, 'package');
   await restarted;
 
   // The restarted client runs the installed package, which is current: no offer any more.

@@ -29,7 +29,8 @@ interface PublishedPackage extends SignedManifest {
   served: Uint8Array;
   downloadUrl: string;
   stallAfterBytes?: number;
-  chunkDelayMs?: number;
+  holdAfterBytes?: number;
+  hold?: string;
 }
 
 /** The manifest fields a hostile service may change after signing. */
@@ -61,8 +62,12 @@ export interface PublishRequest {
   downloadUrl?: string;
   /** Send this many bytes, then hold the connection open without sending more. */
   stallAfterBytes?: number;
-  /** Pause between chunks, so that progress can be watched. */
-  chunkDelayMs?: number;
+  /**
+   * Send this many bytes, then wait under the hold `hold` until a test releases it (so that the
+   * progress can be watched), then the rest.
+   */
+  holdAfterBytes?: number;
+  hold?: string;
 }
 
 const knownKeys = new Set([settings.updateDeploymentKey, settings.updateDeploymentKeyDebug]);
@@ -89,12 +94,11 @@ function sequenceOf(manifest: string): number | undefined {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The package bytes in chunks, paced and cut off as the publisher asked. */
-function packageBody(pkg: PublishedPackage): ReadableStream<Uint8Array> {
+/** The package bytes in chunks, held and cut off as the publisher asked. */
+function packageBody(pkg: PublishedPackage, state: MockState): ReadableStream<Uint8Array> {
   const limit = Math.min(pkg.stallAfterBytes ?? pkg.served.length, pkg.served.length);
   let offset = 0;
+  let heldYet = false;
   return new ReadableStream<Uint8Array>({
     async pull(controller) {
       if (offset >= limit) {
@@ -103,7 +107,11 @@ function packageBody(pkg: PublishedPackage): ReadableStream<Uint8Array> {
         else await new Promise<never>(() => undefined);
         return;
       }
-      if (offset > 0 && pkg.chunkDelayMs) await sleep(pkg.chunkDelayMs);
+      if (pkg.hold && !heldYet && offset >= (pkg.holdAfterBytes ?? 0)) {
+        heldYet = true;
+        // A reset under the hold ends the download unfinished.
+        if (!(await state.hold(pkg.hold))) return controller.error(new Error('reset'));
+      }
       const end = Math.min(offset + CHUNK_BYTES, limit);
       controller.enqueue(pkg.served.slice(offset, end));
       offset = end;
@@ -141,7 +149,7 @@ export function registerUpdates(app: ServicesApp, state: MockState): void {
       .byKey.get(key)
       ?.find((candidate) => candidate.id === c.req.param('id'));
     if (!pkg) return c.json({ message: 'no such package' }, 404);
-    return new Response(packageBody(pkg), {
+    return new Response(packageBody(pkg, state), {
       headers: {
         'content-type': 'application/octet-stream',
         'content-length': String(pkg.served.length),
@@ -186,7 +194,8 @@ export function registerUpdates(app: ServicesApp, state: MockState): void {
       served: body.tamper ? tampered(code) : code,
       downloadUrl: body.downloadUrl ?? `${PACKAGE_PATH}/${id}`,
       stallAfterBytes: body.stallAfterBytes,
-      chunkDelayMs: body.chunkDelayMs,
+      holdAfterBytes: body.holdAfterBytes,
+      hold: body.hold,
     };
     slot.byKey.set(key, [...published, pkg]);
     return c.json({ ok: true, id, packageHash: pkg.packageHash, sequence: pkg.sequence });
