@@ -25,13 +25,16 @@ export const namesApprovers = (flowInfo: FlowInfo): boolean =>
 export const asksBusinessUnit = (flowInfo: FlowInfo): boolean =>
   textOf(flowInfo.nodeDoc) === BUSINESS_UNIT_NODE;
 
+/** "BTT", then the level's number; whatever is written after the number ("级") is no part of it. */
+const BTT_NUMBER = /BTT\s*(\d+(?:\.\d+)?)/i;
+
 /**
- * The number a BTT level is written with from its fourth character on ("BTT3" is 3), or null
- * when no number is written there; then neither count rule applies.
+ * The number that follows "BTT" in a level text ("BTT3" and "BTT3级" are 3), or null when no
+ * number follows it; then neither count rule applies.
  */
 export function bttLevel(level: unknown): number | null {
-  const digits = textOf(level).slice(3).trim();
-  return /^\d+(\.\d+)?$/.test(digits) ? Number(digits) : null;
+  const match = BTT_NUMBER.exec(textOf(level));
+  return match ? Number(match[1]) : null;
 }
 
 /**

@@ -14,15 +14,23 @@ describe('the BTT level', () => {
     ['BTT3', 3],
     ['BTT2', 2],
     ['BTT12', 12],
+    ['BTT3级', 3],
+    ['BTT12级', 12],
+    ['BTT 2 级', 2],
+    ['btt4', 4],
+    ['BTT2.5', 2.5],
+    // What follows the number is no part of it.
+    ['BTT3A', 3],
     ['BTT', null],
     ['BTTA', null],
-    ['BTT3A', null],
+    ['BTT级3', null],
     ['', null],
     [null, null],
     [undefined, null],
     ['A', null],
-    // Only what stands from the fourth character on counts.
-    ['XYZ4', 4],
+    // A number counts only after "BTT", not from some fourth character on.
+    ['XYZ4', null],
+    ['3', null],
   ])('%p reads as %p', (level, number) => {
     expect(bttLevel(level)).toBe(number);
   });
