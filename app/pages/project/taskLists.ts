@@ -37,9 +37,15 @@ export function readFinishedPage(reply: unknown, pageNo: number): PageRead<TaskR
   };
 }
 
-/** From the last page on, page 1 included, the finished list says it has no more. */
-export const finishedFooterAfter = (pageNo: number, totalPages: number): FooterState =>
-  pageNo >= totalPages ? 1 : 0;
+/**
+ * From the last page on, page 1 included, the finished list says it has no more, but only under
+ * a page that brought records: after an empty one the footer stays blank.
+ */
+export const finishedFooterAfter = (
+  pageNo: number,
+  totalPages: number,
+  records: number,
+): FooterState => (pageNo >= totalPages && records > 0 ? 1 : 0);
 
 export const finishedTasksPolicy = (): PagedListPolicy<TaskRecord> => ({
   fetchPage: fetchFinishedTasks,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { seedTasks } from '../../../../mock-services/routes/tasksSeed';
-import { receivedRequests, services } from '../../../../test/localServices';
+import { receivedRequests, services, settle } from '../../../../test/localServices';
 import { renderRegisteredStack } from '../../../../test/registryStack';
 import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
@@ -103,6 +103,33 @@ describe('the finished tasks', () => {
       expect(asked()).toEqual(pages.map((current) => ({ size: '10', current })));
     },
   );
+
+  it('an empty last page leaves the footer blank and the loaded rows in place', async () => {
+    await showTasks();
+    fireEvent.press(await screen.findByRole('tab', { name: '已完成' }));
+    const list = await screen.findByTestId('finishedTaskList');
+    const asked = () => receivedRequests(FINISHED_TASKS_PATH);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
+    fireEvent(list, 'endReached');
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
+    services.state.faults.push({
+      path: FINISHED_TASKS_PATH,
+      times: 1,
+      body: JSON.stringify({ success: true, result: { records: [], pages: 3 } }),
+      type: 'application/json',
+    });
+    fireEvent(list, 'endReached');
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    await settle();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    expect(within(list).queryByText('没有更多数据了')).toBeNull();
+    expect(within(list).getAllByRole('button').length).toBeGreaterThanOrEqual(10);
+    fireEvent(list, 'endReached');
+    await settle();
+    expect(asked()).toHaveLength(3);
+  });
 
   it('a finished task wears the stamp and opens read-only', async () => {
     await showTasks();
