@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { DialogLayer } from '../platform/DialogLayer';
 import { resetDialogs } from '../platform/dialogs';
 import { followNavigation } from '../platform/navigationHistory';
@@ -56,17 +57,21 @@ export function Root(props: HostProps) {
     return AppConfig.debug || AppSession.userName === AppConfig.builtInStaffNumber;
   });
   // No gesture root here: the screens that use gestures have their own, so that the gesture and
-  // animation libraries are neither loaded nor run before the first screen.
+  // animation libraries are neither loaded nor run before the first screen. A throw that no
+  // screen's own boundary holds (a header, the tab bar, the dialogs) is held here; reloading draws
+  // the client anew without asking for the user again.
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
-        {needsUserSwitch ? (
-          <UserSwitchScreen onEnter={() => setNeedsUserSwitch(false)} />
-        ) : (
-          <Navigation />
-        )}
-        <DialogLayer />
-      </SafeAreaProvider>
+      <ErrorBoundary>
+        <SafeAreaProvider>
+          {needsUserSwitch ? (
+            <UserSwitchScreen onEnter={() => setNeedsUserSwitch(false)} />
+          ) : (
+            <Navigation />
+          )}
+          <DialogLayer />
+        </SafeAreaProvider>
+      </ErrorBoundary>
     </View>
   );
 }

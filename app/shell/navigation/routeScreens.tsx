@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BrokenPageView, ErrorBoundary } from '../../components/ErrorBoundary';
 import { ErrorView } from '../../components/ErrorView';
 import { lazyModule, useLazyModule } from '../../components/lazyModule';
 import { LoadingView } from '../../components/LoadingView';
@@ -28,11 +29,35 @@ export function deferredScreen(load: () => Promise<ScreenComponent<RouteName>>):
   return DeferredScreen;
 }
 
+/**
+ * `Screen` inside a boundary of its own: a throw while drawing it leaves its header, the tabs and
+ * the other screens working. "返回" leaves the screen where its stack has one below it; at a
+ * tab's first screen there is none, and the tab bar is the way on.
+ */
+function boundedScreen(Screen: AnyScreen): AnyScreen {
+  function BoundedScreen(props: ScreenProps<RouteName>) {
+    const { navigation } = props;
+    return (
+      <ErrorBoundary
+        fallback={(reload) => (
+          <BrokenPageView
+            onReload={reload}
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
+        )}
+      >
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  return BoundedScreen;
+}
+
 const built = new Map<RouteName, AnyScreen>();
 
 function componentOf(entry: ScreenEntry<RouteName>): AnyScreen {
-  if (entry.screen) return entry.screen;
-  return entry.load ? deferredScreen(entry.load) : PlaceholderScreen;
+  const screen = entry.screen ?? (entry.load ? deferredScreen(entry.load) : PlaceholderScreen);
+  return boundedScreen(screen);
 }
 
 /** The component a navigator draws for `route`: one for the client's whole run, so never remounted. */
