@@ -27,6 +27,27 @@ export interface FileAddressSettings {
   ZENTAOFILEHOST: string;
 }
 
+/** Thrown for an attachment whose path a URL parser would resolve to another path. */
+export class RefusedFilePath extends Error {
+  constructor() {
+    super('附件路径无效');
+    this.name = 'RefusedFilePath';
+  }
+}
+
+/** "." or "..", also written with "%2e" as a URL parser reads them. */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * Whether a path holds a "." or ".." segment. Tabs and line feeds are dropped and "\" splits as
+ * "/" does, as the URL parser treats them in a web address.
+ */
+const hasDotSegment = (path: string): boolean =>
+  path
+    .replace(/[\t\n\r]/g, '')
+    .split(/[/\\]/)
+    .some((segment) => DOT_SEGMENT.test(segment));
+
 /** A path of names: each segment percent-encoded, so "?", "#" and "%" stay part of a name. */
 const encodedPath = (path: string): string => path.split('/').map(encodeURIComponent).join('/');
 
@@ -35,11 +56,13 @@ const encodedPath = (path: string): string => path.split('/').map(encodeURICompo
  * "/" + `url` without one, each name in it percent-encoded. A value that is itself an address
  * of the LAN file server (same origin, under its path) is loaded from that server in debug and
  * from the download service, named by `attname`, otherwise; nothing else ever leaves
- * `DOWNLOADHOST`.
+ * `DOWNLOADHOST`. A value with a "." or ".." segment throws `RefusedFilePath`: it would name
+ * another path than the one it spells.
  */
 export function workflowFileAddress(file: WorkflowFile, settings: FileAddressSettings): string {
   const fileUrl = textOf(file.fileUrl);
   const value = fileUrl !== '' ? fileUrl : textOf(file.url);
+  if (hasDotSegment(value)) throw new RefusedFilePath();
   const lanRest = settings.FILELANHOST === '' ? null : restUnder(value, settings.FILELANHOST);
   if (lanRest === null) {
     const path = fileUrl !== '' ? `/appdownload/${fileUrl}` : `/${value}`;

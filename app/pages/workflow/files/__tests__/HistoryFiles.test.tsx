@@ -149,6 +149,23 @@ describe('HistoryFiles', () => {
     expect(shareAsync).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['fileUrl', { fileName: '机密.pdf', fileUrl: '2024/../../private/机密.pdf', url: '' }],
+    ['url', { fileName: '机密.pdf', fileUrl: '', url: 'group1/./../机密.pdf' }],
+  ])(
+    'a %s with dot segments is refused with the download alert and sends nothing',
+    async (_case, file) => {
+      show({ fromStream: true, data: [file] });
+      fireEvent.press(screen.getByLabelText('机密.pdf'));
+      await waitFor(() =>
+        expect(alertTexts()).toEqual(['catch error downloadFile failed:附件路径无效']),
+      );
+      expect(FileSystem.downloadAsync).not.toHaveBeenCalled();
+      expect(receivedRequests()).toHaveLength(0);
+      expect(shareAsync).not.toHaveBeenCalled();
+    },
+  );
+
   it('a question file is downloaded once and opened from the folder afterwards', async () => {
     show({ data: [{ id: 101, title: '报错截图.png', size: 2048, addedDate: '2024-05-06' }] });
     for (let tap = 1; tap <= 2; tap++) {

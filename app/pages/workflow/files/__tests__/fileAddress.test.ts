@@ -4,6 +4,7 @@ import {
   lastSegment,
   questionFileAddress,
   questionFileLine,
+  RefusedFilePath,
   workflowFileAddress,
 } from '../fileAddress';
 
@@ -78,6 +79,33 @@ describe('workflowFileAddress', () => {
       expect([fromUrl.origin, fromFileUrl.origin]).toEqual(['http://dl.test', 'http://dl.test']);
       expect(fromFileUrl.pathname.startsWith('/appdownload/')).toBe(true);
     }
+  });
+
+  // Each of these would be resolved to another path than the one it spells: it is refused.
+  it.each([
+    ['a ".." segment in fileUrl', { fileUrl: '../secret.pdf' }],
+    ['a ".." segment deeper in fileUrl', { fileUrl: '2024/../../etc/x.pdf' }],
+    ['a "." segment', { fileUrl: '2024/./x.pdf' }],
+    ['a path that ends in ".."', { fileUrl: '2024/..' }],
+    ['a ".." segment in url', { url: '../group1/x.doc' }],
+    ['dots written as "%2e"', { fileUrl: '%2e%2E/x.pdf' }],
+    ['a dot and a "%2e"', { url: 'group1/.%2e/x.doc' }],
+    ['"\\" as the separator', { fileUrl: '2024\\..\\x.pdf' }],
+    ['a tab inside the dots', { fileUrl: '2024/.\t./x.pdf' }],
+    ['a LAN address with a ".." segment', { url: 'http://lan.test/group1/../x.png' }],
+    ['a LAN address with "%2e%2e"', { fileUrl: 'http://lan.test/group1/%2e%2e/x.png' }],
+  ])('%s is refused, in and outside debug', (_case, file) => {
+    for (const debug of [false, true]) {
+      expect(() => workflowFileAddress(file, { ...SETTINGS, debug })).toThrow(RefusedFilePath);
+    }
+  });
+
+  it.each([
+    ['three dots', '.../x.pdf', 'http://dl.test/appdownload/.../x.pdf'],
+    ['a name that begins with a dot', '2024/.gitkeep', 'http://dl.test/appdownload/2024/.gitkeep'],
+    ['dots inside a name', '2024/v1..2/x..pdf', 'http://dl.test/appdownload/2024/v1..2/x..pdf'],
+  ])('%s is no dot segment', (_case, fileUrl, expected) => {
+    expect(workflowFileAddress({ fileUrl }, SETTINGS)).toBe(expected);
   });
 
   it.each([
