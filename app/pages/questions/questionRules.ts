@@ -50,14 +50,49 @@ export interface QuestionTexts {
 
 export const NOTE_TEXT = '注意:请务必提交操作截图,同时可以提交附件补充说明';
 
-/** The bug's rich-text description: a fixed template with the user's texts as typed. */
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+
+/** A typed text as rich-text content: the tracker shows its "<", ">", "&" and '"' as typed. */
+export const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"]/g, (character) => HTML_ESCAPES[character]);
+
+const NAMED_REFERENCES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
+
+const REFERENCE = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(amp|lt|gt|quot|apos|nbsp));/g;
+
+/**
+ * A rich text's character references as the characters they stand for, in one pass, so that
+ * "&amp;lt;" reads "&lt;"; a number that names no character is left as written.
+ */
+export function decodeHtml(html: string): string {
+  return html.replace(REFERENCE, (whole, decimal?: string, hex?: string, name?: string) => {
+    if (name) return NAMED_REFERENCES[name];
+    const code = decimal ? Number(decimal) : parseInt(hex ?? '', 16);
+    const isCharacter = code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+    return isCharacter ? String.fromCodePoint(code) : whole;
+  });
+}
+
+/** The bug's rich-text description: a fixed template with the user's texts escaped into it. */
 export function buildSteps({ projectNo, steps, errorResult, expected }: QuestionTexts): string {
   return (
     `<p><b>${NOTE_TEXT}</b></p >\n` +
-    `<p>[项目号]</p >\n${projectNo}<br />\n` +
-    `<p>[操作步骤]</p >\n<p>${steps}</p >\n` +
-    `<p>[目前报错结果]</p >\n${errorResult}<br />\n` +
-    `<p>[期望正确结果]</p >\n<p>${expected}</p >\n` +
+    `<p>[项目号]</p >\n${escapeHtml(projectNo)}<br />\n` +
+    `<p>[操作步骤]</p >\n<p>${escapeHtml(steps)}</p >\n` +
+    `<p>[目前报错结果]</p >\n${escapeHtml(errorResult)}<br />\n` +
+    `<p>[期望正确结果]</p >\n<p>${escapeHtml(expected)}</p >\n` +
     '<br />'
   );
 }
@@ -71,12 +106,9 @@ const SECTION_LABELS: Array<[keyof QuestionTexts, string]> = [
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A rich text as plain text: line breaks for its breaks, its other tags dropped. */
+/** A rich text as plain text: line breaks for its breaks, its other tags dropped, its references read. */
 export const plainText = (html: string) =>
-  html
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .trim();
+  decodeHtml(html.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '')).trim();
 
 /**
  * The texts of a description written with the template, for editing a question again; a
@@ -92,7 +124,7 @@ export function parseSteps(description: string): QuestionTexts {
     const match = section.exec(description);
     if (!match) continue;
     found = true;
-    texts[key] = match[1].replace(/^<p>/, '').replace(/(?:<\/p >|<br \/>)$/, '');
+    texts[key] = decodeHtml(match[1].replace(/^<p>/, '').replace(/(?:<\/p >|<br \/>)$/, ''));
   }
   if (!found) texts.steps = plainText(description);
   return texts;

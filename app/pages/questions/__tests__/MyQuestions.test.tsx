@@ -242,6 +242,27 @@ describe('submitting a question', () => {
     expect(newestBug()).toMatchObject({ title: '列表白屏', type: 'operation2', steps });
   });
 
+  it('escapes the typed markup in the description, so the tracker shows it as typed', async () => {
+    await showForm();
+    type('Bug标题', '<b>标题</b>');
+    await chooseBuild('V2.1.0');
+    type('[项目号]', 'A&B');
+    type('[操作步骤]', '<img src=x onerror="alert(1)">');
+    fireEvent(screen.getByLabelText('[操作步骤]'), 'blur');
+    type('[目前报错结果]', '1 < 2 > 0');
+    type('[期望正确结果]', '"正常"');
+    submit();
+    await waitFor(() => expect(stillOpen()).toBe(false));
+    const steps = newestBug()?.steps ?? '';
+    expect(steps).toContain('<p>[项目号]</p >\nA&amp;B<br />');
+    expect(steps).toContain('<p>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;</p >');
+    expect(steps).toContain('1 &lt; 2 &gt; 0<br />');
+    expect(steps).toContain('<p>&quot;正常&quot;</p >');
+    expect(steps).not.toContain('<img');
+    // The title is no markup: it goes as typed.
+    expect(newestBug()?.title).toBe('<b>标题</b>');
+  });
+
   it('counts the typed steps only once the field has lost focus', async () => {
     await showForm();
     type('Bug标题', '标题');

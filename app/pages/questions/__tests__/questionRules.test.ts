@@ -4,6 +4,7 @@ import {
   buildSteps,
   lastComment,
   parseSteps,
+  plainText,
   taskMatches,
   taskSections,
 } from '../questionRules';
@@ -83,7 +84,7 @@ describe('the description template', () => {
         '<p>[项目号]</p >\nZX-01<br />\n' +
         '<p>[操作步骤]</p >\n<p>点提交</p >\n' +
         '<p>[目前报错结果]</p >\n白屏<br />\n' +
-        '<p>[期望正确结果]</p >\n<p><b>成功</b></p >\n' +
+        '<p>[期望正确结果]</p >\n<p>&lt;b&gt;成功&lt;/b&gt;</p >\n' +
         '<br />',
     );
     expect(buildSteps({ projectNo: '', steps: '', errorResult: '', expected: '' })).toBe(
@@ -93,8 +94,35 @@ describe('the description template', () => {
     );
   });
 
+  it.each<[keyof typeof texts, string]>([
+    ['projectNo', '<p>[项目号]</p >\nA&amp;B &lt;1&gt; &quot;x&quot;<br />\n'],
+    ['steps', '<p>[操作步骤]</p >\n<p>A&amp;B &lt;1&gt; &quot;x&quot;</p >\n'],
+    ['errorResult', '<p>[目前报错结果]</p >\nA&amp;B &lt;1&gt; &quot;x&quot;<br />\n'],
+    ['expected', '<p>[期望正确结果]</p >\n<p>A&amp;B &lt;1&gt; &quot;x&quot;</p >\n'],
+  ])('escapes "&", "<", ">" and \'"\' typed into %s', (field, section) => {
+    const empty = { projectNo: '', steps: '', errorResult: '', expected: '' };
+    const written = buildSteps({ ...empty, [field]: 'A&B <1> "x"' });
+    expect(written).toContain(section);
+    expect(written.match(/</g)).toHaveLength(buildSteps(empty).match(/</g)?.length ?? 0);
+  });
+
   it.each([
     ['a full template', buildSteps(texts), texts],
+    [
+      'texts with markup, references and a section heading of their own',
+      buildSteps({
+        projectNo: 'A&B',
+        steps: '<br />\n<p>[目前报错结果]</p >\n伪造',
+        errorResult: '&lt; 已是转义 &amp;',
+        expected: '"引号" </p >',
+      }),
+      {
+        projectNo: 'A&B',
+        steps: '<br />\n<p>[目前报错结果]</p >\n伪造',
+        errorResult: '&lt; 已是转义 &amp;',
+        expected: '"引号" </p >',
+      },
+    ],
     [
       'texts over several lines',
       buildSteps({ ...texts, steps: '一\n二', expected: '三\n四' }),
@@ -112,6 +140,24 @@ describe('the description template', () => {
     ],
   ])('is read back from %s for editing', (_case, description, expected) => {
     expect(parseSteps(description)).toEqual(expected);
+  });
+
+  it.each([
+    ['tags dropped, breaks kept', '<p>列表<b>不显示</b></p><br/>第二行', '列表不显示\n第二行'],
+    ['escaped markup as the text it stands for', '&lt;b&gt;粗&lt;/b&gt;', '<b>粗</b>'],
+    ['an escaped reference once only', '&amp;lt; &amp;amp;', '&lt; &amp;'],
+    [
+      'quotes, blanks and numbered characters',
+      '&quot;a&quot;&nbsp;&apos;b&#39; &#20013;&#x6587;',
+      '"a" \'b\' 中文',
+    ],
+    [
+      'numbers that name no character, and unknown names, as written',
+      '&#xD800; &#99999999; &copy;',
+      '&#xD800; &#99999999; &copy;',
+    ],
+  ])('a description reads as plain text: %s', (_case, html, text) => {
+    expect(plainText(html)).toBe(text);
   });
 });
 
