@@ -29,15 +29,50 @@ const compareWhole = (a: string, b: string) =>
   a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0;
 
 /**
- * The picker options of a builds answer (build id → name): the ids that are whole non-negative
+ * The picker options of the builds (build id → name): the ids that are whole non-negative
  * numbers without leading zeros first, in ascending order, then the others as received.
  */
-export function buildOptions(answer: unknown): BuildOption[] {
-  if (!isRecord(answer)) return [];
-  const options = Object.keys(answer).map((id) => ({ label: textOf(answer[id]), value: id }));
+export function buildOptions(builds: Readonly<Record<string, string>>): BuildOption[] {
+  const options = Object.keys(builds).map((id) => ({ label: builds[id], value: id }));
   const numbered = options.filter((option) => WHOLE_NUMBER.test(option.value));
   const others = options.filter((option) => !WHOLE_NUMBER.test(option.value));
   return [...numbered.sort((a, b) => compareWhole(a.value, b.value)), ...others];
+}
+
+/** A map of build id to build name, every name a text; null for anything else. */
+function buildsMap(value: unknown): Record<string, string> | null {
+  // PHP writes an empty map as an empty list.
+  if (Array.isArray(value) && value.length === 0) return {};
+  if (!isRecord(value)) return null;
+  return Object.values(value).every((name) => typeof name === 'string')
+    ? (value as Record<string, string>)
+    : null;
+}
+
+/** The `data` of a ZenTao view answer, a JSON text or the value itself; undefined if not JSON. */
+function viewDataOf(answer: Record<string, unknown>): unknown {
+  if (typeof answer.data !== 'string') return answer.data;
+  try {
+    return JSON.parse(answer.data);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The picker options of a builds answer, or null when the answer holds no builds to read.
+ * ZenTao answers with the bare map of builds. An answer that names a `status` or a `success` is
+ * an envelope, never a map (no build has such an id): ZenTao's view envelope gives the map as
+ * the `data` of a "success", and anything else is no builds.
+ */
+export function readBuilds(answer: unknown): BuildOption[] | null {
+  let builds: Record<string, string> | null;
+  if (isRecord(answer) && ('status' in answer || 'success' in answer)) {
+    builds = answer.status === 'success' ? buildsMap(viewDataOf(answer)) : null;
+  } else {
+    builds = buildsMap(answer);
+  }
+  return builds && buildOptions(builds);
 }
 
 /** What the user typed into the form's description fields. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { failureDetails, loadFailureText } from '../../service/failureText';
+import { failureDetails, loadFailureText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 import { signedInRecord } from '../../service/signIn';
-import { buildOptions, type BuildOption } from './questionRules';
+import { readBuilds, type BuildOption } from './questionRules';
 import type { QuestionSettings } from './questionSettings';
 import {
   fetchBuilds,
@@ -99,7 +99,12 @@ export function useQuestionSession(
       fetchBuilds(read.id, settings).then(
         (answer) => {
           if (!current()) return;
-          setBuilds(buildOptions(answer));
+          const options = readBuilds(answer);
+          if (!options) {
+            fail(UNREADABLE_REPLY_TEXT);
+            return;
+          }
+          setBuilds(options);
           setOpening(showForm);
         },
         (failure: unknown) =>

@@ -18,6 +18,7 @@ import {
 } from '../../../../test/localServices';
 import { navigationRef, opened, renderPushed } from '../../../../test/stackHarness';
 import { currentDialogs } from '../../../platform/dialogs';
+import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import { _loginFun } from '../../../service/signIn';
 import { AppConfig } from '../../../state/AppConfig';
 import { AppSession } from '../../../state/AppSession';
@@ -119,6 +120,25 @@ describe('opening the question form', () => {
     expect(wheelRows()).toEqual(['V2.0.3', 'V2.1.0', '', '主干']);
   });
 
+  it.each([
+    [
+      'in the view envelope',
+      '{"status":"success","data":"{\\"7\\":\\"V7\\",\\"3\\":\\"V3\\"}"}',
+      ['V3', 'V7'],
+    ],
+    ['as an empty list', '[]', []],
+  ])('builds answered %s are read as builds', async (_case, body, rows) => {
+    services.state.faults.push({ path: BUILDS, times: 1, body });
+    await showForm();
+    const choice = screen.getByLabelText('影响版本 请选择');
+    if (rows.length === 0) {
+      expect(choice).toBeDisabled();
+      return;
+    }
+    fireEvent.press(choice);
+    expect(wheelRows()).toEqual(rows);
+  });
+
   it('a refused login shows its alert once the form is up, and "确定" closes the form', async () => {
     await show({ data: null }, { staff: '480002' });
     expect(await screen.findByText(LOGIN_REFUSED_TEXT)).toBeOnTheScreen();
@@ -176,6 +196,26 @@ describe('opening the question form', () => {
       'a lost connection to the builds',
       { path: BUILDS, times: 1, drop: true },
       'Network request failed',
+    ],
+    [
+      'a builds answer that is a refusing envelope',
+      { path: BUILDS, times: 1, body: '{"status":"fail","message":"会话已过期"}' },
+      UNREADABLE_REPLY_TEXT,
+    ],
+    [
+      'a builds answer that is a business refusal',
+      { path: BUILDS, times: 1, body: '{"success":false,"message":"服务维护中"}' },
+      UNREADABLE_REPLY_TEXT,
+    ],
+    [
+      'builds whose names are not texts',
+      { path: BUILDS, times: 1, body: '{"5":5,"6":{"name":"V6"}}' },
+      UNREADABLE_REPLY_TEXT,
+    ],
+    [
+      'a builds answer that is a list',
+      { path: BUILDS, times: 1, body: '["V5"]' },
+      UNREADABLE_REPLY_TEXT,
     ],
   ])('%s shows the error view, and its retry opens a new session', async (_case, fault, text) => {
     if (fault) services.state.faults.push(fault);

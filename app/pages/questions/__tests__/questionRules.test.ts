@@ -5,8 +5,10 @@ import {
   lastComment,
   parseSteps,
   plainText,
+  readBuilds,
   taskMatches,
   taskSections,
+  type BuildOption,
 } from '../questionRules';
 import { questionSettings } from '../questionSettings';
 import { readSession } from '../zentaoFetches';
@@ -60,13 +62,38 @@ describe('the builds of the support project', () => {
     expect(inOrder(entries)).toEqual(expected);
   });
 
-  it('labels each option with its name, and reads no options from what is not a record', () => {
+  it('labels each option with its name', () => {
     expect(buildOptions(JSON.parse('{"":"","trunk":"主干","5":"V2.1.0"}'))).toEqual([
       { value: '5', label: 'V2.1.0' },
       { value: '', label: '' },
       { value: 'trunk', label: '主干' },
     ]);
-    for (const answer of [null, [], 'x', 3]) expect(buildOptions(answer)).toEqual([]);
+  });
+
+  const V5 = [{ value: '5', label: 'V5' }];
+
+  it.each<[string, unknown, BuildOption[] | null]>([
+    ['a map of texts', { '5': 'V5' }, V5],
+    ['an empty map', {}, []],
+    ['an empty list, as PHP writes an empty map', [], []],
+    ['the view envelope around a map text', { status: 'success', data: '{"5":"V5"}' }, V5],
+    ['the view envelope around a map', { status: 'success', data: { '5': 'V5' } }, V5],
+    ['a refusing envelope', { status: 'fail', message: '会话已过期' }, null],
+    ['a failed envelope with a reason', { status: 'failed', reason: '请先登录' }, null],
+    ['the view envelope around no JSON', { status: 'success', data: '<html>' }, null],
+    ['the view envelope around a list', { status: 'success', data: '["V5"]' }, null],
+    ['the view envelope without data', { status: 'success' }, null],
+    ['a business envelope', { success: true, message: '', result: { '5': 'V5' } }, null],
+    ['a business envelope of texts', { success: 'true', message: 'ok' }, null],
+    ['a name that is a number', { '5': 5 }, null],
+    ['a name that is null', { '5': 'V5', '6': null }, null],
+    ['a name that is a record', { '5': { name: 'V5' } }, null],
+    ['a list of names', ['V5'], null],
+    ['null', null, null],
+    ['a text', 'V5', null],
+    ['a number', 3, null],
+  ])('a builds answer of %s reads as %j', (_case, answer, options) => {
+    expect(readBuilds(answer)).toEqual(options);
   });
 });
 
