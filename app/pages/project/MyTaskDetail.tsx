@@ -26,6 +26,7 @@ import {
   type TaskRecord,
   type TaskState,
 } from './taskRecords';
+import { personShown, shownDate, taskTypeLabel } from './trackerLabels';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -46,7 +47,7 @@ function initialFinish(task: TaskRecord) {
   const day = dayOfText(text);
   const pickerValue = day ?? new Date();
   // The row shows the picker's day, or what the gateway sent when that names no day.
-  return { text, pickerValue, shown: day || text === '' ? dayText(pickerValue) : text };
+  return { text, pickerValue, shown: day || text === '' ? dayText(pickerValue) : shownDate(text) };
 }
 
 /**
@@ -118,7 +119,7 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
           <InfoRow label="项目编号" value={orUnfilled(task.project)} />
           <InfoRow label="项目名称" value={orUnfilled(task.projectName)} />
           <InfoRow label="任务名称" value={orUnfilled(task.name)} />
-          <InfoRow label="任务类型" value={orUnfilled(task.type)} />
+          <InfoRow label="任务类型" value={orUnfilled(taskTypeLabel(task.type))} />
         </View>
         <View style={[styles.group, styles.stateRow]}>
           <Text style={styles.label}>选择状态</Text>
@@ -148,10 +149,10 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
           </View>
         </View>
         <View style={styles.group}>
-          <InfoRow label="指派人" value={orUnfilled(task.assignedTo)} />
-          <InfoRow label="完成人" value={orUnfilled(task.finishedBy)} />
-          <InfoRow label="开始时间" value={orUnfilled(task.openedDate)} />
-          <InfoRow label="截止日期" value={orUnfilled(task.deadline)} />
+          <InfoRow label="指派人" value={orUnfilled(personShown(task, 'assignedTo'))} />
+          <InfoRow label="完成人" value={orUnfilled(personShown(task, 'finishedBy'))} />
+          <InfoRow label="开始时间" value={orUnfilled(shownDate(task.openedDate))} />
+          <InfoRow label="截止日期" value={orUnfilled(shownDate(task.deadline))} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`完成时间 ${finish.shown}`}

@@ -5,6 +5,7 @@ import { StatusTag } from '../../components/StatusTag';
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { textOf } from '../../service/looseValues';
 import { openCardTag, orUnfilled, type TaskRecord } from './taskRecords';
+import { shownDate } from './trackerLabels';
 import { BundledImage } from '../../platform/BundledImage';
 
 const finishedStamp = require('../../images/task/finished.png');
@@ -67,8 +68,8 @@ export const OpenTaskCard = memo(function OpenTaskCard({ task, onOpen }: TaskCar
         ) : null
       }
     >
-      <DottedRow label="预计开始时间: " value={orUnfilled(task.estStarted)} />
-      <DottedRow label="预计完成时间: " value={orUnfilled(task.deadline)} />
+      <DottedRow label="预计开始时间: " value={orUnfilled(shownDate(task.estStarted))} />
+      <DottedRow label="预计完成时间: " value={orUnfilled(shownDate(task.deadline))} />
     </Card>
   );
 });
@@ -83,8 +84,8 @@ export const FinishedTaskCard = memo(function FinishedTaskCard({ task, onOpen }:
         <BundledImage source={finishedStamp} style={styles.stamp} accessibilityLabel="已完成" />
       }
     >
-      <DottedRow label="预计开始时间: " value={textOf(task.assignedDate)} />
-      <DottedRow label="预计完成时间: " value={textOf(task.closedDate)} />
+      <DottedRow label="预计开始时间: " value={shownDate(task.assignedDate)} />
+      <DottedRow label="预计完成时间: " value={shownDate(task.closedDate)} />
     </Card>
   );
 });

@@ -20,6 +20,7 @@ import type { QuestionEditRecord, ScreenProps } from '../../routes/params';
 import { AppSession } from '../../state/AppSession';
 import { ANSWERED_TAG, taskSections, UNANSWERED_TAG, type SearchEntry } from './questionRules';
 import { withdrawTask } from './zentaoFetches';
+import { shownDate } from '../project/trackerLabels';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
 const emptyImage = require('../../images/noContainer/hisQuest.png');
@@ -185,7 +186,7 @@ export function HistoricalQuestionsSearch({
         renderSectionHeader={({ section }) => (
           <View style={styles.dateRow}>
             <View style={styles.datePill}>
-              <Text style={styles.dateText}>{section.date}</Text>
+              <Text style={styles.dateText}>{shownDate(section.date)}</Text>
             </View>
           </View>
         )}

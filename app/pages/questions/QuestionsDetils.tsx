@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/dialogs';
 import { errorText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
-import { lastComment, plainText } from './questionRules';
+import { lastComment, plainText, questionTypeLabel } from './questionRules';
 import { fetchTaskView } from './zentaoFetches';
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { BundledImage } from '../../platform/BundledImage';
@@ -28,7 +28,7 @@ const EMPTY: DetailFields = { type: '', name: '', desc: '', answer: '', files: [
 function fieldsOf(task: unknown): DetailFields {
   const record = isRecord(task) ? task : {};
   return {
-    type: textOf(record.type),
+    type: questionTypeLabel(record.type),
     name: textOf(record.name),
     desc: plainText(textOf(record.desc)),
     answer: lastComment(record.actionList),

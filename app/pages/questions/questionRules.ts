@@ -1,6 +1,7 @@
 /** The rules of the feedback screens that hold without a screen: options, texts, tags, sections. */
 import { isRecord, textOf } from '../../service/looseValues';
 import { colors } from '../../components/theme';
+import { BUG_TYPE_LABELS, personShown, trackerLabel } from '../project/trackerLabels';
 
 /** The question types in the order shown; the first is chosen when the form opens. */
 export const QUESTION_TYPES = [
@@ -16,6 +17,15 @@ export type QuestionType = (typeof QUESTION_TYPES)[number]['value'];
 
 export const isQuestionType = (value: unknown): value is QuestionType =>
   QUESTION_TYPES.some((type) => type.value === value);
+
+/**
+ * A question's type in words: the label of its type button, the tracker's word for a bug type
+ * the support team chose there, or the code where neither knows it.
+ */
+export function questionTypeLabel(type: unknown): string {
+  const button = QUESTION_TYPES.find((choice) => choice.value === type);
+  return button ? button.label : trackerLabel(BUG_TYPE_LABELS, type);
+}
 
 export interface BuildOption {
   label: string;
@@ -218,7 +228,7 @@ const entryOf = (record: Record<string, unknown>, index: number): SearchEntry =>
   key: `${index}-${textOf(record.id)}`,
   title: textOf(record.name),
   content: plainText(textOf(record.desc)),
-  subtitle: textOf(record.assignedTo),
+  subtitle: personShown(record, 'assignedTo'),
   unanswered: isUnanswered(record.status),
   record,
 });

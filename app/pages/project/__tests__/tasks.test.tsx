@@ -153,6 +153,18 @@ describe('the finished tasks', () => {
   });
 });
 
+describe('a finished task not yet closed', () => {
+  it('shows "-" for the closing time the tracker has not set', async () => {
+    await showTasks();
+    fireEvent.press(await screen.findByRole('tab', { name: '已完成' }));
+    const done = seeded.find((candidate) => candidate.status === 'done')!;
+    expect(done.closedDate).toBe('0000-00-00 00:00:00');
+    const stamped = await card(done.name);
+    expect(within(stamped).getByText('预计完成时间: -')).toBeOnTheScreen();
+    expect(within(stamped).getByText(`预计开始时间: ${done.assignedDate}`)).toBeOnTheScreen();
+  });
+});
+
 describe('the task detail', () => {
   it('a waiting task is started with its own hours and leaves the detail for a reloaded list', async () => {
     await showTasks();
@@ -230,8 +242,8 @@ describe('the task detail', () => {
     await showTasks();
     await openTask('3101');
     fireEvent.press(screen.getByRole('radio', { name: '已完成' }));
-    // The gateway's zeros name no day: the row shows them as sent.
-    expect(screen.getByRole('button', { name: '完成时间 0000-00-00' })).toBeOnTheScreen();
+    // The gateway's zeros name no day: the row shows "-", the request sends them as they came.
+    expect(screen.getByRole('button', { name: '完成时间 -' })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('回复内容'), '方案初稿已完成');
     fireEvent.press(submitBar()!);
     const alert = await screen.findByTestId('alert');
@@ -254,6 +266,27 @@ describe('the task detail', () => {
     const alert = await screen.findByTestId('alert');
     expect(within(alert).getByText('Network request failed')).toBeOnTheScreen();
     expect(screen.getByText('选择状态')).toBeOnTheScreen();
+  });
+
+  it('shows the tracker’s words for its codes, the assignee by name and "-" for zero dates', async () => {
+    const named = {
+      ...task('3108'),
+      assignedToRealName: '张伟',
+      openedDate: '0000-00-00 00:00:00',
+      deadline: '0000-00-00',
+    };
+    services.state.faults.push({
+      path: OPEN_TASKS_PATH,
+      times: 1,
+      body: JSON.stringify({ success: true, result: [named] }),
+    });
+    await showTasks();
+    const opened = await card(named.name);
+    expect(within(opened).getByText('预计完成时间: -')).toBeOnTheScreen();
+    fireEvent.press(opened);
+    await screen.findByText('选择状态');
+    for (const row of ['任务类型 开发', '指派人 张伟', '完成人 未填', '开始时间 -', '截止日期 -'])
+      expect(screen.getByLabelText(row)).toBeOnTheScreen();
   });
 
   it('shows "未填" for empty fields and opens the date picker only while "已完成" is chosen', async () => {

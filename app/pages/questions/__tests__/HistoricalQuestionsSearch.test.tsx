@@ -78,6 +78,32 @@ describe('the search results', () => {
     expect(within(waiting).getByText(/^\[项目号\] ZX2026-001/)).toBeOnTheScreen();
   });
 
+  it('name the assignee where the record carries the name, and show a date of zeros as "-"', async () => {
+    await show([
+      {
+        id: '1',
+        name: '有名字',
+        status: 'wait',
+        openedDate: '0000-00-00 00:00:00',
+        assignedTo: 'li',
+        assignedToRealName: '李娜',
+      },
+      {
+        id: '2',
+        name: '无名字',
+        status: 'wait',
+        openedDate: '0000-00-00 00:00:00',
+        assignedTo: 'wanglei',
+      },
+    ]);
+    const named = await screen.findByLabelText('有名字');
+    expect(within(named).getByText('李娜')).toBeOnTheScreen();
+    expect(within(named).queryByText('li')).toBeNull();
+    expect(within(screen.getByLabelText('无名字')).getByText('wanglei')).toBeOnTheScreen();
+    expect(screen.getAllByText('-')).toHaveLength(1);
+    expect(screen.queryByText(/0000/)).toBeNull();
+  });
+
   it('an empty list shows the empty view above the footer', async () => {
     await show([]);
     expect(await screen.findByText('暂时还没有记录哦~')).toBeOnTheScreen();

@@ -30,13 +30,37 @@ describe('the question detail', () => {
   it('loads the task by its id with the user token and shows its last answer', async () => {
     await show('5106');
     expect(await screen.findByLabelText('问题标题 审批中心待办数量不对')).toBeOnTheScreen();
-    expect(field('问题类型').props.children).toBe('operation2');
+    expect(field('问题类型').props.children).toBe('运维-新需求');
     expect(field('问题描述').props.children).toMatch(/^\[项目号\]\nZX2026-001/);
     expect(answer().props.value).toBe('已修复，请刷新后重试');
     expect(answer().props.editable).toBe(false);
     const [sent] = receivedRequests(TASK_VIEW_PATH);
     expect(sent.query).toEqual({ taskID: '5106' });
     expect(sent.headers.prefixusertoken).toBe(await DeviceStorage.get('loginToken'));
+  });
+
+  it.each([
+    ['a bug type of the tracker', 'codeerror', '代码错误'],
+    ['a type nobody has a word for', 'operation9', 'operation9'],
+  ])('"问题类型" shows %s (%p) as %p', async (_case, type, label) => {
+    services.state.faults.push({
+      path: TASK_VIEW_PATH,
+      times: 1,
+      body: JSON.stringify({
+        success: true,
+        result: {
+          id: '5106',
+          name: '转义',
+          type,
+          desc: '<p>1 &lt; 2 &amp;&amp; &quot;是&quot;</p >',
+        },
+      }),
+    });
+    await show('5106');
+    await screen.findByLabelText('问题标题 转义');
+    expect(field('问题类型').props.children).toBe(label);
+    // The description reads as the user typed it.
+    expect(field('问题描述').props.children).toBe('1 < 2 && "是"');
   });
 
   it('a task whose history holds no comment shows an empty answer', async () => {

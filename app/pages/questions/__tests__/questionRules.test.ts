@@ -5,6 +5,7 @@ import {
   lastComment,
   parseSteps,
   plainText,
+  questionTypeLabel,
   readBuilds,
   taskMatches,
   taskSections,
@@ -188,6 +189,25 @@ describe('the description template', () => {
   });
 });
 
+describe('the type of a question', () => {
+  it.each([
+    ['operation', '运维-咨询回复'],
+    ['operation1', '运维-bug'],
+    ['operation2', '运维-新需求'],
+    ['operation3', '运维-需求变更'],
+    ['operation4', '运维-解释澄清'],
+    ['operation5', '运维-重复问题'],
+    // A bug type the support team chose in the tracker.
+    ['codeerror', '代码错误'],
+    ['operation6', 'operation6'],
+    ['constructor', 'constructor'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p reads %p', (type, label) => {
+    expect(questionTypeLabel(type)).toBe(label);
+  });
+});
+
 describe('the processing state of a question', () => {
   it.each([
     ['waitaccept', '待受理'],
@@ -234,6 +254,8 @@ describe('the search results', () => {
     const entries = sections.flatMap((section) => section.data);
     expect(entries.map((entry) => entry.unanswered)).toEqual([false, true, false, false]);
     expect(entries[0]).toMatchObject({ title: '标题', content: '描述', subtitle: 'li' });
+    const [named] = taskSections([{ assignedTo: 'li', assignedToRealName: '李娜' }]);
+    expect(named.data[0].subtitle).toBe('李娜');
     expect(sections.at(-1)?.date).toBe('');
     expect(taskSections(undefined)).toEqual([]);
   });
