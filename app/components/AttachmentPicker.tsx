@@ -1,8 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Toast } from '../platform/dialogs';
 import { imagePicker } from '../platform/imagePicker';
-import type { PickedImage } from '../platform/types';
+import { pictureFormat } from '../platform/imagePickerContent';
+import type { PickedFile, PickedImage } from '../platform/types';
+import { AppConfig } from '../state/AppConfig';
 import { ImageViewer } from './gestures';
 import { BundledImage } from '../platform/BundledImage';
 
@@ -18,6 +21,18 @@ export interface AttachmentPickerProps {
   onChange: (images: PickedImage[]) => void;
 }
 
+const MEGABYTE = 1024 * 1024;
+
+/**
+ * Why a chosen file is not taken, or null when it is a picture: its content decides, whatever its
+ * name or declared type say, and its size may not pass the settings' limit.
+ */
+function refusalOf(file: PickedFile, maxMegabytes: number): string | null {
+  if (pictureFormat(file.head) === null) return '只能选择图片文件';
+  if (file.size > maxMegabytes * MEGABYTE) return `图片不能超过${maxMegabytes}MB`;
+  return null;
+}
+
 /** Appends a pick to the held images in the picker's order, dropping what exceeds the maximum. */
 const appendPicked = (
   held: readonly PickedImage[],
@@ -28,6 +43,7 @@ const appendPicked = (
 /**
  * Image attachments: a thumbnail per image with its delete mark, an add tile that opens the
  * photo library for several images at once, and a full-screen viewer on a tap of a thumbnail.
+ * A chosen file that is no picture, or too large, is left out with a toast.
  */
 export function AttachmentPicker({ maxFiles, onChange }: AttachmentPickerProps) {
   const [images, setImages] = useState<PickedImage[]>([]);
@@ -44,8 +60,15 @@ export function AttachmentPicker({ maxFiles, onChange }: AttachmentPickerProps) 
   const pick = () => {
     imagePicker.pickImages(maxFiles - held.current.length).then(
       (picked) => {
-        if (picked.length === 0) return;
-        change(appendPicked(held.current, picked, maxFiles));
+        const refusals = picked.map((file) => refusalOf(file, AppConfig.pictureMaxMegabytes));
+        // One toast, for the first file left out.
+        const refusal = refusals.find((reason) => reason !== null);
+        if (refusal) Toast.fail(refusal);
+        const taken = picked
+          .filter((_file, index) => refusals[index] === null)
+          .map(({ uri, fileName }) => ({ uri, fileName }));
+        if (taken.length === 0) return;
+        change(appendPicked(held.current, taken, maxFiles));
       },
       // A failed pick changes nothing, as a cancelled one does.
       () => undefined,

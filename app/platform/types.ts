@@ -223,12 +223,23 @@ export interface PickedImage {
   fileName: string;
 }
 
+/**
+ * A file chosen in the photo library, with what the client needs to judge it before taking it as
+ * an image: the system's picker offers images, but a browser's file chooser takes any file.
+ */
+export interface PickedFile extends PickedImage {
+  /** Its size in bytes. */
+  size: number;
+  /** Its first bytes (at most `PICTURE_HEAD_LENGTH`, fewer for a shorter file). */
+  head: Uint8Array;
+}
+
 /** The system's photo library picker. */
 export interface ImagePicker {
   /**
-   * Lets the user choose several images at once; completes with them in the picker's order (at
-   * most `limit` where the system can hold the choice to it), and with none when the user
-   * cancels. Fails when the picker could not be shown or read.
+   * Lets the user choose several images at once; completes with the chosen files in the picker's
+   * order (at most `limit` where the system can hold the choice to it), and with none when the
+   * user cancels. Fails when the picker could not be shown or a chosen file could not be read.
    */
-  pickImages(limit: number): Promise<PickedImage[]>;
+  pickImages(limit: number): Promise<PickedFile[]>;
 }

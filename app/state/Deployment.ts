@@ -37,6 +37,8 @@ export interface Deployment {
   signInPassword: string;
   updateDeploymentKey: string;
   updateDeploymentKeyDebug: string;
+  /** The largest picture an attachment may be, in megabytes of 1024 × 1024 bytes. */
+  pictureMaxMegabytes: number;
   /** The question form's ZenTao settings for release runs and for debug runs. */
   questionZentao: { release: QuestionZentaoSettings; debug: QuestionZentaoSettings };
   /** Ed25519 public key (Base64 of its 32 bytes) that web update packages must be signed with. */

@@ -20,6 +20,7 @@ export const devDeployment: Deployment = {
   JFLOWLANHOST: origin,
   JFLOWPCPUBLICHOST: shared.JFLOWPCPUBLICHOST,
   FILELANHOST: shared.FILELANHOST,
+  pictureMaxMegabytes: shared.pictureMaxMegabytes,
   builtInStaffNumber: shared.builtInStaffNumber,
   defaultStaffNumber: shared.defaultStaffNumber,
   builtInAssignName: shared.builtInAssignName,

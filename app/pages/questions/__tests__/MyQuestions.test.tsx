@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import {
@@ -33,6 +34,17 @@ const BUILDS = buildsPath('30', '14');
 const { ZENTAOPASSWORDSUFFIX, STAFFMAILDOMAIN, ZENTAOASSIGNEE } = AppConfig.questionZentao.release;
 
 const picker = launchImageLibraryAsync as jest.Mock;
+
+// The copied files are small pictures: the picker reads each one's size and first bytes.
+const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+jest.mocked(readAsStringAsync).mockResolvedValue(PNG_HEAD);
+jest.mocked(getInfoAsync).mockResolvedValue({
+  exists: true,
+  uri: '',
+  size: 2048,
+  isDirectory: false,
+  modificationTime: 0,
+});
 
 /** The photo library answers the next pick with these images, in this order. */
 const nextPick = (...names: string[]) =>
