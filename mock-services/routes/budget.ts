@@ -15,10 +15,10 @@ const asText = (value: unknown) =>
 
 const KNOWN_ACCOUNTS = new Set(APPROVE_MANAGERS.map((person) => asText(person.staffAccount)));
 
-/** The number of a BTT level from its fourth character on, or null. */
+/** The number that follows "BTT" in a level text ("BTT3级" is 3), or null. */
 const bttNumber = (level: unknown) => {
-  const digits = asText(level).slice(3);
-  return /^\d+$/.test(digits) ? Number(digits) : null;
+  const found = /BTT\s*(\d+(?:\.\d+)?)/i.exec(asText(level));
+  return found ? Number(found[1]) : null;
 };
 
 /**
