@@ -64,6 +64,13 @@ function faultReply(fault: Fault): Response | null {
 export function createServicesApp(state = new MockState()): { app: ServicesApp; state: MockState } {
   const app: ServicesApp = new Hono<ServicesEnv>();
 
+  // Every answer is dated by the services' clock, as a server dates its answers; called in-process,
+  // no server adds the header.
+  app.use('*', async (c, next) => {
+    await next();
+    if (!c.res.headers.has('Date')) c.res.headers.set('Date', state.now().toUTCString());
+  });
+
   app.post('/__mock/reset', (c) => {
     state.reset();
     return c.json({ ok: true });

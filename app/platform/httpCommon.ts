@@ -39,5 +39,6 @@ export async function sendWithFetch(
     body,
     signal: request.signal,
   });
-  return { status: reply.status, text: await reply.text() };
+  const date = reply.headers.get('date') ?? undefined;
+  return { status: reply.status, text: await reply.text(), date };
 }

@@ -34,6 +34,8 @@ export interface HttpRequest {
 export interface HttpReply {
   status: number;
   text: string;
+  /** The reply's `Date` header, when it has one. */
+  date?: string;
 }
 
 export interface Http {

@@ -3,7 +3,10 @@ import { dropHeaders } from '../platform/httpCommon';
 import { AppConfig } from '../state/AppConfig';
 import { checkFun } from './checkToken';
 import { isRecord, shownTextOf } from './looseValues';
+import { withCurrentTokens, withRenewal } from './renewal';
+import { refusalOf } from './requestCore';
 import { RequestService, type Headers } from './RequestService';
+import { decodeAnswer } from './serviceText';
 
 export { checkFun };
 
@@ -25,19 +28,26 @@ interface Envelope {
 
 const asEnvelope = (decoded: unknown): Envelope => (isRecord(decoded) ? decoded : {});
 
+/**
+ * Sends with the caller's headers (a token a renewal replaced exchanged for the new one) and
+ * decodes the reply whatever its status; a refusal (401) is renewed once, then is the failure.
+ */
 async function sendDecoded(
   method: 'GET' | 'POST' | 'DELETE',
   url: string,
   headers: Headers,
   body?: string,
 ): Promise<unknown> {
-  const reply = await http.send({
-    url,
-    method,
-    headers,
-    body: body === undefined ? undefined : { kind: 'json', text: body },
+  return withRenewal(async (afterRenewal) => {
+    const reply = await http.send({
+      url,
+      method,
+      headers: await withCurrentTokens(headers, afterRenewal),
+      body: body === undefined ? undefined : { kind: 'json', text: body },
+    });
+    if (reply.status === 401) throw refusalOf(reply);
+    return decodeAnswer(reply.text);
   });
-  return JSON.parse(reply.text);
 }
 
 /** Completes with the whole reply when `success` is true; otherwise fails with the reply. */
@@ -48,7 +58,10 @@ function settleOnSuccess(decoded: unknown): unknown {
 
 const text = (value: unknown): string => shownTextOf(value);
 
-/** Calls whose headers the caller supplies completely; they show nothing to the user. */
+/**
+ * Calls whose headers the caller supplies completely; they show nothing to the user. A refusal of
+ * their tokens, renewed once in vain, fails with an `UnauthorisedError`.
+ */
 export const FetchUtil = {
   checkFun,
 

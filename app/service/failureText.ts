@@ -3,16 +3,35 @@
  * takes its text from here, so a parser's English never reaches the user as the reason, nor a
  * transport's in an error view (the work hours' "…失败，错误：" toasts still quote it).
  */
-import { HttpStatusError } from './RequestService';
+import {
+  CLOCK_OFF_TEXT,
+  HttpStatusError,
+  SESSION_REFUSED_TEXT,
+  UnauthorisedError,
+} from './RequestService';
+
+export { CLOCK_OFF_TEXT, SESSION_REFUSED_TEXT };
+
+/**
+ * The text of a session the services refused even after a new sign-in: "登录信息已失效，请重新登录",
+ * or the phone's wrong date when the services' date is another day; "" for any other failure.
+ */
+export const sessionRefusedText = (failure: unknown): string =>
+  failure instanceof UnauthorisedError
+    ? failure.clockOff
+      ? CLOCK_OFF_TEXT
+      : SESSION_REFUSED_TEXT
+    : '';
 
 /** Said instead of the parser's text when an answer's body is not JSON. */
 export const UNREADABLE_REPLY_TEXT = '服务器返回的数据无法识别';
 
 /**
- * A thrown value's text for the user: a body that is not JSON in plain words, any other error's
- * own message, and "" for anything that is not an error.
+ * A thrown value's text for the user: a refused session and a body that is not JSON in plain
+ * words, any other error's own message, and "" for anything that is not an error.
  */
 export function errorText(failure: unknown): string {
+  if (failure instanceof UnauthorisedError) return sessionRefusedText(failure);
   if (failure instanceof SyntaxError) return UNREADABLE_REPLY_TEXT;
   return failure instanceof Error ? failure.message : '';
 }

@@ -1,11 +1,13 @@
 import { md5 } from 'js-md5';
 
+import { showAlert } from '../platform/dialogs';
 import { AppConfig } from '../state/AppConfig';
 import { AppSession } from '../state/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../state/DeviceStorage';
-import { identityPair } from './identityHeaders';
+import { identityPair, signInTokens, type RequestTokens } from './identityHeaders';
 import { isRecord } from './looseValues';
-import { RequestService, type Headers } from './RequestService';
+import { buildQuery, sendChecked, UnauthorisedError, type Headers } from './requestCore';
+import { decodeAnswer } from './serviceText';
 
 export const TOKEN_PATH = '/bff/mobileAuth/getPrefixUserToeknForMobile';
 export const SIGN_IN_PATH = '/zorv-mdm-bff/bff/author/loginNew';
@@ -18,6 +20,8 @@ export type UserInfo = NonNullable<PMLoginInfo['userInfo']>;
 export interface SignInEvents {
   /** The token reply arrived and its `result` is stored under "loginToken". */
   onToken?: () => void;
+  /** The stored sign-in is fresh: its tokens stay in force and no request is sent. */
+  onFresh?: () => void;
 }
 
 const userInfoOf = (record: unknown): UserInfo | null =>
@@ -68,12 +72,12 @@ async function readOrNull(key: string): Promise<unknown> {
   }
 }
 
+// The sign-in sends below the request layer's operations: a refusal of its own requests is the
+// answer to a renewal, not a reason for another one.
 async function requestToken(staffNumber: string, headers: Headers, events: SignInEvents) {
-  const reply = await RequestService.getRequest(
-    `${AppConfig.HOST}${TOKEN_PATH}`,
-    { username: staffNumber, secret: signInSecret(staffNumber) },
-    headers,
-  );
+  const url = `${AppConfig.HOST}${TOKEN_PATH}`;
+  const address = buildQuery(url, { username: staffNumber, secret: signInSecret(staffNumber) });
+  const reply = decodeAnswer((await sendChecked('GET', url, address, headers)).text);
   // The token is taken whatever `success` says; a reply without `result` has none to store.
   if (isRecord(reply) && reply.result !== undefined) {
     await DeviceStorage.save(StorageKeys.loginToken, reply.result);
@@ -82,11 +86,10 @@ async function requestToken(staffNumber: string, headers: Headers, events: SignI
 }
 
 async function requestSignInRecord(staffNumber: string, headers: Headers) {
-  const reply = await RequestService.postRequrst(
-    `${AppConfig.LOGINHOST}${SIGN_IN_PATH}`,
-    { username: staffNumber, password: AppConfig.signInPassword },
-    headers,
-  );
+  const url = `${AppConfig.LOGINHOST}${SIGN_IN_PATH}`;
+  const body = JSON.stringify({ username: staffNumber, password: AppConfig.signInPassword });
+  const answer = await sendChecked('POST', url, url, headers, { kind: 'json', text: body });
+  const reply = decodeAnswer(answer.text);
   const result = isRecord(reply) ? reply.result : undefined;
   if (!isRecord(result)) return null;
   const userInfo = userInfoOf(result);
@@ -97,18 +100,40 @@ async function requestSignInRecord(staffNumber: string, headers: Headers) {
   return userInfo;
 }
 
-/**
- * Signs in with two independent requests sent at once: the mobile user token and the sign-in
- * record. A failing branch ends silently (the request layer has shown its alert for a bad
- * status) and the other goes on. Completes with the new `userInfo`, or null without one.
- */
-export async function _loginFun(staffNumber: string, events: SignInEvents = {}) {
+interface SignInEnd {
+  userInfo: UserInfo | null;
+  /** The services refused a sign-in request as unauthorised. */
+  refusal: UnauthorisedError | null;
+}
+
+/** Both sign-in requests at once; a failing branch ends silently and the other goes on. */
+async function signInRequests(staffNumber: string, events: SignInEvents): Promise<SignInEnd> {
   const headers = signInHeaders(staffNumber);
-  const [, record] = await Promise.allSettled([
+  const branches = await Promise.allSettled([
     requestToken(staffNumber, headers, events),
     requestSignInRecord(staffNumber, headers),
   ]);
-  return record.status === 'fulfilled' ? record.value : null;
+  const refused = branches.find(
+    (branch): branch is PromiseRejectedResult =>
+      branch.status === 'rejected' && branch.reason instanceof UnauthorisedError,
+  );
+  const record = branches[1];
+  return {
+    userInfo: record.status === 'fulfilled' ? record.value : null,
+    refusal: refused ? (refused.reason as UnauthorisedError) : null,
+  };
+}
+
+/**
+ * Signs in with two independent requests sent at once: the mobile user token and the sign-in
+ * record. A failing branch ends silently (the request layer has shown its alert for a bad
+ * status) and the other goes on; a refusal (401) is told instead, as a wrong phone date when the
+ * services' date is another day. Completes with the new `userInfo`, or null without one.
+ */
+export async function _loginFun(staffNumber: string, events: SignInEvents = {}) {
+  const { userInfo, refusal } = await signInRequests(staffNumber, events);
+  if (refusal) showAlert({ message: refusal.message });
+  return userInfo;
 }
 
 async function runCheck(staffNumber: string, events: SignInEvents): Promise<UserInfo | null> {
@@ -117,6 +142,7 @@ async function runCheck(staffNumber: string, events: SignInEvents): Promise<User
   if (!isSignInFresh(storedUserName, staffNumber, storedTime, Date.now())) {
     return _loginFun(staffNumber, events);
   }
+  events.onFresh?.();
   return userInfoOf(await readOrNull(StorageKeys.loginInfo));
 }
 
@@ -134,6 +160,39 @@ export function checkSignIn(
   const check = begin.then(() => runCheck(AppSession.userName, events)).catch(() => null);
   running = check;
   return check;
+}
+
+/** The tokens of the stored sign-in and the stored mobile user token; "" for each one absent. */
+export interface StoredTokens extends RequestTokens {
+  login: string;
+}
+
+export async function storedTokens(): Promise<StoredTokens> {
+  const [info, login] = await Promise.all([
+    DeviceStorage.getShared<PMLoginInfo>(StorageKeys.loginInfo).catch(() => null),
+    DeviceStorage.getShared<unknown>(StorageKeys.loginToken).catch(() => null),
+  ]);
+  return { ...signInTokens(info), login: typeof login === 'string' ? login : '' };
+}
+
+/**
+ * Signs in again because the services refused the stored tokens. Once the sign-in under way (if
+ * any) is over, `forgetting` is handed the stored tokens, the stored sign-in is cleared (so that a
+ * start after a failed renewal signs in too) and both sign-in requests go out. Tells the user
+ * nothing: the request that waits for it does. Never fails; `waitForSignIn` waits for it.
+ */
+export function signInAgain(forgetting: (tokens: StoredTokens) => void): Promise<void> {
+  const staffNumber = AppSession.userName;
+  const before = running;
+  const renewal = (async () => {
+    await before;
+    forgetting(await storedTokens());
+    const keys = [StorageKeys.loginInfo, StorageKeys.loginToken, StorageKeys.userName, staffNumber];
+    await Promise.all(keys.map((key) => DeviceStorage.delete(key).catch(() => undefined)));
+    await signInRequests(staffNumber, {});
+  })().catch(() => undefined);
+  running = renewal;
+  return renewal;
 }
 
 /**

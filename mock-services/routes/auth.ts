@@ -72,6 +72,13 @@ export function signInHolder(state: MockState, headers: Headers): string | null 
 /** The mobile token service and the sign-in service, both for the staff number a request proved. */
 export function registerAuth(app: ServicesApp, state: MockState): void {
   app.get('/__mock/auth', (c) => c.json(issuedTokens(state)));
+  // Forgets every token handed out, as a restart of the services does: each is refused from now on.
+  app.post('/__mock/forget-tokens', (c) => {
+    const issued = issuedTokens(state);
+    const forgotten = issued.length;
+    issued.length = 0;
+    return c.json({ ok: true, forgotten });
+  });
 
   app.get(TOKEN_PATH, (c) => {
     const staffNumber = c.get('staffNumber');

@@ -8,6 +8,7 @@ import {
 } from '../../components/pagedList';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
+import { decodeAnswer } from '../../service/serviceText';
 import { AppConfig } from '../../state/AppConfig';
 
 export const PROJECT_HOURS_PATH = '/bff/weekly/weeklyReport/selectPerProHour';
@@ -47,7 +48,7 @@ export function hoursForm(page: { pageSize: number; pageNo: number } | null) {
 const PAGE_SIZE = 10;
 
 /** The body of a raw reply as JSON; a body that is not JSON throws a `SyntaxError`. */
-const decodeBody = (reply: { text: string }): unknown => JSON.parse(reply.text);
+const decodeBody = (reply: { text: string }): unknown => decodeAnswer(reply.text);
 
 const postHours = (path: string, form: Record<string, unknown>, authOrg: string) =>
   RequestService.postNoDealResponse(`${AppConfig.HOST}${path}`, form, { authOrg }).then(decodeBody);

@@ -1,6 +1,9 @@
 import { messageOf } from '../../components/pagedList';
 import { http } from '../../platform/http';
 import { textOf } from '../../service/looseValues';
+import { withRenewal } from '../../service/renewal';
+import { refusalOf } from '../../service/RequestService';
+import { decodeAnswer } from '../../service/serviceText';
 import { waitForSignIn } from '../../service/signIn';
 import { AppConfig } from '../../state/AppConfig';
 import { DeviceStorage, StorageKeys } from '../../state/DeviceStorage';
@@ -31,7 +34,7 @@ async function loginToken(): Promise<string> {
 
 function decoded(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return decodeAnswer(text);
   } catch {
     return undefined;
   }
@@ -40,23 +43,26 @@ function decoded(text: string): unknown {
 /**
  * One call of the tracker's gateway, straight to the HTTP client: the only identity it carries is
  * the sign-in's `prefixusertoken`. Completes with the decoded reply; fails for a lost connection,
- * an error status or a body that is not JSON.
+ * an error status or a body that is not JSON. A refused token is renewed once, with a new sign-in.
  */
-async function gateway(path: string, body?: Record<string, unknown>): Promise<unknown> {
-  const prefixusertoken = await loginToken();
-  const reply = await http.send({
-    url: `${AppConfig.ZENTAOHOST}${path}`,
-    method: body === undefined ? 'GET' : 'POST',
-    headers:
-      body === undefined
-        ? { prefixusertoken }
-        : { Accept: 'application/json', 'Content-Type': 'application/json', prefixusertoken },
-    body: body === undefined ? undefined : { kind: 'json', text: JSON.stringify(body) },
+function gateway(path: string, body?: Record<string, unknown>): Promise<unknown> {
+  return withRenewal(async () => {
+    const prefixusertoken = await loginToken();
+    const reply = await http.send({
+      url: `${AppConfig.ZENTAOHOST}${path}`,
+      method: body === undefined ? 'GET' : 'POST',
+      headers:
+        body === undefined
+          ? { prefixusertoken }
+          : { Accept: 'application/json', 'Content-Type': 'application/json', prefixusertoken },
+      body: body === undefined ? undefined : { kind: 'json', text: JSON.stringify(body) },
+    });
+    if (reply.status === 401) throw refusalOf(reply);
+    if (reply.status < 200 || reply.status > 299) {
+      throw new TaskRequestFailed(reply.status, messageOf(decoded(reply.text)));
+    }
+    return decodeAnswer(reply.text);
   });
-  if (reply.status < 200 || reply.status > 299) {
-    throw new TaskRequestFailed(reply.status, messageOf(decoded(reply.text)));
-  }
-  return JSON.parse(reply.text);
 }
 
 export const fetchOpenTasks = (): Promise<unknown> => gateway(OPEN_TASKS_PATH);

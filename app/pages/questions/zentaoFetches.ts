@@ -5,6 +5,7 @@
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord, textOf } from '../../service/looseValues';
 import { buildQuery, HttpStatusError, RequestService } from '../../service/RequestService';
+import { decodeAnswer } from '../../service/serviceText';
 import { waitForSignIn } from '../../service/signIn';
 import type { PMLoginInfo } from '../../state/DeviceStorage';
 import { DeviceStorage, StorageKeys } from '../../state/DeviceStorage';
@@ -36,7 +37,7 @@ const isEmpty = (value: unknown) =>
 /** Reads a session answer; a `data` text that is not JSON throws the parser's SyntaxError. */
 export function readSession(answer: unknown): SessionRead {
   if (!isRecord(answer) || answer.status !== 'success') return { kind: 'refused' };
-  const data: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+  const data: unknown = typeof answer.data === 'string' ? decodeAnswer(answer.data) : answer.data;
   if (isEmpty(data) || !isRecord(data)) return { kind: 'empty' };
   const id = textOf(data.sessionID);
   return id === '' ? { kind: 'empty' } : { kind: 'session', id };
@@ -45,7 +46,7 @@ export function readSession(answer: unknown): SessionRead {
 /** The decoded `data` of a ZenTao view answer, or null when its `status` is not "success". */
 export function viewData(answer: unknown): Record<string, unknown> | null {
   if (!isRecord(answer) || answer.status !== 'success') return null;
-  const data: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+  const data: unknown = typeof answer.data === 'string' ? decodeAnswer(answer.data) : answer.data;
   return isRecord(data) ? data : {};
 }
 

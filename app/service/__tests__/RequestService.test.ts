@@ -3,7 +3,7 @@ import { AppSession } from '../../state/AppSession';
 import { DeviceStorage } from '../../state/DeviceStorage';
 import { receivedRequests, services } from '../../../test/localServices';
 import { checkFun } from '../checkToken';
-import { buildMultipart, buildQuery, HttpStatusError, RequestService } from '../RequestService';
+import { buildMultipart, buildQuery, RequestService, UnauthorisedError } from '../RequestService';
 
 const ECHO = 'http://127.0.0.1:8080/bff/probe/echo';
 const IDENTITY = { ferolin_username: 'NDgwMDAx', accept: 'application/json' };
@@ -190,10 +190,13 @@ describe('header sets', () => {
 
   it('caller headers replace the set for getRequest and merge over it for getAddHeaderRequest', async () => {
     await signIn();
+    // Without its identity pair the request is refused as unauthorised.
     await expect(RequestService.getRequest(ECHO, {}, { authOrg: 'ORG-1' })).rejects.toBeInstanceOf(
-      HttpStatusError,
+      UnauthorisedError,
     );
     expect(headerNames()).toEqual(['authorg']);
+    // That refusal brought a new sign-in; the test's own record is stored again.
+    await signIn();
     await RequestService.getAddHeaderRequest(
       ECHO,
       {},

@@ -1,5 +1,5 @@
 import { errorText, failureDetails, loadFailureText } from '../failureText';
-import { HttpStatusError } from '../RequestService';
+import { HttpStatusError, UnauthorisedError } from '../RequestService';
 
 const parserText = `Unexpected token '<', "<html>" is not valid JSON`;
 
@@ -25,6 +25,20 @@ describe('the text of a failure', () => {
       new HttpStatusError('http://h/x', { status: 500, text: '' }),
       'HTTP 500 from http://h/x',
       '',
+      '',
+    ],
+    [
+      'a session refused after a new sign-in',
+      new UnauthorisedError(false),
+      '登录信息已失效，请重新登录',
+      '登录信息已失效，请重新登录',
+      '',
+    ],
+    [
+      'a session refused by services of another day',
+      new UnauthorisedError(true),
+      '手机日期与服务器不一致，请校准后重试',
+      '手机日期与服务器不一致，请校准后重试',
       '',
     ],
     ['an error of the client', new Error('记录不存在'), '记录不存在', '记录不存在', ''],

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { TOKEN_PATH } from '../../../../mock-services/routes/auth';
 import { seedTasks } from '../../../../mock-services/routes/tasksSeed';
 import { receivedRequests, services, settle } from '../../../../test/localServices';
 import { renderRegisteredStack } from '../../../../test/registryStack';
@@ -73,11 +74,19 @@ describe('the open tasks', () => {
     expect(await within(finished).findByText('暂时还没有记录哦~')).toBeOnTheScreen();
   });
 
-  it('a token the gateway does not know shows the error view with its message', async () => {
+  // A refused token leads to a new sign-in; here its token service answers without a token, so
+  // the gateway refuses the list once more.
+  it('a token the gateway does not know, with no new one to be had, shows the error view', async () => {
     AppSession.userName = '480001';
     await DeviceStorage.save('loginToken', 'not-a-token');
+    services.state.faults.push({
+      path: TOKEN_PATH,
+      times: 1,
+      body: '{"success":false,"message":"用户校验失败"}',
+    });
     renderRegisteredStack(['myTaskList', 'myTaskDetail']);
-    expect(await screen.findByText('登录已失效，请重新登录')).toBeOnTheScreen();
+    expect(await screen.findByText('登录信息已失效，请重新登录')).toBeOnTheScreen();
+    expect(receivedRequests(OPEN_TASKS_PATH)).toHaveLength(2);
   });
 });
 

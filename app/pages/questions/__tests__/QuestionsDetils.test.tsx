@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { TOKEN_PATH } from '../../../../mock-services/routes/auth';
 import { TASK_VIEW_PATH } from '../../../../mock-services/routes/zentaoGateway';
 import { zentaoData } from '../../../../mock-services/routes/zentaoStore';
 import { receivedRequests, services } from '../../../../test/localServices';
@@ -80,15 +81,27 @@ describe('the question detail', () => {
     ]);
   });
 
+  // Without a user token the gateway refuses the request and the client signs in again; here the
+  // token service answers that sign-in without a token, so the request is refused once more.
+  const noNewToken = {
+    path: TOKEN_PATH,
+    times: 1,
+    body: '{"success":false,"message":"用户校验失败"}',
+  };
+
   it.each([
-    ['an unknown task', '9999', true, '任务不存在'],
-    ['no sign-in (no user token)', '5106', false, '用户令牌无效'],
-  ])('%s is told in an alert and the fields stay empty', async (_case, id, signIn, text) => {
-    await show(id, signIn);
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(receivedRequests(TASK_VIEW_PATH)).toHaveLength(1);
-    fireEvent.press(within(screen.getByTestId('alert')).getByLabelText('确定'));
-    expect(field('问题标题').props.children).toBe('');
-    expect(answer().props.value).toBe('');
-  });
+    ['an unknown task', '9999', true, [], 1, '任务不存在'],
+    ['no sign-in (no user token)', '5106', false, [noNewToken], 2, '登录信息已失效，请重新登录'],
+  ])(
+    '%s is told in an alert and the fields stay empty',
+    async (_c, id, signIn, faults, sent, text) => {
+      await show(id, signIn);
+      services.state.faults.push(...faults);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(receivedRequests(TASK_VIEW_PATH)).toHaveLength(sent);
+      fireEvent.press(within(screen.getByTestId('alert')).getByLabelText('确定'));
+      expect(field('问题标题').props.children).toBe('');
+      expect(answer().props.value).toBe('');
+    },
+  );
 });

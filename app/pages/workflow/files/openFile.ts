@@ -2,6 +2,8 @@ import { showAlert } from '../../../platform/dialogs';
 import { documentFiles } from '../../../platform/files';
 import type { DownloadResult } from '../../../platform/types';
 import { textOf } from '../../../service/looseValues';
+import { withCurrentTokens, withRenewal } from '../../../service/renewal';
+import { UnauthorisedError } from '../../../service/RequestService';
 import { AppConfig } from '../../../state/AppConfig';
 import {
   lastSegment,
@@ -33,7 +35,10 @@ async function view(name: string, isAlive: IsAlive, failure = 'open:'): Promise<
   }
 }
 
-/** Downloads a workflow attachment afresh, with the given headers, and shows it. */
+/**
+ * Downloads a workflow attachment afresh, with the given headers, and shows it. Tokens the
+ * download service refuses are renewed once with a new sign-in.
+ */
 export async function openWorkflowFile(
   file: WorkflowFile,
   headers: Record<string, string>,
@@ -42,9 +47,17 @@ export async function openWorkflowFile(
   const name = textOf(file.fileName);
   let result: DownloadResult;
   try {
-    result = await documentFiles.download(workflowFileAddress(file, AppConfig), name, headers);
+    const address = workflowFileAddress(file, AppConfig);
+    result = await withRenewal(async (afterRenewal) => {
+      const sent = await withCurrentTokens(headers, afterRenewal);
+      const answer = await documentFiles.download(address, name, sent);
+      // The downloader keeps no date of the answer: a refusal is told as a refused session.
+      if (answer.status === 401) throw new UnauthorisedError(false);
+      return answer;
+    });
   } catch (error) {
-    alertIfAlive(isAlive, `catch error downloadFile failed:${errorText(error)}`);
+    const told = error instanceof UnauthorisedError ? error.message : undefined;
+    alertIfAlive(isAlive, told ?? `catch error downloadFile failed:${errorText(error)}`);
     return;
   }
   if (result.status !== 200) {

@@ -1,5 +1,6 @@
 import type { HttpReply } from '../../../platform/types';
 import { isRecord } from '../../../service/looseValues';
+import { decodeAnswer } from '../../../service/serviceText';
 import type { SubmitOutcome } from './types';
 
 export const decodedOutcome = (body: unknown): SubmitOutcome => ({ kind: 'decoded', body });
@@ -20,7 +21,7 @@ export interface Verdict {
 function messageMemberOf(text: string): string {
   if (!text.includes('Message')) return text;
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = decodeAnswer(text);
     if (isRecord(parsed) && parsed.Message !== undefined && parsed.Message !== null) {
       return typeof parsed.Message === 'string' ? parsed.Message : JSON.stringify(parsed.Message);
     }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { isRecord } from '../../../service/looseValues';
+import { decodeAnswer } from '../../../service/serviceText';
 import { text } from '../review/definition';
 
 /** One step of the timeline, built from one track record of the engine. */
@@ -24,7 +25,7 @@ export function trackTime(rdt: string): string {
 export function timelineEntries(bodyText: string): TimelineEntry[] {
   let answer: unknown;
   try {
-    answer = JSON.parse(bodyText);
+    answer = decodeAnswer(bodyText);
   } catch {
     return [];
   }
