@@ -49,9 +49,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     const drawn = frameDrawn();
     void checkSignIn(
       {
-        // The notices load once the token request completes, whatever the sign-in record does.
-        // They go out with the GET header set as the store holds it at that moment: when the
-        // record has not arrived yet, the previous record's tokens, or none on a first start.
+        // The notices load once per start, as soon as tokens are there: at once when the stored
+        // sign-in is fresh, else once the token request completes, whatever the sign-in record
+        // does. They go out with the GET header set as the store holds it at that moment: when
+        // the record has not arrived yet, the previous record's tokens, or none on a first start.
+        onFresh: () => void fetchData(),
         onToken: () => void fetchData(),
       },
       // Its requests go out once the screen is drawn, rather than the first frame waiting for

@@ -132,14 +132,26 @@ describe('home screen', () => {
     expect(await screen.findByRole('button', { name: noticeAt(4).title })).toBeOnTheScreen();
   });
 
-  it('with a fresh sign-in nothing is sent and the strip stays empty', async () => {
+  it('with a fresh sign-in no sign-in request is sent and the notices load once, with its tokens', async () => {
+    await setNoticeCount(1);
     await DeviceStorage.save('userName', STAFF);
     await DeviceStorage.save(STAFF, new Date(Date.now() - 30 * 60_000).toISOString());
-    await DeviceStorage.save('PMLoginInfo', { userInfo: { sysUserName: '张伟' } });
+    await DeviceStorage.save('PMLoginInfo', {
+      prefixusertoken: 'pre-1',
+      kcAccesstoken: 'kc-1',
+      userInfo: { sysUserName: '张伟' },
+    });
     render(<Root userName={STAFF} />);
-    await screen.findByText('工作台');
+    expect(await screen.findByText(noticeAt(0).title)).toBeOnTheScreen();
     await signInDone();
-    expect([...signInRequests(), ...receivedRequests(NOTICES_PATH)]).toHaveLength(0);
+    await settle();
+    expect(signInRequests()).toHaveLength(0);
+    const notices = receivedRequests(NOTICES_PATH);
+    expect(notices).toHaveLength(1);
+    expect(notices[0].headers).toMatchObject({
+      prefixusertoken: 'pre-1',
+      authorization: 'Bearer kc-1',
+    });
     expect(screen.getByText('更多')).toBeOnTheScreen();
     expect(stripIcon()).toBe(icons.single);
   });
