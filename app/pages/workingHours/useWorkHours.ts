@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert, Toast } from '../../platform/dialogs';
+import { sessionRefusedText } from '../../service/failureText';
 import { FetchUtil } from '../../service/FetchUtil';
 import { AppConfig } from '../../state/AppConfig';
 import { AppSession } from '../../state/AppSession';
@@ -330,12 +331,13 @@ export function useWorkHours() {
       );
       update({ weekDayList: weekDays });
       showAlert({ title: '提示', message: '日报提交成功！', buttons: [{ text: '确定' }] });
-    } catch {
+    } catch (failure) {
       Toast.hide(toast);
       if (!alive.current) return;
       showAlert({
         title: '提示',
-        message: '日报提交失败，请检查网络后重试！',
+        // A session the services refused is no network fault.
+        message: sessionRefusedText(failure) || '日报提交失败，请检查网络后重试！',
         buttons: [{ text: '确定' }],
       });
     } finally {
