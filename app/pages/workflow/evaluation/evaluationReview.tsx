@@ -10,11 +10,11 @@ import { useCandidates } from '../approvers/useCandidates';
 import { reviewScreen } from '../review/ReviewScreen';
 import {
   attachmentsRow,
+  sending,
   text,
   valueAt,
   type LoadedRecords,
   type ReviewDefinition,
-  type SubmitCall,
   type UseScreenInput,
 } from '../review/definition';
 import { recordAt, resultByQuery, workRecord } from '../review/loads';
@@ -79,31 +79,33 @@ const useEvaluationInput: UseScreenInput = ({ flowInfo, records }) => {
   return { content, input };
 };
 
+const EVALUATION_ID = 'evaluation.id';
+
 /** "否决" returns the evaluation with the opinion; "同意" sends the body of the node and class. */
-const evaluationSubmit: SubmitCall = async ({ flowInfo, records, input }, decision, signal) => {
-  if (decision.isAgree === 1) {
-    return decodedOutcome(
-      await RequestService.getRequest(
-        `${AppConfig.HOST}${EVALUATION}rejectFlow`,
-        { returnMsg: decision.comment, workid: text(flowInfo.workID) },
-        undefined,
-        { signal },
-      ),
+const evaluationSubmit = sending(
+  { required: [EVALUATION_ID] },
+  async ({ flowInfo, records, input }, decision, signal) => {
+    if (decision.isAgree === 1) {
+      return decodedOutcome(
+        await RequestService.getRequest(
+          `${AppConfig.HOST}${EVALUATION}rejectFlow`,
+          { returnMsg: decision.comment, workid: text(flowInfo.workID) },
+          undefined,
+          { signal },
+        ),
+      );
+    }
+    const named = minimumOf(flowInfo, records) > 0 ? (input?.approvers ?? []).join(',') : undefined;
+    const body = approvalBody(
+      textOf(flowInfo.nodeDoc),
+      classOf(records),
+      valueAt(records, EVALUATION_ID),
+      named,
     );
-  }
-  const named = minimumOf(flowInfo, records) > 0 ? (input?.approvers ?? []).join(',') : undefined;
-  const body = approvalBody(
-    textOf(flowInfo.nodeDoc),
-    classOf(records),
-    valueAt(records, 'evaluation.id'),
-    named,
-  );
-  return decodedOutcome(
-    await RequestService.postRequrst(`${AppConfig.HOST}${EVALUATION}addScoring`, body, undefined, {
-      signal,
-    }),
-  );
-};
+    const address = `${AppConfig.HOST}${EVALUATION}addScoring`;
+    return decodedOutcome(await RequestService.postRequrst(address, body, undefined, { signal }));
+  },
+);
 
 const serviceEvaluation: ReviewDefinition = {
   panel: 'evaluation',

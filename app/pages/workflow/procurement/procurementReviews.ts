@@ -5,12 +5,12 @@ import { reviewScreen } from '../review/ReviewScreen';
 import {
   attachmentsRow,
   listAt,
+  sending,
   subListRow,
   text,
   valueAt,
   type LoadedRecords,
   type ReviewDefinition,
-  type SubmitCall,
 } from '../review/definition';
 import {
   idQuery,
@@ -31,20 +31,25 @@ const FINAL_ACCOUNTS = '/bff/purchaseFinalAccounts/';
  * The final-accounts review: `isPass` is the decision itself (0 passes, unlike the contract
  * approval), then the node, the sub-contract and the opinion, in this order.
  */
-const finalAccountsReview: SubmitCall = async ({ flowInfo, records }, decision, signal) =>
-  decodedOutcome(
-    await RequestService.getRequest(
-      `${AppConfig.HOST}${FINAL_ACCOUNTS}review`,
-      {
-        isPass: decision.isAgree,
-        fkNode: text(flowInfo.fkNode),
-        purchaseSubContractId: text(valueAt(records, 'accounts.purchaseSubContractId')),
-        msg: decision.comment,
-      },
-      undefined,
-      { signal },
+const SUB_CONTRACT_ID = 'accounts.purchaseSubContractId';
+
+const finalAccountsReview = sending(
+  { required: [SUB_CONTRACT_ID] },
+  async ({ flowInfo, records }, decision, signal) =>
+    decodedOutcome(
+      await RequestService.getRequest(
+        `${AppConfig.HOST}${FINAL_ACCOUNTS}review`,
+        {
+          isPass: decision.isAgree,
+          fkNode: text(flowInfo.fkNode),
+          purchaseSubContractId: text(valueAt(records, SUB_CONTRACT_ID)),
+          msg: decision.comment,
+        },
+        undefined,
+        { signal },
+      ),
     ),
-  );
+);
 
 const finalAccounts: ReviewDefinition = {
   track: true,
@@ -54,7 +59,7 @@ const finalAccounts: ReviewDefinition = {
     resultByQuery(
       'fees',
       `${FINAL_ACCOUNTS}getFeeListByPurchaseSubContractId`,
-      idQuery('purchaseSubContractId', 'accounts.purchaseSubContractId'),
+      idQuery('purchaseSubContractId', SUB_CONTRACT_ID),
     ),
   ],
   rows: [

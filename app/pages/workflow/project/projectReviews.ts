@@ -21,8 +21,11 @@ const contractChain = [
 const nameAndCode = (name: string, code: string) => (records: LoadedRecords) =>
   text(valueAt(records, name)) + text(valueAt(records, code));
 
+// Set: a text or a number other than "" and 0, or true; an object or a list is no answer at all.
 const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+  value === true ||
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && value !== 0);
 
 const projStop: ReviewDefinition = {
   chain: [workRecord()],

@@ -99,12 +99,27 @@ export interface PushRowSpec {
 
 export type RowSpec = ValueRowSpec | PushRowSpec;
 
-/** A screen's submit call: the decision goes to the flow's own service, aborted by `signal`. */
-export type SubmitCall = (
-  context: ReviewContext,
-  decision: ApprovalDecision,
-  signal: AbortSignal,
-) => Promise<SubmitOutcome>;
+/**
+ * Record fields that a submit call sends as they are, by path: each must hold text or a number; an
+ * `optional` one may also be absent or null, the call then sends its stand-in for it.
+ */
+export interface SentFields {
+  required?: readonly string[];
+  optional?: readonly string[];
+}
+
+/**
+ * A screen's submit call: the decision goes to the flow's own service, aborted by `signal`. A call
+ * that sends fields of the records names them in `sends`.
+ */
+export interface SubmitCall {
+  (context: ReviewContext, decision: ApprovalDecision, signal: AbortSignal): Promise<SubmitOutcome>;
+  readonly sends?: SentFields;
+}
+
+/** A submit call that sends the record fields `sends` names. */
+export const sending = (sends: SentFields, call: SubmitCall): SubmitCall =>
+  Object.assign(call, { sends });
 
 /** Loads that run side by side; each keeps its record under its own name. */
 export type LoadGroup = readonly LoadStep[];
@@ -207,6 +222,47 @@ export function buildPanelRows(rows: readonly RowSpec[], context: ReviewContext)
     return { barcode, name: row[0], value: Array.isArray(value) ? '' : text(value), param: null };
   });
 }
+
+/** What a value row shows, as text; the attachment list is no text. */
+const shownText = (value: PanelValue): string => (Array.isArray(value) ? '' : text(value));
+
+const NOTHING_LOADED: LoadedRecords = {};
+
+/**
+ * A value row reads a value when it shows something other than what it shows with nothing loaded
+ * (an empty text, "-", or "至" between two absent dates). Fields that are absent, empty or of
+ * another type than text and number (an object, a list) read nothing.
+ */
+function readsValue(row: ValueRowSpec, records: LoadedRecords): boolean {
+  const shownNow = shownText(valueOf(row, records));
+  return shownNow.trim() !== '' && shownNow !== shownText(valueOf(row, NOTHING_LOADED));
+}
+
+const isTextOrNumber = (value: unknown): boolean =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+function sendsTextOrNumbers({ required = [], optional = [] }: SentFields, records: LoadedRecords) {
+  return (
+    required.every((path) => isTextOrNumber(valueAt(records, path))) &&
+    optional.every((path) => {
+      const value = valueAt(records, path);
+      return value === undefined || value === null || isTextOrNumber(value);
+    })
+  );
+}
+
+/**
+ * Whether the loaded records may be shown for a decision: at least one of the screen's value rows
+ * reads a value from them (the attachment and sub-list rows only open lists), and every field the
+ * submit sends as it is holds text or a number. Records that fail this would draw a form of empty
+ * labels, or send an approval the service cannot read: deciding on them is deciding blind.
+ */
+export const recordsFitForReview = (
+  { rows, submit }: ReviewDefinition,
+  records: LoadedRecords,
+): boolean =>
+  rows.some((row) => !isPushSpec(row) && row[0] !== ATTACHMENT_LABEL && readsValue(row, records)) &&
+  sendsTextOrNumbers(submit.sends ?? {}, records);
 
 /** The list at `path`, or an empty one when there is none. */
 export const listAt = (records: LoadedRecords, path: string): unknown[] => {

@@ -1,7 +1,7 @@
 import { RequestService, type Fields } from '../../../service/RequestService';
 import { AppConfig } from '../../../state/AppConfig';
 import { AppSession } from '../../../state/AppSession';
-import { text, valueAt, type SubmitCall } from './definition';
+import { sending, text, valueAt, type SubmitCall } from './definition';
 import { decodedOutcome, rawOutcome } from './outcome';
 import type { ApprovalDecision } from './types';
 
@@ -35,65 +35,80 @@ const postContractApproval = async (body: Fields, signal: AbortSignal) =>
 // The contract service reads "1" as passed.
 const isPass = ({ isAgree }: ApprovalDecision) => (isAgree === 0 ? '1' : '0');
 
+const CONTRACT_ID = 'work.contractId';
+
 /** Contract approval (flow "011"): `workId` leads. */
-export const contractApproval: SubmitCall = ({ flowInfo, records }, decision, signal) =>
-  postContractApproval(
-    {
-      workId: text(flowInfo.workID),
-      contractId: valueAt(records, 'work.contractId'),
-      fkFlow: text(flowInfo.fkFlow),
-      fkNode: text(flowInfo.fkNode),
-      fid: text(flowInfo.fid),
-      isPass: isPass(decision),
-      marketOpinionSign: decision.comment,
-    },
-    signal,
-  );
+export const contractApproval = sending(
+  { required: [CONTRACT_ID] },
+  ({ flowInfo, records }, decision, signal) =>
+    postContractApproval(
+      {
+        workId: text(flowInfo.workID),
+        contractId: valueAt(records, CONTRACT_ID),
+        fkFlow: text(flowInfo.fkFlow),
+        fkNode: text(flowInfo.fkNode),
+        fid: text(flowInfo.fid),
+        isPass: isPass(decision),
+        marketOpinionSign: decision.comment,
+      },
+      signal,
+    ),
+);
 
 /** Sub-contract approval (flow "012"): `contractId` leads and the flow id is spelt `fId`. */
-export const subcontractApproval: SubmitCall = ({ flowInfo, records }, decision, signal) =>
-  postContractApproval(
-    {
-      contractId: valueAt(records, 'work.contractId'),
-      workId: text(flowInfo.workID),
-      fkFlow: text(flowInfo.fkFlow),
-      fkNode: text(flowInfo.fkNode),
-      fId: text(flowInfo.fid),
-      isPass: isPass(decision),
-      marketOpinionSign: decision.comment,
-    },
-    signal,
-  );
-
-/** Stage completion: "同意" commits the report, "否决" returns it; one opinion for all three. */
-export const stageCompletion: SubmitCall = async (
-  { flowInfo, records },
-  { isAgree, comment },
-  signal,
-) => {
-  const approval = (key: string) => valueAt(records, `stage.stageCompletionApprovalDto.${key}`);
-  const action = isAgree === 0 ? 'commitWork' : 'returnWork';
-  return decodedOutcome(
-    await RequestService.putRequrst(
-      `${AppConfig.HOST}/bff/stageCompletionReport/${action}`,
+export const subcontractApproval = sending(
+  { required: [CONTRACT_ID] },
+  ({ flowInfo, records }, decision, signal) =>
+    postContractApproval(
       {
-        completedAssessment: isAgree,
-        completedAssessmentIdea: comment,
-        overallAssessment: isAgree,
-        overallAssessmentIdea: comment,
-        workAssessment: isAgree,
-        workAssessmentIdea: comment,
-        id: approval('id'),
-        flowId: text(flowInfo.workID),
-        stageCompletionId: approval('stageCompletionId'),
-        chiefName: approval('chiefName') ?? '',
-        chiefAppTime: approval('chiefAppTime') ?? '',
+        contractId: valueAt(records, CONTRACT_ID),
+        workId: text(flowInfo.workID),
+        fkFlow: text(flowInfo.fkFlow),
+        fkNode: text(flowInfo.fkNode),
+        fId: text(flowInfo.fid),
+        isPass: isPass(decision),
+        marketOpinionSign: decision.comment,
       },
-      undefined,
-      { signal },
+      signal,
     ),
-  );
-};
+);
+
+const STAGE_APPROVAL = 'stage.stageCompletionApprovalDto';
+
+/**
+ * Stage completion: "同意" commits the report, "否决" returns it; one opinion for all three. The
+ * approval record's ids go as they are; a chief engineer who has not signed yet goes as "".
+ */
+export const stageCompletion = sending(
+  {
+    required: [`${STAGE_APPROVAL}.id`, `${STAGE_APPROVAL}.stageCompletionId`],
+    optional: [`${STAGE_APPROVAL}.chiefName`, `${STAGE_APPROVAL}.chiefAppTime`],
+  },
+  async ({ flowInfo, records }, { isAgree, comment }, signal) => {
+    const approval = (key: string) => valueAt(records, `${STAGE_APPROVAL}.${key}`);
+    const action = isAgree === 0 ? 'commitWork' : 'returnWork';
+    return decodedOutcome(
+      await RequestService.putRequrst(
+        `${AppConfig.HOST}/bff/stageCompletionReport/${action}`,
+        {
+          completedAssessment: isAgree,
+          completedAssessmentIdea: comment,
+          overallAssessment: isAgree,
+          overallAssessmentIdea: comment,
+          workAssessment: isAgree,
+          workAssessmentIdea: comment,
+          id: approval('id'),
+          flowId: text(flowInfo.workID),
+          stageCompletionId: approval('stageCompletionId'),
+          chiefName: approval('chiefName') ?? '',
+          chiefAppTime: approval('chiefAppTime') ?? '',
+        },
+        undefined,
+        { signal },
+      ),
+    );
+  },
+);
 
 const ENGINE_SEND =
   '/jflow-web/WF/Comm/ProcessRequest.do?DoType=HttpHandler&DoMethod=Send&HttpHandlerName=BP.WF.HttpHandler.WF_MyFlow';

@@ -2,9 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { FetchUtil, type FlowTrackItem } from '../../../service/FetchUtil';
-import { failureDetails, loadFailureText } from '../../../service/failureText';
+import {
+  failureDetails,
+  loadFailureText,
+  UNREADABLE_REPLY_TEXT,
+} from '../../../service/failureText';
 import type { FlowInfo } from '../FlowInfo';
-import { stepsOf, text, type LoadedRecords, type ReviewDefinition } from './definition';
+import {
+  recordsFitForReview,
+  stepsOf,
+  text,
+  type LoadedRecords,
+  type ReviewDefinition,
+} from './definition';
 
 /** Why the chain failed, as the error view tells it. */
 export interface ReviewLoadFailure {
@@ -27,8 +37,9 @@ export interface ReviewLoad {
 /**
  * Runs a screen's load chain, step after step (a group's loads side by side), and the track call
  * beside it. A step that answers null, refuses or fails ends the chain as failed (the request
- * layer has already shown its busy alert for a failure status); `reload` starts it again. Answers
- * that arrive after the screen closed, or after a reload, are dropped.
+ * layer has already shown its busy alert for a failure status), and so do records that are not
+ * fit for a decision (`recordsFitForReview`); `reload` starts it again. Answers that arrive after
+ * the screen closed, or after a reload, are dropped.
  */
 export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo): ReviewLoad {
   const [records, setRecords] = useState<LoadedRecords | null>(null);
@@ -59,6 +70,10 @@ export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo):
           loaded[step.name] = record;
           if (step.webId) flowInfo.webId = text(record[step.webId]);
         });
+      }
+      if (!recordsFitForReview(definition, loaded)) {
+        setFailure({ text: UNREADABLE_REPLY_TEXT, details: '' });
+        return;
       }
       setRecords(loaded);
     };

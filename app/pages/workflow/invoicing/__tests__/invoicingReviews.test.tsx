@@ -291,7 +291,22 @@ describe('a first load that fails or holds no record shows the error view with a
     expect(await screen.findByText('审批结果')).toBeOnTheScreen();
   });
 
-  it('an adjustment without its application record shows the form with empty rows', async () => {
+  it('an adjustment whose application names no amounts shows its money rows empty', async () => {
+    const item = todoItem('015');
+    fault(
+      answer('/bff/invoiceApply/getAllInvoiceAdjustById', {
+        success: true,
+        result: { invoiceApplyDto: { billingNum: 2 }, invoicingApplyFileDtoList: [] },
+      }),
+    );
+    await openReview('adjustApprovalWorkflow', item);
+    expectInOrder(['开票张数', '2']);
+    expect(screen.queryByText('ZORV工程咨询有限公司')).toBeNull();
+    // Money rows without an amount are empty rather than "万".
+    expect(screen.queryByText(/万$/)).toBeNull();
+  });
+
+  it('an adjustment without its application record has no row to read: the error view', async () => {
     const item = todoItem('015');
     fault(
       answer('/bff/invoiceApply/getAllInvoiceAdjustById', {
@@ -299,11 +314,12 @@ describe('a first load that fails or holds no record shows the error view with a
         result: { invoicingApplyFileDtoList: [] },
       }),
     );
-    await openReview('adjustApprovalWorkflow', item);
-    expect(screen.getByText('开票张数')).toBeOnTheScreen();
-    expect(screen.queryByText('ZORV工程咨询有限公司')).toBeNull();
-    // Money rows without an amount are empty rather than "万".
-    expect(screen.queryByText(/万$/)).toBeNull();
+    renderReview('adjustApprovalWorkflow', item);
+    expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+    expect(screen.queryByText('开票张数')).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('开票张数')).toBeOnTheScreen();
   });
 });
 

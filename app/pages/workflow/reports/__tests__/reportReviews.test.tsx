@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { reviewDataOf } from '../../../../../mock-services/routes/reviews';
 import { workItemsOf } from '../../../../../mock-services/routes/workItems';
 import type { Fault } from '../../../../../mock-services/state';
-import { receivedRequests, services } from '../../../../../test/localServices';
+import { receivedRequests, services, settle } from '../../../../../test/localServices';
 import {
   LIST_TEXT,
   decideAndSubmit,
@@ -114,9 +114,9 @@ describe('the project weekly report', () => {
   });
 
   it.each([
-    ['no projects', { method: '01' }],
-    ['a project without stages', { method: '01', weeklyReportProjectModelList: [{}] }],
-  ])('a report with %s shows "-" and empty rows, not a crash', async (_case, report) => {
+    ['no projects', { method: '01', managerName: '刘洋' }],
+    ['a project without stages', { method: '01', managerName: '刘洋', weeklyReportProjectModelList: [{}] }],
+  ])('a report with %s shows "-" and empty rows beside its manager, not a crash', async (_case, report) => {
     const item = todoItem('017');
     fault({
       path: `/bff/weekly/weeklyReport/getById/${reportIdOf(item)}`,
@@ -124,7 +124,7 @@ describe('the project weekly report', () => {
       body: JSON.stringify({ success: true, result: report }),
     });
     await openReview('preparProWeekly', item);
-    expectInOrder(['项目编号', '-', '项目名称', '项目经理']);
+    expectInOrder(['项目编号', '-', '项目名称', '项目经理', '刘洋']);
     expect(screen.getByText('至')).toBeOnTheScreen();
     expect(screen.queryByText(/元$/)).toBeNull();
   });
@@ -228,16 +228,39 @@ describe('the device weekly report', () => {
     expectInOrder(['同步注浆', '42500.5', '64', '18']);
   });
 
-  it('without projects shows "-" in its four rows and opens an empty package table', async () => {
-    const item = todoItem('020', '480953');
+  it('a project without manager, department or stages shows "-" there and an empty package table', async () => {
+    const item = todoItem('020');
+    fault({
+      path: `/bff/weekly/deviceWeeklyReport/getById/${reportIdOf(item)}`,
+      times: 1,
+      body: JSON.stringify({
+        success: true,
+        result: {
+          deviceWeeklyReportProjectModelList: [{ projectCode: 'P-020', projectName: '盾构区间' }],
+        },
+      }),
+    });
     await openReview('equipmentWeekly', item);
-    expect(screen.getAllByText('-')).toHaveLength(4);
+    expectInOrder(['项目编号', 'P-020', '项目名称', '盾构区间', '项目经理', '-', '项目部门', '-']);
     fireEvent.press(screen.getByRole('button', { name: '设备周报编制列表' }));
     const table = await screen.findByTestId('detail-table');
     expect(within(table).getByText('工作包名称')).toBeOnTheScreen();
     expect(within(table).queryByText('管片拼装')).toBeNull();
     // An absent list still opens with every key of the row.
     expect(pushed.at(-1)?.params).toMatchObject({ workID: '020', titleStr: '设备周报编制列表' });
+  });
+
+  it('without projects none of its rows reads a value: the error view, nothing to submit', async () => {
+    const item = todoItem('020', '480953');
+    renderReview('equipmentWeekly', item);
+    expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+    expect(screen.queryByText('项目编号')).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    // The record is as the service keeps it: loading it again shows the same.
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+    expect(receivedRequests(`/bff/weekly/deviceWeeklyReport/getById/${reportIdOf(item)}`)).toHaveLength(2);
   });
 
   it('a decision goes out through sendWork with the form\'s outcome rule', async () => {
@@ -257,6 +280,8 @@ describe('a first load that fails or holds no record shows the error view with a
     ['a body that is not JSON', 'equipmentWeekly', '020', '/bff/weekly/deviceWeeklyReport/getById/', { body: '<html>' }, '服务器返回的数据无法识别'],
     ['a null result', 'proMonthProReportAppProcess', '038', '/bff/monitor/monthlyReport/', { body: '{"success":true,"result":null}' }, '加载失败'],
     ['a monthly report without its record', 'proMonthProReportAppProcess', '038', '/bff/monitor/monthlyReport/', { body: '{"success":true,"result":{"fileDtoList":[]}}' }, '加载失败'],
+    ['a report none of whose rows reads a value', 'preparProWeekly', '017', '/bff/weekly/weeklyReport/getById/', { body: '{"success":true,"result":{"method":"01"}}' }, '服务器返回的数据无法识别'],
+    ['a monthly report of empty texts', 'proMonthProReportAppProcess', '038', '/bff/monitor/monthlyReport/', { body: '{"success":true,"result":{"monthlyReportDto":{"id":"","deptName":" "}}}' }, '服务器返回的数据无法识别'],
     ['a lost connection', 'preparProWeekly', '017', '/bff/weekly/weeklyReport/getById/', { drop: true }, 'Network request failed'],
   ])('%s (%s %s)', async (_case, route, fkFlow, prefix, played, text) => {
     const item = todoItem(fkFlow);

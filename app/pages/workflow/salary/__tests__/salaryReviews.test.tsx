@@ -146,15 +146,19 @@ describe('the special project salary', () => {
     expect(item.webId).toBe(workRecordOf(item).TPID);
   });
 
-  it('an application without any of its fields shows "-" in every row', async () => {
+  it('an application with only its project name shows "-" in every other row', async () => {
     const item = todoItem('024');
     fault({
       path: '/bff/salarySpeciallyApply/getSalarySpeciallyApplyModelById',
       times: 1,
-      body: JSON.stringify({ success: true, result: { totalAmount: '', stageName: '' } }),
+      body: JSON.stringify({
+        success: true,
+        result: { projectName: '滨江新城综合管廊', totalAmount: '', stageName: '' },
+      }),
     });
     await openReview('appSpecialProjectSalary', item);
-    expect(screen.getAllByText('-')).toHaveLength(6);
+    expect(screen.getByText('滨江新城综合管廊')).toBeOnTheScreen();
+    expect(screen.getAllByText('-')).toHaveLength(5);
     await openTable('项目薪酬特批申请列表', '姓名');
     expect(pushed.at(-1)?.params).toEqual({ workID: '024', titleStr: '项目薪酬特批申请列表' });
   });
@@ -307,6 +311,14 @@ describe('a first load that fails or holds no record shows the error view with a
       '/bff/deptSalaryApply/getDeptApplyModelByApplyid',
       { body: '{"success":false,"message":"无权查看该部门薪酬"}' },
       '无权查看该部门薪酬',
+    ],
+    [
+      'an application none of whose rows reads a value',
+      'appSpecialProjectSalary',
+      '024',
+      '/bff/salarySpeciallyApply/getSalarySpeciallyApplyModelById',
+      { body: '{"success":true,"result":{"totalAmount":"","stageName":""}}' },
+      '服务器返回的数据无法识别',
     ],
     [
       'a work record without its id',
