@@ -128,9 +128,10 @@ test('a sign-in is reused for an hour: none after 30 minutes, both requests afte
   await startAt(signedInAt + 30 * MINUTE);
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByText('工作台')).toBeVisible();
-  await expect(page.getByText('更多', { exact: true })).toBeVisible();
+  // The stored tokens are in force: the notices load with them, once.
+  await expect(page.getByRole('link', { name: '未读消息(10)' })).toBeVisible();
   expect(await signInCounts()).toEqual([1, 1]);
-  expect(await requestsTo(request, NOTICES_PATH)).toHaveLength(1);
+  expect(await requestsTo(request, NOTICES_PATH)).toHaveLength(2);
 
   await startAt(signedInAt + 61 * MINUTE);
   await expect.poll(signInCounts).toEqual([2, 2]);
