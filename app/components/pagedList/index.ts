@@ -10,5 +10,14 @@ export {
   type PagedListState,
   type PageRead,
 } from './pagedListController';
-export { messageOf, pagesOf, recordsOf, succeeded } from './pageReply';
+export {
+  messageOf,
+  pagesOf,
+  readEnvelope,
+  readPagedAnswer,
+  recordsOf,
+  succeeded,
+  type EnvelopeRead,
+  type PagedAnswer,
+} from './pageReply';
 export { usePagedList, type PagedListHandle } from './usePagedList';

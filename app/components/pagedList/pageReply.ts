@@ -1,8 +1,14 @@
 /** Readers of the business back-end's paged reply: { success, message, result: { records, pages } }. */
 
+import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 
-/** `result.records` of a reply, or null when the reply holds no records array. */
+type DataRecord = Record<string, unknown>;
+
+/**
+ * `result.records` of a reply as it came, or null when the reply holds no records array. A list
+ * that reads its pages with `readPagedAnswer` leaves out the entries that are not records.
+ */
 export function recordsOf(reply: unknown): unknown[] | null {
   if (!isRecord(reply) || !isRecord(reply.result)) return null;
   const { records } = reply.result;
@@ -26,4 +32,65 @@ export function messageOf(reply: unknown): string {
 /** Whether the reply reports success (`success` true). */
 export function succeeded(reply: unknown): boolean {
   return isRecord(reply) && reply.success === true;
+}
+
+/**
+ * What an enveloped answer gives: its `result`; nothing, from a success that sends no `result`;
+ * or a failure with the text to show (the service's `message`, "" when it sends none).
+ */
+export type EnvelopeRead =
+  { kind: 'result'; result: unknown } | { kind: 'noResult' } | { kind: 'failed'; text: string };
+
+const UNREADABLE = { kind: 'failed', text: UNREADABLE_REPLY_TEXT } as const;
+
+/**
+ * One reading of the envelope: an answer whose `success` is there and not true is refused with its
+ * `message`; a `success` of true without `result` (or with a null one) has nothing to give; an
+ * answer that is no record, or that has neither `success` nor `result`, cannot be read.
+ */
+export function readEnvelope(reply: unknown): EnvelopeRead {
+  if (!isRecord(reply)) return UNREADABLE;
+  if ('success' in reply && reply.success !== true) {
+    return { kind: 'failed', text: messageOf(reply) };
+  }
+  if (reply.result !== undefined && reply.result !== null) {
+    return { kind: 'result', result: reply.result };
+  }
+  return reply.success === true ? { kind: 'noResult' } : UNREADABLE;
+}
+
+/** A paged answer as a list takes it: the page's records, nothing to list, or a failure. */
+export type PagedAnswer<T> =
+  | {
+      kind: 'page';
+      /** The entries that `read` made a row of, in order. */
+      records: T[];
+      /** How many entries the page listed, those left out included. */
+      entries: number;
+      result: DataRecord;
+    }
+  | { kind: 'noResult' }
+  | { kind: 'failed'; text: string };
+
+/**
+ * A paged answer read by the envelope's rule, whose `result` must be a record with a records
+ * list. Each entry becomes a row by `read`, which gives null for an entry with nothing to show;
+ * such entries (and those that are no records) are left out, and a page that lists entries of
+ * which none can be shown cannot be read: it is told as a failure, never as an empty list.
+ */
+export function readPagedAnswer<T>(
+  reply: unknown,
+  read: (record: DataRecord) => T | null,
+): PagedAnswer<T> {
+  const envelope = readEnvelope(reply);
+  if (envelope.kind !== 'result') return envelope;
+  const { result } = envelope;
+  if (!isRecord(result) || !Array.isArray(result.records)) return UNREADABLE;
+  const entries: unknown[] = result.records;
+  const records = entries
+    .filter(isRecord)
+    .map(read)
+    .filter((record): record is T => record !== null);
+  if (entries.length > 0 && records.length === 0) return UNREADABLE;
+  return { kind: 'page', records, entries: entries.length, result };
 }

@@ -1,4 +1,4 @@
-import { failureDetails, loadFailureText } from '../../service/failureText';
+import { failureDetails, loadFailureText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 
 /** 0: blank footer (more may follow), 1: "没有更多数据了", 2: loading the next page. */
 export type FooterState = 0 | 1 | 2;
@@ -114,6 +114,18 @@ const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>
  */
 export const withinTotalPages = (pageNo: number, totalPages: number): boolean =>
   pageNo === 1 || pageNo < totalPages;
+
+/**
+ * A reply that a list's reader cannot take apart (it threw) is a reply that cannot be read: the
+ * list shows so, rather than waiting in its loading view for good.
+ */
+function readOrUnreadable<T>(read: () => PageRead<T>): PageRead<T> {
+  try {
+    return read();
+  } catch {
+    return { kind: 'error', text: UNREADABLE_REPLY_TEXT };
+  }
+}
 
 type Listener = () => void;
 
@@ -268,7 +280,7 @@ export class PagedListController<T, Kept = undefined> {
     const settle = (read: () => PageRead<T>) => {
       if (!this.alive || generation !== this.generation) return;
       this.inFlight = false;
-      this.merge(pageNo, read());
+      this.merge(pageNo, readOrUnreadable(read));
     };
     let request: Promise<unknown>;
     try {

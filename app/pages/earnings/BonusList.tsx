@@ -25,10 +25,14 @@ const BonusRow = memo(function BonusRow({ record, list }: BonusRowProps) {
   );
 });
 
-/** One tab of my bonus: the totals card over the paged list of per-project cards. */
+/**
+ * One tab of my bonus: the totals card over the paged list of per-project cards. The totals come
+ * with the list's pages, so a list that failed shows its error view alone, without them.
+ */
 export function BonusList({ list, authOrg }: { list: BonusListDefinition; authOrg: string }) {
   const paged = usePagedList(() => bonusPolicy(list, authOrg));
   const totals = paged.state.kept;
+  const failed = paged.state.error;
 
   const renderRow = useCallback(
     (record: BonusRecord) => <BonusRow record={record} list={list} />,
@@ -37,14 +41,16 @@ export function BonusList({ list, authOrg }: { list: BonusListDefinition; authOr
 
   return (
     <View style={styles.page}>
-      <TotalsCard
-        testID={`bonusTotals-${list.key}`}
-        rows={list.totals.map(({ label, field }) => ({
-          label,
-          value: totals === null ? '' : (totals[field] ?? ''),
-        }))}
-      />
-      <View style={styles.list}>
+      {failed ? null : (
+        <TotalsCard
+          testID={`bonusTotals-${list.key}`}
+          rows={list.totals.map(({ label, field }) => ({
+            label,
+            value: totals === null ? '' : (totals[field] ?? ''),
+          }))}
+        />
+      )}
+      <View style={[styles.list, failed && styles.alone]}>
         <PagedList
           testID={`bonusList-${list.key}`}
           list={paged}
@@ -65,4 +71,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   list: { flex: 1, marginTop: spacing.gap },
+  alone: { marginTop: 0 },
 });

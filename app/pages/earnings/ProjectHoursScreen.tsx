@@ -1,10 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingView } from '../../components';
+import { ErrorView, LoadingView } from '../../components';
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { colors, fontSizes } from '../../components/theme';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { failureDetails, loadFailureText } from '../../service/failureText';
 import { ProjectCard } from './EarningsCards';
 import { OrgScopeGate } from './OrgScopeGate';
 import { PROJECT_HOURS_PERMISSION_ID } from './orgScope';
@@ -20,18 +21,38 @@ const emptyImage = require('../../images/noContainer/launch.png');
 
 const keyOf = (record: ProjectHours, index: number) => `${record.projectId}#${index}`;
 
-/** The totals over every project, asked once: a failed or unreadable answer leaves the card as it was. */
-function useHourTotals(authOrg: string): HourTotals | null {
-  const [totals, setTotals] = useState<HourTotals | null>(null);
+type TotalsState =
+  | { status: 'loading' }
+  | { status: 'ready'; totals: HourTotals }
+  | { status: 'failed'; text: string; details: string };
+
+/**
+ * The totals over every project, asked once. A refused, unreadable or failed answer is a failed
+ * load of the screen: its figures would otherwise stand as if they were real.
+ */
+function useHourTotals(authOrg: string): TotalsState {
+  const [totals, setTotals] = useState<TotalsState>({ status: 'loading' });
   const beginLoad = useCurrentLoad();
   useEffect(() => {
     const current = beginLoad();
     fetchHourTotals(authOrg).then(
       (reply) => {
-        if (current()) setTotals(readHourTotals(reply));
+        if (!current()) return;
+        const read = readHourTotals(reply);
+        setTotals(
+          read.kind === 'totals'
+            ? { status: 'ready', totals: read.totals }
+            : { status: 'failed', text: read.text, details: '' },
+        );
       },
-      // The request layer has alerted a bad status; the card keeps what it showed.
-      () => undefined,
+      (failure: unknown) => {
+        if (!current()) return;
+        setTotals({
+          status: 'failed',
+          text: loadFailureText(failure),
+          details: failureDetails(failure),
+        });
+      },
     );
   }, [beginLoad, authOrg]);
   return totals;
@@ -77,14 +98,20 @@ const ProjectHoursRow = memo(function ProjectHoursRow({ project }: { project: Pr
 
 const renderProject = (project: ProjectHours) => <ProjectHoursRow project={project} />;
 
-/** Page 1 and the totals go out side by side; only the loading view shows until page 1 is in. */
-function ProjectHoursBody({ authOrg }: { authOrg: string }) {
+/**
+ * Page 1 and the totals go out side by side; only the loading view shows until page 1 is in. Totals
+ * that failed show the error view, whose "重新加载" asks for both again.
+ */
+function ProjectHoursBody({ authOrg, onRetry }: { authOrg: string; onRetry: () => void }) {
   const list = usePagedList(() => projectHoursPolicy(authOrg));
   const totals = useHourTotals(authOrg);
+  if (totals.status === 'failed') {
+    return <ErrorView errorInfo={totals.text} details={totals.details} onRetry={onRetry} />;
+  }
   if (list.state.loading && !list.state.error) return <LoadingView />;
   return (
     <View style={styles.page}>
-      <HourTotalsCard totals={totals} />
+      <HourTotalsCard totals={totals.status === 'ready' ? totals.totals : null} />
       <View style={styles.list}>
         <PagedList
           testID="projectHoursList"
@@ -98,11 +125,18 @@ function ProjectHoursBody({ authOrg }: { authOrg: string }) {
   );
 }
 
+/** The screen's body within the scope; a retry draws it afresh, so both requests go out again. */
+function ProjectHoursPage({ authOrg }: { authOrg: string }) {
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return <ProjectHoursBody key={attempt} authOrg={authOrg} onRetry={retry} />;
+}
+
 /** Project hours: budgeted and confirmed hours per project within the employee's scope. */
 export function ProjectHoursScreen() {
   return (
     <OrgScopeGate permissionId={PROJECT_HOURS_PERMISSION_ID}>
-      {(authOrg) => <ProjectHoursBody authOrg={authOrg} />}
+      {(authOrg) => <ProjectHoursPage authOrg={authOrg} />}
     </OrgScopeGate>
   );
 }

@@ -1,6 +1,6 @@
 import {
   pagesOf,
-  recordsOf,
+  readPagedAnswer,
   type PageMerge,
   type PageRead,
   type PagedListPolicy,
@@ -79,8 +79,14 @@ export interface BonusRecord {
 const figuresOf = (record: Record<string, unknown>, fields: readonly FigureField[]): Figures =>
   Object.fromEntries(fields.map(({ field }) => [field, textOf(record[field])]));
 
+/**
+ * One project's pay, or null for a record with nothing to show: no record at all, or one whose
+ * name and figures are all empty or not texts and numbers (it would be drawn as a blank card).
+ */
 export function readBonusRecord(raw: unknown, list: BonusListDefinition): BonusRecord | null {
   if (!isRecord(raw)) return null;
+  const shown = [raw.projectName, ...list.rows.map(({ field }) => raw[field])];
+  if (shown.every((value) => textOf(value) === '')) return null;
   return {
     projectName: textOf(raw.projectName),
     figures: figuresOf(raw, list.rows),
@@ -88,7 +94,7 @@ export function readBonusRecord(raw: unknown, list: BonusListDefinition): BonusR
   };
 }
 
-/** Every total at 0: a page without totals, or an answer without a `result`. */
+/** Every total at 0: a page without totals, or a success that sends no `result`. */
 export const zeroTotals = (list: BonusListDefinition): Figures =>
   Object.fromEntries(list.totals.map(({ field }) => [field, '0']));
 
@@ -99,15 +105,20 @@ export function totalsOfPage(records: readonly BonusRecord[], list: BonusListDef
 }
 
 /**
- * A bonus page: an answer with a `result` gives its records (none when it lists none); one
- * without a `result` empties the list and zeroes the totals, without the empty view.
+ * A bonus page: an answer with a `result` gives its records (none when it lists none); a success
+ * without a `result` empties the list and zeroes the totals, without the empty view. A refusal
+ * is told with its message and an answer that cannot be read as such: never as figures of 0.
  */
 export function readBonusPage(reply: unknown, list: BonusListDefinition): PageRead<BonusRecord> {
-  if (!isRecord(reply) || !isRecord(reply.result)) return { kind: 'cleared', empty: false };
-  const records = (recordsOf(reply) ?? [])
-    .map((raw) => readBonusRecord(raw, list))
-    .filter((record): record is BonusRecord => record !== null);
-  return { kind: 'records', records, totalPages: pagesOf(reply) ?? undefined };
+  const answer = readPagedAnswer(reply, (raw) => readBonusRecord(raw, list));
+  switch (answer.kind) {
+    case 'failed':
+      return { kind: 'error', text: answer.text };
+    case 'noResult':
+      return { kind: 'cleared', empty: false };
+    case 'page':
+      return { kind: 'records', records: answer.records, totalPages: pagesOf(reply) ?? undefined };
+  }
 }
 
 /**

@@ -1,12 +1,14 @@
 import {
   failureRead,
   pagesOf,
-  recordsOf,
+  readEnvelope,
+  readPagedAnswer,
   withinTotalPages,
   type PageRead,
   type PagedListPolicy,
 } from '../../components/pagedList';
-import { isRecord, textOf } from '../../service/looseValues';
+import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { isRecord, optionalTextOf, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { decodeAnswer } from '../../service/serviceText';
 import { AppConfig } from '../../state/AppConfig';
@@ -53,9 +55,10 @@ const decodeBody = (reply: { text: string }): unknown => decodeAnswer(reply.text
 const postHours = (path: string, form: Record<string, unknown>, authOrg: string) =>
   RequestService.postNoDealResponse(`${AppConfig.HOST}${path}`, form, { authOrg }).then(decodeBody);
 
+/** One project's hours, or null for a record whose shown fields are all empty or of no use. */
 function readProject(raw: unknown): ProjectHours | null {
   if (!isRecord(raw)) return null;
-  return {
+  const project = {
     projectId: textOf(raw.projectId),
     projectName: textOf(raw.projectName),
     projectManagerName: textOf(raw.projectManagerName),
@@ -63,24 +66,39 @@ function readProject(raw: unknown): ProjectHours | null {
     budgetHour: textOf(raw.budgetHour),
     confirmedHour: textOf(raw.confirmedHour),
   };
+  // The id is not shown: a record of an id alone would be drawn as a blank card.
+  const shown = [
+    project.projectName,
+    project.projectManagerName,
+    project.projectStatus_dictText,
+    project.budgetHour,
+    project.confirmedHour,
+  ];
+  return shown.some((value) => value !== '') ? project : null;
 }
 
 /**
- * A page of projects: with a `result`, its records, and the end when the page holds fewer than the
- * page size the server applied (`size`); without one, the list empties.
+ * A page of projects: with a `result`, its records, and the end when the page lists fewer than the
+ * page size the server applied (`size`); a success without one empties the list. A refusal is
+ * told with its message and an answer that cannot be read as such, never as an empty list.
  */
 export function readHoursPage(reply: unknown): PageRead<ProjectHours> {
-  if (!isRecord(reply) || !isRecord(reply.result)) return { kind: 'cleared', empty: true };
-  const records = (recordsOf(reply) ?? [])
-    .map(readProject)
-    .filter((record): record is ProjectHours => record !== null);
-  const size = Number(reply.result.size);
-  return {
-    kind: 'records',
-    records,
-    totalPages: pagesOf(reply) ?? undefined,
-    ends: Number.isFinite(size) && records.length < size,
-  };
+  const answer = readPagedAnswer(reply, readProject);
+  switch (answer.kind) {
+    case 'failed':
+      return { kind: 'error', text: answer.text };
+    case 'noResult':
+      return { kind: 'cleared', empty: true };
+    case 'page': {
+      const size = Number(answer.result.size);
+      return {
+        kind: 'records',
+        records: answer.records,
+        totalPages: pagesOf(reply) ?? undefined,
+        ends: Number.isFinite(size) && answer.entries < size,
+      };
+    }
+  }
 }
 
 /**
@@ -101,13 +119,28 @@ export function projectHoursPolicy(authOrg: string): PagedListPolicy<ProjectHour
   };
 }
 
-/** The totals answer: its `result`'s two figures, or 0 for both without one. */
-export function readHourTotals(reply: unknown): HourTotals {
-  if (!isRecord(reply) || !isRecord(reply.result)) return { budgetHour: '0', confirmedHour: '0' };
-  return {
-    budgetHour: textOf(reply.result.budgetHour),
-    confirmedHour: textOf(reply.result.confirmedHour),
-  };
+/** The totals answer: its figures, or why there are none to show. */
+export type HourTotalsRead =
+  { kind: 'totals'; totals: HourTotals } | { kind: 'failed'; text: string };
+
+/**
+ * The totals answer: its `result`'s two figures (texts or numbers), or 0 for both from a success
+ * without one. A refusal is told with its message and an answer whose figures cannot be read as
+ * such: a failure is never shown as figures of 0.
+ */
+export function readHourTotals(reply: unknown): HourTotalsRead {
+  const envelope = readEnvelope(reply);
+  if (envelope.kind === 'failed') return envelope;
+  if (envelope.kind === 'noResult') {
+    return { kind: 'totals', totals: { budgetHour: '0', confirmedHour: '0' } };
+  }
+  const { result } = envelope;
+  const budgetHour = isRecord(result) ? optionalTextOf(result.budgetHour) : undefined;
+  const confirmedHour = isRecord(result) ? optionalTextOf(result.confirmedHour) : undefined;
+  if (budgetHour === undefined || confirmedHour === undefined) {
+    return { kind: 'failed', text: UNREADABLE_REPLY_TEXT };
+  }
+  return { kind: 'totals', totals: { budgetHour, confirmedHour } };
 }
 
 export const fetchHourTotals = (authOrg: string): Promise<unknown> =>

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
+import { readPagedAnswer } from '../pageReply';
 import { PagedList } from '../PagedList';
 import type { PageRead, PagedListPolicy } from '../pagedListController';
 import { usePagedList, type PagedListHandle } from '../usePagedList';
@@ -105,5 +107,71 @@ describe('PagedList rows', () => {
     fireEvent.press(screen.getByText('suffix'));
     expect(screen.getByText('row 1-0!')).toBeOnTheScreen();
     expect([...drawn].sort()).toEqual(['1-0', '1-1', '1-2', '1-3']);
+  });
+});
+
+describe('PagedList over the paged answers of the services', () => {
+  const textOnly = (record: Record<string, unknown>) =>
+    typeof record.text === 'string' ? record.text : null;
+
+  /** A list whose pages are the answers given, in turn, read by the shared rule with `read`. */
+  function AnswersList({
+    answers,
+    read = textOnly,
+  }: {
+    answers: unknown[];
+    read?: (record: Record<string, unknown>) => string | null;
+  }) {
+    const list = usePagedList((): PagedListPolicy<string> => ({
+      fetchPage: () => Promise.resolve(answers.shift()),
+      readPage: (reply) => {
+        const answer = readPagedAnswer(reply, read);
+        if (answer.kind === 'failed') return { kind: 'error', text: answer.text };
+        if (answer.kind === 'noResult') return { kind: 'cleared', empty: true };
+        return { kind: 'records', records: answer.records, totalPages: 1 };
+      },
+    }));
+    return (
+      <PagedList
+        list={list}
+        renderRow={(text) => <Text>{`[${text}]`}</Text>}
+        keyExtractor={(_text, index) => String(index)}
+      />
+    );
+  }
+
+  const GOOD = { success: true, result: { records: [{ text: '甲' }, { text: '乙' }], pages: 1 } };
+
+  it.each<[string, unknown, string]>([
+    ['refused', { success: false, message: '服务维护中' }, '服务维护中'],
+    ['refused without a message', { success: false }, '加载失败'],
+    ['of another shape', { success: true, result: '甲' }, UNREADABLE_REPLY_TEXT],
+    ['not a record at all', '<html>', UNREADABLE_REPLY_TEXT],
+    [
+      'of records with the wrong types',
+      { success: true, result: { records: [{ text: {} }, 1] } },
+      UNREADABLE_REPLY_TEXT,
+    ],
+  ])(
+    'a page 1 answer %s shows its text and "重新加载", never the empty view',
+    async (_case, answer, text) => {
+      render(<AnswersList answers={[answer, GOOD]} />);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('[乙]')).toBeOnTheScreen();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('entries that are not records are left out, not drawn as blank rows', async () => {
+    const answer = {
+      success: true,
+      result: { records: [7, { text: '甲' }, 'x', [], { text: '乙' }] },
+    };
+    // A row for any record, a blank one where it has no text.
+    render(<AnswersList answers={[answer]} read={(record) => String(record.text ?? '')} />);
+    expect(await screen.findByText('[乙]')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^\[/).map((row) => row.props.children)).toEqual(['[甲]', '[乙]']);
   });
 });

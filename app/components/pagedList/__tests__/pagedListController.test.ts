@@ -169,6 +169,36 @@ describe('merging pages', () => {
     expect(state()).toMatchObject({ error: true, footer: 0 });
   });
 
+  it.each([
+    ['page 1', 0],
+    ['a later page', 1],
+  ])(
+    'a reader that throws on %s tells the reply as unreadable, not a load for good',
+    async (_case, pagesBefore) => {
+      const { list, settle, state } = scripted({
+        readPage: (reply) => {
+          if (reply === 'garbled') throw new TypeError('Cannot read properties of undefined');
+          return reply as PageRead<string>;
+        },
+      });
+      list.open();
+      if (pagesBefore > 0) {
+        await settle((next) => next.resolve(page(1, 10, 3)));
+        list.loadMore();
+      }
+      await settle((next) => next.resolve('garbled' as never));
+      expect(state()).toMatchObject({
+        error: true,
+        errorText: '服务器返回的数据无法识别',
+        loading: false,
+        footer: 0,
+      });
+      list.refresh();
+      await settle((next) => next.resolve(page(1, 2, 1)));
+      expect(state()).toMatchObject({ error: false, items: records(1, 2) });
+    },
+  );
+
   it('a request that throws at once is a failure like any other', async () => {
     const list = new PagedListController<string>({
       fetchPage: () => {

@@ -12,6 +12,7 @@ import { PERMISSION_SCOPE_PATH } from '../../../../mock-services/routes/permissi
 import { renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services, settle } from '../../../../test/localServices';
 import { currentDialogs } from '../../../platform/dialogs';
+import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import { AppSession } from '../../../state/AppSession';
 import { MyBonus } from '../MyBonus';
 
@@ -137,10 +138,10 @@ describe('my bonus', () => {
     await waitFor(() => expect(asked(SALARY_CASH_PATH)).toEqual([['1', 'all']]));
   });
 
-  it('an answer without a result empties the list and zeroes the totals', async () => {
+  it('a success without a result empties the list and zeroes the totals', async () => {
     show();
     await screen.findByText(hours[0].projectName);
-    answerOnce(SALARY_CASH_PATH, { success: false, message: '查询失败' });
+    answerOnce(SALARY_CASH_PATH, { success: true });
     fireEvent(list(), 'refresh');
     await waitFor(() => expect(rowCount()).toBe(0));
     await waitFor(() => expect(total('累计总薪酬(元)')).toBe('0'));
@@ -152,9 +153,9 @@ describe('my bonus', () => {
     ['on opening', false],
     ['after a refresh of a longer list', true],
   ])(
-    'after an answer without a result %s, the end of the list asks for no page 2',
+    'after a success without a result %s, the end of the list asks for no page 2',
     async (_case, refreshed) => {
-      const cleared = { success: false, message: '查询失败' };
+      const cleared = { success: true };
       if (!refreshed) answerOnce(SALARY_CASH_PATH, cleared);
       show();
       if (refreshed) {
@@ -172,6 +173,61 @@ describe('my bonus', () => {
       );
     },
   );
+
+  /** A pay record whose every field is an object or a list. */
+  const wrongTyped = Object.fromEntries(
+    Object.keys(hours[0]).map((field, index) => [field, index % 2 === 0 ? {} : []]),
+  );
+  const FAILED_PAGES: readonly [string, unknown, string][] = [
+    ['refused', { success: false, message: '服务维护中' }, '服务维护中'],
+    ['refused without a message', { success: false }, '加载失败'],
+    ['of another shape', { success: true, result: ['P-1'] }, UNREADABLE_REPLY_TEXT],
+    ['without its records', { success: true, result: { pages: 1 } }, UNREADABLE_REPLY_TEXT],
+    [
+      'of records with the wrong types',
+      { success: true, result: { records: [wrongTyped, 7], pages: 1 } },
+      UNREADABLE_REPLY_TEXT,
+    ],
+  ];
+
+  it.each(FAILED_PAGES)(
+    'a page 1 answer %s shows its text and "重新加载", not 0 hours and 0 yuan',
+    async (_case, answer, text) => {
+      answerOnce(SALARY_CASH_PATH, answer);
+      show();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('bonusTotals-hourPay')).toBeNull();
+      expect(screen.queryByText('0')).toBeNull();
+      expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText(hours[0].projectName)).toBeOnTheScreen();
+      expect(total('累计总薪酬(元)')).toBe(String(hourPayTotals(hours).recognizedCost));
+    },
+  );
+
+  it.each(FAILED_PAGES)(
+    'a refresh answered %s shows its text, not the old rows nor zeroed totals',
+    async (_case, answer, text) => {
+      show();
+      await screen.findByText(hours[0].projectName);
+      answerOnce(SALARY_CASH_PATH, answer);
+      fireEvent(list(), 'refresh');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(hours[0].projectName)).toBeNull();
+      expect(screen.queryByTestId('bonusTotals-hourPay')).toBeNull();
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeOnTheScreen();
+    },
+  );
+
+  it('a record that is no record, or has nothing to show, is left out rather than drawn blank', async () => {
+    answerOnce(SALARY_CASH_PATH, {
+      success: true,
+      result: { records: [7, hours[0], 'x', null, wrongTyped, hours[1]], pages: 1 },
+    });
+    show();
+    await screen.findByText(hours[1].projectName);
+    expect(rowCount()).toBe(2);
+  });
 
   it.each([
     [

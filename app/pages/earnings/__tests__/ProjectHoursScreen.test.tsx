@@ -9,6 +9,7 @@ import {
 import { PERMISSION_SCOPE_PATH } from '../../../../mock-services/routes/permissions';
 import { renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services } from '../../../../test/localServices';
+import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import { AppSession } from '../../../state/AppSession';
 import { ProjectHoursScreen } from '../ProjectHoursScreen';
 
@@ -164,6 +165,75 @@ describe('project hours', () => {
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(receivedRequests(PERMISSION_SCOPE_PATH)).toHaveLength(1);
   });
+
+  const answerOnce = (path: string, answer: unknown) =>
+    services.state.faults.push({ path, times: 1, body: JSON.stringify(answer) });
+  const wrongTyped = {
+    projectId: 'P-1',
+    projectName: {},
+    projectManagerName: [],
+    projectStatus_dictText: {},
+    budgetHour: {},
+    confirmedHour: [],
+  };
+
+  it.each<[string, unknown, string]>([
+    ['refused', { success: false, message: '服务维护中' }, '服务维护中'],
+    ['of another shape', { success: true, result: 'P-1' }, UNREADABLE_REPLY_TEXT],
+    [
+      'of records with the wrong types',
+      { success: true, result: { records: [wrongTyped, 3], size: 10 } },
+      UNREADABLE_REPLY_TEXT,
+    ],
+  ])(
+    'a page 1 answer %s shows its text and "重新加载", not the empty view',
+    async (_case, answer, text) => {
+      answerOnce(PROJECT_HOURS_PATH, answer);
+      show();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText(sums('all').first)).toBeOnTheScreen();
+    },
+  );
+
+  it('a project record that is no record, or has nothing to show, is left out rather than drawn blank', async () => {
+    const [first] = projectsIn('all');
+    answerOnce(PROJECT_HOURS_PATH, {
+      success: true,
+      result: { records: [null, wrongTyped, first, 'x'], pages: 1, size: 10 },
+    });
+    show();
+    await screen.findByText(first.projectName);
+    expect(rowCount()).toBe(1);
+    // The page listed four of ten: the end.
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['refused', { success: false, message: '服务维护中' }, '服务维护中'],
+    ['of another shape', { success: true, result: [1520.5, 980] }, UNREADABLE_REPLY_TEXT],
+    [
+      'of figures with the wrong types',
+      { success: true, result: { budgetHour: {}, confirmedHour: [] } },
+      UNREADABLE_REPLY_TEXT,
+    ],
+  ])(
+    'a totals answer %s shows its text, not 0 hours; "重新加载" asks for both again',
+    async (_case, answer, text) => {
+      answerOnce(PROJECT_HOURS_SUM_PATH, answer);
+      show();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('hourTotals')).toBeNull();
+      expect(screen.queryByText('0')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await screen.findByText(sums('all').first);
+      await waitFor(() => expect(figures().every((figure) => figure !== '')).toBe(true));
+      expect(figures()).not.toEqual(['0', '0']);
+      expect(receivedRequests(PROJECT_HOURS_SUM_PATH)).toHaveLength(2);
+      expect(receivedRequests(PERMISSION_SCOPE_PATH)).toHaveLength(1);
+    },
+  );
 
   it('a scope refusal shows the error view with its message instead of loading for good', async () => {
     services.state.faults.push({

@@ -5,6 +5,7 @@ import {
   totalsOfPage,
   type BonusRecord,
 } from '../bonusLists';
+import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import { readScope } from '../orgScope';
 import { hoursForm, readHourTotals, readHoursPage } from '../projectHours';
 
@@ -82,10 +83,50 @@ describe('the bonus totals', () => {
   });
 
   it.each([
-    ['no result', { success: false, message: '缺少组织权限' }],
-    ['a result that is no record', { result: [] }],
-  ])('an answer with %s clears the list, without the empty view', (_case, reply) => {
+    ['no result', { success: true }],
+    ['a null result', { success: true, result: null }],
+  ])('a success with %s clears the list, without the empty view', (_case, reply) => {
     expect(readBonusPage(reply, hourPay)).toEqual({ kind: 'cleared', empty: false });
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: '服务维护中' }, '服务维护中'],
+    ['a refusal without a message', { success: false }, ''],
+    ['a "success" of "true"', { success: 'true', result: { records: [] } }, ''],
+    ['a result that is no record', { success: true, result: [] }, UNREADABLE_REPLY_TEXT],
+    ['records that are no list', { success: true, result: { records: {} } }, UNREADABLE_REPLY_TEXT],
+    ['a result without records', { success: true, result: { pages: 1 } }, UNREADABLE_REPLY_TEXT],
+    ['neither success nor result', { message: '操作成功' }, UNREADABLE_REPLY_TEXT],
+    ['no record at all', '<html>', UNREADABLE_REPLY_TEXT],
+    [
+      'records of which none can be shown',
+      { success: true, result: { records: [7, { projectName: {}, approved: [] }], pages: 1 } },
+      UNREADABLE_REPLY_TEXT,
+    ],
+  ])('%s is told in the error view, never as figures of 0', (_case, reply, text) => {
+    expect(readBonusPage(reply, hourPay)).toEqual({ kind: 'error', text });
+  });
+
+  it('a page keeps the records it can show and leaves out the others', () => {
+    const read = readBonusPage(
+      {
+        success: true,
+        result: {
+          records: [
+            { projectName: '甲', approved: 10 },
+            'x',
+            null,
+            { projectName: {} },
+            { approved: 0 },
+          ],
+          pages: 1,
+        },
+      },
+      hourPay,
+    );
+    expect(
+      read.kind === 'records' && read.records.map((record) => record.figures.approved),
+    ).toEqual(['10', '0']);
   });
 });
 
@@ -105,7 +146,10 @@ describe('the project hours', () => {
 
   const reply = (count: number, size: unknown, pages = 1) => ({
     result: {
-      records: Array.from({ length: count }, (_, index) => ({ projectId: `P${index}` })),
+      records: Array.from({ length: count }, (_, index) => ({
+        projectId: `P${index}`,
+        projectName: `项目${index}`,
+      })),
       pages,
       size,
     },
@@ -121,8 +165,32 @@ describe('the project hours', () => {
     expect(read.kind === 'records' && read.ends).toBe(ends);
   });
 
-  it('an answer without a result empties the list to its empty view', () => {
-    expect(readHoursPage({ success: false })).toEqual({ kind: 'cleared', empty: true });
+  it('a success without a result empties the list to its empty view', () => {
+    expect(readHoursPage({ success: true })).toEqual({ kind: 'cleared', empty: true });
+  });
+
+  it('a page whose entries are not all shown still ends by what it listed', () => {
+    const answer = reply(10, 10);
+    answer.result.records[3] = 'x' as never;
+    const read = readHoursPage(answer);
+    expect(read.kind === 'records' && [read.records.length, read.ends]).toEqual([9, false]);
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: '服务维护中' }, '服务维护中'],
+    ['a result that is no record', { success: true, result: 'none' }, UNREADABLE_REPLY_TEXT],
+    [
+      'records that are no list',
+      { success: true, result: { records: 'x' } },
+      UNREADABLE_REPLY_TEXT,
+    ],
+    [
+      'projects of which none can be shown',
+      { success: true, result: { records: [{ projectId: 'P1', projectName: {} }], size: 10 } },
+      UNREADABLE_REPLY_TEXT,
+    ],
+  ])('%s is told in the error view, never as an empty list', (_case, answer, text) => {
+    expect(readHoursPage(answer)).toEqual({ kind: 'error', text });
   });
 
   it.each([
@@ -132,6 +200,20 @@ describe('the project hours', () => {
     ],
     [{ success: true }, { budgetHour: '0', confirmedHour: '0' }],
   ])('the totals of %p are %p', (answer, totals) => {
-    expect(readHourTotals(answer)).toEqual(totals);
+    expect(readHourTotals(answer)).toEqual({ kind: 'totals', totals });
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: '服务维护中' }, '服务维护中'],
+    ['a result that is no record', { success: true, result: [1520.5, 980] }, UNREADABLE_REPLY_TEXT],
+    [
+      'figures that are objects',
+      { success: true, result: { budgetHour: {}, confirmedHour: { value: 980 } } },
+      UNREADABLE_REPLY_TEXT,
+    ],
+    ['a figure missing', { success: true, result: { budgetHour: 1520.5 } }, UNREADABLE_REPLY_TEXT],
+    ['no record at all', 'null', UNREADABLE_REPLY_TEXT],
+  ])('totals from %s are no figures: the failure with its text', (_case, answer, text) => {
+    expect(readHourTotals(answer)).toEqual({ kind: 'failed', text });
   });
 });
