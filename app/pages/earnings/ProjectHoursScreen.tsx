@@ -5,7 +5,7 @@ import { ErrorView, LoadingView } from '../../components';
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { colors, fontSizes } from '../../components/theme';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { failureDetails, loadFailureText } from '../../service/failureText';
+import { loadFailureText } from '../../service/failureText';
 import { ProjectCard } from './EarningsCards';
 import { OrgScopeGate } from './OrgScopeGate';
 import { PROJECT_HOURS_PERMISSION_ID } from './orgScope';
@@ -24,7 +24,7 @@ const keyOf = (record: ProjectHours, index: number) => `${record.projectId}#${in
 type TotalsState =
   | { status: 'loading' }
   | { status: 'ready'; totals: HourTotals }
-  | { status: 'failed'; text: string; details: string };
+  | { status: 'failed'; text: string };
 
 /**
  * The totals over every project, asked once. A refused, unreadable or failed answer is a failed
@@ -42,16 +42,11 @@ function useHourTotals(authOrg: string): TotalsState {
         setTotals(
           read.kind === 'totals'
             ? { status: 'ready', totals: read.totals }
-            : { status: 'failed', text: read.text, details: '' },
+            : { status: 'failed', text: read.text },
         );
       },
       (failure: unknown) => {
-        if (!current()) return;
-        setTotals({
-          status: 'failed',
-          text: loadFailureText(failure),
-          details: failureDetails(failure),
-        });
+        if (current()) setTotals({ status: 'failed', text: loadFailureText(failure) });
       },
     );
   }, [beginLoad, authOrg]);
@@ -106,7 +101,7 @@ function ProjectHoursBody({ authOrg, onRetry }: { authOrg: string; onRetry: () =
   const list = usePagedList(() => projectHoursPolicy(authOrg));
   const totals = useHourTotals(authOrg);
   if (totals.status === 'failed') {
-    return <ErrorView errorInfo={totals.text} details={totals.details} onRetry={onRetry} />;
+    return <ErrorView errorInfo={totals.text} onRetry={onRetry} />;
   }
   if (list.state.loading && !list.state.error) return <LoadingView />;
   return (

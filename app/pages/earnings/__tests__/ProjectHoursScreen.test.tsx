@@ -7,8 +7,10 @@ import {
   projectsIn,
 } from '../../../../mock-services/routes/earnings';
 import { PERMISSION_SCOPE_PATH } from '../../../../mock-services/routes/permissions';
+import type { Fault } from '../../../../mock-services/state';
 import { renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services } from '../../../../test/localServices';
+import { currentDialogs } from '../../../platform/dialogs';
 import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import { AppSession } from '../../../state/AppSession';
 import { ProjectHoursScreen } from '../ProjectHoursScreen';
@@ -232,6 +234,22 @@ describe('project hours', () => {
       expect(figures()).not.toEqual(['0', '0']);
       expect(receivedRequests(PROJECT_HOURS_SUM_PATH)).toHaveLength(2);
       expect(receivedRequests(PERMISSION_SCOPE_PATH)).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, Omit<Fault, 'path' | 'times'>, string, boolean]>([
+    ['an error status', { status: 500 }, '加载失败', true],
+    ['a body that is not JSON', { body: '<html>网关超时</html>' }, UNREADABLE_REPLY_TEXT, false],
+  ])(
+    'a totals request that meets %s is a failed load too, not a blank card',
+    async (_case, played, text, alerted) => {
+      services.state.faults.push({ path: PROJECT_HOURS_SUM_PATH, times: 1, ...played });
+      show();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(currentDialogs().alerts.length > 0).toBe(alerted);
+      expect(screen.queryByTestId('hourTotals')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(figures().every((figure) => figure !== '')).toBe(true));
     },
   );
 
