@@ -1,3 +1,4 @@
+import { isRecord } from '../../../service/looseValues';
 import { reviewScreen } from '../review/ReviewScreen';
 import { closeOnSuccess } from '../review/conclusions';
 import {
@@ -86,6 +87,13 @@ const deviceWeekly: ReviewDefinition = {
     attachmentsRow('device.deviceWeeklyReportFileDtoList'),
   ],
   submit: sendWork,
+  // A week without projects is a report all the same: its rows show "-".
+  emptyByNature: (records) => {
+    const device = valueAt(records, 'device');
+    if (!isRecord(device)) return false;
+    const projects = device.deviceWeeklyReportProjectModelList;
+    return projects == null || (Array.isArray(projects) && projects.length === 0);
+  },
 };
 
 export const ProMonthProReportAppProcessScreen = reviewScreen(monthlyReport);

@@ -136,6 +136,11 @@ interface DefinitionBase {
   useInput?: UseScreenInput;
   /** A check of the decision before anything is sent: the text of its "提示" alert, or null. */
   refuse?: (context: ReviewContext, decision: ApprovalDecision) => string | null;
+  /**
+   * Records that the flow shows with empty rows all the same, because they hold nothing to show
+   * by their nature (a weekly report of no projects), not because they are unreadable.
+   */
+  emptyByNature?: (records: LoadedRecords) => boolean;
 }
 
 /**
@@ -253,15 +258,19 @@ function sendsTextOrNumbers({ required = [], optional = [] }: SentFields, record
 
 /**
  * Whether the loaded records may be shown for a decision: at least one of the screen's value rows
- * reads a value from them (the attachment and sub-list rows only open lists), and every field the
+ * reads a value from them (the attachment and sub-list rows only open lists) or they are empty by
+ * the flow's own nature, and every field the
  * submit sends as it is holds text or a number. Records that fail this would draw a form of empty
  * labels, or send an approval the service cannot read: deciding on them is deciding blind.
  */
 export const recordsFitForReview = (
-  { rows, submit }: ReviewDefinition,
+  { rows, submit, emptyByNature }: ReviewDefinition,
   records: LoadedRecords,
 ): boolean =>
-  rows.some((row) => !isPushSpec(row) && row[0] !== ATTACHMENT_LABEL && readsValue(row, records)) &&
+  (rows.some(
+    (row) => !isPushSpec(row) && row[0] !== ATTACHMENT_LABEL && readsValue(row, records),
+  ) ||
+    emptyByNature?.(records) === true) &&
   sendsTextOrNumbers(submit.sends ?? {}, records);
 
 /** The list at `path`, or an empty one when there is none. */

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { reviewDataOf } from '../../../../../mock-services/routes/reviews';
 import { workItemsOf } from '../../../../../mock-services/routes/workItems';
 import type { Fault } from '../../../../../mock-services/state';
-import { receivedRequests, services, settle } from '../../../../../test/localServices';
+import { receivedRequests, services } from '../../../../../test/localServices';
 import {
   LIST_TEXT,
   decideAndSubmit,
@@ -250,17 +250,35 @@ describe('the device weekly report', () => {
     expect(pushed.at(-1)?.params).toMatchObject({ workID: '020', titleStr: '设备周报编制列表' });
   });
 
-  it('without projects none of its rows reads a value: the error view, nothing to submit', async () => {
+  it('without projects shows "-" in its four rows and opens an empty package table', async () => {
     const item = todoItem('020', '480953');
+    await openReview('equipmentWeekly', item);
+    expect(screen.getAllByText('-')).toHaveLength(4);
+    fireEvent.press(screen.getByRole('button', { name: '设备周报编制列表' }));
+    const table = await screen.findByTestId('detail-table');
+    expect(within(table).getByText('工作包名称')).toBeOnTheScreen();
+    expect(within(table).queryByText('管片拼装')).toBeNull();
+    // An absent list still opens with every key of the row.
+    expect(pushed.at(-1)?.params).toMatchObject({ workID: '020', titleStr: '设备周报编制列表' });
+  });
+
+  it('a project whose fields are not texts reads nothing: the error view, nothing to submit', async () => {
+    const item = todoItem('020');
+    fault({
+      path: `/bff/weekly/deviceWeeklyReport/getById/${reportIdOf(item)}`,
+      times: 1,
+      body: JSON.stringify({
+        success: true,
+        result: {
+          deviceWeeklyReportProjectModelList: [
+            { projectCode: {}, projectName: [], managerName: {}, deptName: {} },
+          ],
+        },
+      }),
+    });
     renderReview('equipmentWeekly', item);
     expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
-    expect(screen.queryByText('项目编号')).toBeNull();
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
-    // The record is as the service keeps it: loading it again shows the same.
-    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-    await settle();
-    expect(screen.getByText('服务器返回的数据无法识别')).toBeOnTheScreen();
-    expect(receivedRequests(`/bff/weekly/deviceWeeklyReport/getById/${reportIdOf(item)}`)).toHaveLength(2);
   });
 
   it('a decision goes out through sendWork with the form\'s outcome rule', async () => {
