@@ -121,6 +121,20 @@ async function faultPlayed({ page, request }: Cell, path: string) {
   await page.waitForTimeout(500);
 }
 
+/**
+ * What the client shows (and what a screen reader hears) names no parser, transport or developer
+ * detail: no address, no "JSON", "fetch", "Error" or "token".
+ */
+async function expectNoTechnicalText(page: Page) {
+  const shown = await page.locator('#root').evaluate((root) => {
+    const labels = Array.from(root.querySelectorAll('[aria-label]'), (node) =>
+      node.getAttribute('aria-label'),
+    );
+    return [(root as HTMLElement).innerText, ...labels].join('\n');
+  });
+  expect(shown).not.toMatch(/JSON|fetch|Error|token|http/i);
+}
+
 /** The text a paged list or a review shows for each failure, under it "重新加载". */
 const LOAD_FAILURE_TEXT: Record<Exclude<FaultKind, 'held'>, string> = {
   status: '加载失败',
@@ -756,6 +770,7 @@ for (const row of SCREENS) {
         if (kind === 'status' && row.alertsStatus) await closeBusyAlert(page);
         await row.failed(cell);
         await expect(spinner(page)).toHaveCount(0);
+        await expectNoTechnicalText(page);
         if (!row.retry) return;
 
         await request.delete('/__mock/faults');

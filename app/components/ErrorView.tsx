@@ -6,8 +6,6 @@ import { colors, fontSizes } from './theme';
 export interface ErrorViewProps {
   /** Usually a reply's `message`; anything but a text or a number shows as empty. */
   errorInfo?: unknown;
-  /** A technical text behind `errorInfo` (a parser's), drawn small under it. */
-  details?: string;
   /** When given, a "重新加载" button under the text runs it. */
   onRetry?: () => void;
 }
@@ -18,11 +16,10 @@ export const DEFAULT_ERROR_TEXT = '加载失败';
 export const RETRY_LABEL = '重新加载';
 
 /** Fills its space with the reason a load failed and, where the screen can, a way to load again. */
-export function ErrorView({ errorInfo, details, onRetry }: ErrorViewProps) {
+export function ErrorView({ errorInfo, onRetry }: ErrorViewProps) {
   return (
     <View style={styles.fill}>
       <Text style={styles.text}>{textOf(errorInfo) || DEFAULT_ERROR_TEXT}</Text>
-      {details ? <Text style={styles.details}>{details}</Text> : null}
       {onRetry ? (
         <Pressable
           accessibilityRole="button"
@@ -40,7 +37,6 @@ export function ErrorView({ errorInfo, details, onRetry }: ErrorViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { textAlign: 'center' },
-  details: { marginTop: 6, fontSize: 11, color: colors.textLabel, textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingHorizontal: 20,

@@ -26,30 +26,19 @@ export const sessionRefusedText = (failure: unknown): string =>
 /** Said instead of the parser's text when an answer's body is not JSON. */
 export const UNREADABLE_REPLY_TEXT = '服务器返回的数据无法识别';
 
+/** What is said instead of the transport's text ("Failed to fetch") of a lost connection. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试！';
+
 /**
- * A thrown value's text for the user: a refused session and a body that is not JSON in plain
- * words, any other error's own message, and "" for anything that is not an error.
+ * A thrown value's text for the user, the one reading every screen uses: a refused session, a
+ * body that is not JSON and a lost connection in plain words; "" for an error status, which the
+ * request layer's busy alert has already told, and for anything that is not an error; any other
+ * error's own message (the client's own errors carry Chinese texts).
  */
 export function errorText(failure: unknown): string {
   if (failure instanceof UnauthorisedError) return sessionRefusedText(failure);
   if (failure instanceof SyntaxError) return UNREADABLE_REPLY_TEXT;
-  return failure instanceof Error ? failure.message : '';
-}
-
-/** What an error view says instead of the transport's text ("Failed to fetch") of a lost connection. */
-export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试！';
-
-/**
- * The text of a failed load, as its error view tells it: as `errorText`, but a lost connection
- * (the `TypeError` of `fetch`) in plain words too, and "" for an error status, which the request
- * layer's busy alert has already told.
- */
-export function loadFailureText(failure: unknown): string {
+  if (failure instanceof TypeError) return NETWORK_FAILURE_TEXT;
   if (failure instanceof HttpStatusError) return '';
-  return failure instanceof TypeError ? NETWORK_FAILURE_TEXT : errorText(failure);
-}
-
-/** The technical text behind a load failure told in plain words, for a smaller details line; else "". */
-export function failureDetails(failure: unknown): string {
-  return failure instanceof SyntaxError || failure instanceof TypeError ? failure.message : '';
+  return failure instanceof Error ? failure.message : '';
 }

@@ -141,19 +141,12 @@ describe('LoadingView and ErrorView', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('the error view puts the details under the text and offers "重新加载" when it can', () => {
+  it('the error view shows its text and offers "重新加载" when it can', () => {
     const onRetry = jest.fn();
-    render(
-      <ErrorView
-        errorInfo="服务器返回的数据无法识别"
-        details="Unexpected token '<'"
-        onRetry={onRetry}
-      />,
-    );
-    const [text, details] = screen.UNSAFE_getAllByType(Text);
+    render(<ErrorView errorInfo="服务器返回的数据无法识别" onRetry={onRetry} />);
+    const [text, label] = screen.UNSAFE_getAllByType(Text);
     expect(text.props.children).toBe('服务器返回的数据无法识别');
-    expect(details.props.children).toBe("Unexpected token '<'");
-    expect(StyleSheet.flatten(details.props.style).fontSize).toBeLessThan(14);
+    expect(label.props.children).toBe('重新加载');
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

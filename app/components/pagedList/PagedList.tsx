@@ -109,7 +109,7 @@ export function PagedList<T>({
     [renderRow],
   );
   if (state.error) {
-    return <ErrorView errorInfo={state.errorText} details={state.errorDetails} onRetry={refresh} />;
+    return <ErrorView errorInfo={state.errorText} onRetry={refresh} />;
   }
   if (state.loading) return <LoadingView />;
   // FlatList's own window and batch sizes stay: the end is asked for only once the last row is

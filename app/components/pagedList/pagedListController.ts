@@ -1,4 +1,4 @@
-import { failureDetails, loadFailureText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { errorText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 
 /** 0: blank footer (more may follow), 1: "没有更多数据了", 2: loading the next page. */
 export type FooterState = 0 | 1 | 2;
@@ -19,8 +19,6 @@ export interface PagedListState<T, Kept = unknown> {
   /** The last load failed: the list area shows the error view until a later load succeeds. */
   error: boolean;
   errorText: string;
-  /** The technical text behind `errorText`, when it tells a failure in plain words. */
-  errorDetails: string;
   /** Page 1 came back without records (or, by the policy's `emptyRule`, the last page did). */
   empty: boolean;
   /** A pull-to-refresh waits for its page 1. */
@@ -36,7 +34,7 @@ export type PageRead<T> =
       /** The reply tells that no page follows (a short page): the footer shows the end. */
       ends?: boolean;
     }
-  | { kind: 'error'; text: string; details?: string }
+  | { kind: 'error'; text: string }
   /**
    * The reply held nothing to show: the rows go, the merge step keeps its `cleared` value, the
    * footer is blank, and the empty view shows only when `empty` says so.
@@ -98,11 +96,10 @@ export interface PagedListPolicy<T, Kept = undefined> {
 /** The count of pages lists assume before the server has told them. */
 const DEFAULT_TOTAL_PAGES = 3;
 
-/** How a list tells a failed request by default: its text, and the technical text behind it. */
+/** How a list tells a failed request by default: in plain words, never the parser's or transport's. */
 export const failureRead = <T>(failure: unknown): PageRead<T> => ({
   kind: 'error',
-  text: loadFailureText(failure),
-  details: failureDetails(failure),
+  text: errorText(failure),
 });
 
 const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>
@@ -129,7 +126,7 @@ function readOrUnreadable<T>(read: () => PageRead<T>): PageRead<T> {
 
 type Listener = () => void;
 
-const NO_ERROR = { error: false, errorText: '', errorDetails: '' } as const;
+const NO_ERROR = { error: false, errorText: '' } as const;
 
 /** A policy's merge step together with what it keeps, or the plain append of pages. */
 interface Joiner<T, Kept> {
@@ -194,7 +191,6 @@ export class PagedListController<T, Kept = undefined> {
       loading: true,
       error: false,
       errorText: '',
-      errorDetails: '',
       empty: false,
       refreshing: false,
     };
@@ -309,7 +305,6 @@ export class PagedListController<T, Kept = undefined> {
         footer: 0,
         error: true,
         errorText: read.text,
-        errorDetails: read.details ?? '',
       });
       return;
     }

@@ -17,7 +17,7 @@ export function OrgScopeGate({
   const { scope, retry } = useOrgScope(permissionId);
   if (scope.status === 'loading') return <LoadingView />;
   if (scope.status === 'failed') {
-    return <ErrorView errorInfo={scope.text} details={scope.details} onRetry={retry} />;
+    return <ErrorView errorInfo={scope.text} onRetry={retry} />;
   }
   return children(scope.authOrg);
 }

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { failureDetails, loadFailureText } from '../../service/failureText';
+import { errorText } from '../../service/failureText';
 import { fetchOrgScope, readScope } from './orgScope';
 
 export type OrgScopeState =
-  | { status: 'loading' }
-  | { status: 'ready'; authOrg: string }
-  | { status: 'failed'; text: string; details: string };
+  { status: 'loading' } | { status: 'ready'; authOrg: string } | { status: 'failed'; text: string };
 
 /**
  * The organisation scope of a permission, asked once when the screen is first shown. A refusal
@@ -28,16 +26,12 @@ export function useOrgScope(permissionId: string): { scope: OrgScopeState; retry
         setScope(
           read.kind === 'scope'
             ? { status: 'ready', authOrg: read.authOrg }
-            : { status: 'failed', text: read.text, details: '' },
+            : { status: 'failed', text: read.text },
         );
       },
       (failure: unknown) => {
         if (!current()) return;
-        setScope({
-          status: 'failed',
-          text: loadFailureText(failure),
-          details: failureDetails(failure),
-        });
+        setScope({ status: 'failed', text: errorText(failure) });
       },
     );
   }, [beginLoad, permissionId, attempt]);

@@ -105,7 +105,7 @@ export function MessageList<R extends MessageRow>({ makePolicy, ...drawing }: Me
   const list = usePagedList(makePolicy);
   const { state, refresh } = list;
   if (state.error) {
-    return <ErrorView errorInfo={state.errorText} details={state.errorDetails} onRetry={refresh} />;
+    return <ErrorView errorInfo={state.errorText} onRetry={refresh} />;
   }
   if (state.loading) return <LoadingView />;
   return <FilteredRows list={list} {...drawing} />;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { messageOf } from '../../components/pagedList';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { loadFailureText } from '../../service/failureText';
+import { errorText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import { fetchSubProjects } from './projectFetches';
 import {
@@ -48,8 +48,7 @@ export function useProjectTree(project: ProjectRecord, authOrg: string) {
       return buildProjectTree(project, subProjects, childLists);
     })().then(
       (root) => current() && setState({ kind: 'tree', root }),
-      (failure: unknown) =>
-        current() && setState({ kind: 'error', text: loadFailureText(failure) }),
+      (failure: unknown) => current() && setState({ kind: 'error', text: errorText(failure) }),
     );
   }, [beginLoad, project, authOrg]);
 

@@ -238,13 +238,7 @@ export function MyQuestions({ route, navigation }: ScreenProps<'MyQuestions'>) {
 
   if (opening.phase === 'loading') return <LoadingView />;
   if (opening.phase === 'error') {
-    return (
-      <ErrorView
-        errorInfo={opening.text}
-        details={opening.details}
-        onRetry={opening.canRetry ? retry : undefined}
-      />
-    );
+    return <ErrorView errorInfo={opening.text} onRetry={opening.canRetry ? retry : undefined} />;
   }
 
   return (

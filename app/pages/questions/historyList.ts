@@ -1,5 +1,5 @@
 import { withinTotalPages, type PageRead, type PagedListPolicy } from '../../components/pagedList';
-import { errorText, failureDetails } from '../../service/failureText';
+import { errorText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import { showAlert } from '../../platform/dialogs';
 import { fetchHistoryPage, viewData } from './zentaoFetches';
@@ -28,7 +28,7 @@ export function readHistoryPage(answer: unknown): PageRead<HistoryBug> {
   try {
     data = viewData(answer);
   } catch (failure) {
-    return { kind: 'error', text: errorText(failure), details: failureDetails(failure) };
+    return { kind: 'error', text: errorText(failure) };
   }
   if (!data) {
     showAlert({ title: '提示', message: REFUSED_TEXT });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { failureDetails, loadFailureText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { errorText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 import { signedInRecord } from '../../service/signIn';
 import { readBuilds, type BuildOption } from './questionRules';
@@ -19,9 +19,7 @@ export const NETWORK_TEXT = '请求失败，请确认网络是否正常！';
 export const NO_SIGN_IN_TEXT = '未获取到登录信息，请返回首页重新进入！';
 
 export type OpeningPhase =
-  | { phase: 'loading' }
-  | { phase: 'form' }
-  | { phase: 'error'; text: string; details: string; canRetry: boolean };
+  { phase: 'loading' } | { phase: 'form' } | { phase: 'error'; text: string; canRetry: boolean };
 
 export interface QuestionSession {
   opening: OpeningPhase;
@@ -59,8 +57,8 @@ export function useQuestionSession(
     setOpening(LOADING);
     setSessionId('');
     setBuilds([]);
-    const fail = (text: string, details = '', canRetry = true) => {
-      if (current()) setOpening({ phase: 'error', text, details, canRetry });
+    const fail = (text: string, canRetry = true) => {
+      if (current()) setOpening({ phase: 'error', text, canRetry });
     };
     void (async () => {
       const identity = identityOf(await signedInRecord());
@@ -74,7 +72,7 @@ export function useQuestionSession(
         read = readSession(await openSession());
       } catch (failure) {
         // A lost connection, an error status or a `data` text that is not JSON.
-        fail(loadFailureText(failure) || NETWORK_TEXT, failureDetails(failure));
+        fail(errorText(failure) || NETWORK_TEXT);
         return;
       }
       if (!current()) return;
@@ -83,7 +81,7 @@ export function useQuestionSession(
         return;
       }
       if (read.kind === 'empty') {
-        fail(NETWORK_TEXT, '', false);
+        fail(NETWORK_TEXT, false);
         return;
       }
       setSessionId(read.id);
@@ -107,8 +105,7 @@ export function useQuestionSession(
           setBuilds(options);
           setOpening(showForm);
         },
-        (failure: unknown) =>
-          fail(loadFailureText(failure) || NETWORK_TEXT, failureDetails(failure)),
+        (failure: unknown) => fail(errorText(failure) || NETWORK_TEXT),
       );
     })();
   }, [begin, settings, onLoginRefused]);

@@ -101,37 +101,32 @@ describe('merging pages', () => {
       'an error read',
       (next: Pending) => next.resolve({ kind: 'error', text: '查询失败' }),
       '查询失败',
-      '',
     ],
     [
       'a lost connection',
       (next: Pending) => next.reject(new TypeError('Network request failed')),
       '网络异常，请检查网络后重试！',
-      'Network request failed',
     ],
     [
       'an error status',
       (next: Pending) => next.reject(new HttpStatusError('u', { status: 500, text: '' })),
-      '',
       '',
     ],
     [
       'a body that is not JSON',
       (next: Pending) => next.reject(new SyntaxError("Unexpected token '<'")),
       '服务器返回的数据无法识别',
-      "Unexpected token '<'",
     ],
-    ['a throw without message', (next: Pending) => next.reject('boom'), '', ''],
+    ['a throw without message', (next: Pending) => next.reject('boom'), ''],
   ])(
     '%s sets the error until a refresh brings page 1, which waits in the loading view',
-    async (_case, fail, text, details) => {
+    async (_case, fail, text) => {
       const { list, settle, state } = scripted();
       list.open();
       await settle(fail);
       expect(state()).toMatchObject({
         error: true,
         errorText: text,
-        errorDetails: details,
         loading: false,
         footer: 0,
       });
@@ -141,7 +136,6 @@ describe('merging pages', () => {
       expect(state()).toMatchObject({
         error: false,
         errorText: '',
-        errorDetails: '',
         loading: false,
         items: records(1, 3),
       });

@@ -126,7 +126,7 @@ describe('the to-do list', () => {
       false,
       '服务器返回的数据无法识别',
     ],
-    ['a lost connection', { drop: true }, false, 'Network request failed'],
+    ['a lost connection', { drop: true }, false, '网络异常，请检查网络后重试！'],
   ])(
     '%s leaves the loading view for the error view, whose retry loads page 1',
     async (_case, fault, alerted, text) => {

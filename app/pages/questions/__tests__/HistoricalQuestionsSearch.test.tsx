@@ -127,7 +127,7 @@ describe('the search results', () => {
       { body: '{"success":false,"message":"问题已回复，不能撤回"}' },
       '问题已回复，不能撤回',
     ],
-    ['a lost connection shows its text', { drop: true }, 'Network request failed'],
+    ['a lost connection shows its text', { drop: true }, '网络异常，请检查网络后重试！'],
   ])('%s; the results stay as they were', async (_case, fault, text) => {
     await show(seededTasks());
     services.state.faults.push({ path: TASK_DELETE_PATH, times: 1, ...fault });

@@ -201,13 +201,13 @@ describe('opening the question form', () => {
     [
       'a lost connection to the session',
       { path: SESSION_PATH, times: 1, drop: true },
-      'Network request failed',
+      '网络异常，请检查网络后重试！',
     ],
     ['an error status of the session', { path: SESSION_PATH, times: 1, status: 502 }, NETWORK_TEXT],
     [
       'a lost connection to the builds',
       { path: BUILDS, times: 1, drop: true },
-      'Network request failed',
+      '网络异常，请检查网络后重试！',
     ],
     [
       'a builds answer that is a refusing envelope',

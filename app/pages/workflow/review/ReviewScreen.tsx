@@ -74,7 +74,7 @@ function ReviewScreen({
   );
 
   if (failure) {
-    return <ErrorView errorInfo={failure.text} details={failure.details} onRetry={reload} />;
+    return <ErrorView errorInfo={failure.text} onRetry={reload} />;
   }
   const base = { submitHandle, data: track, flowInfo, navigation };
   switch (definition.panel) {

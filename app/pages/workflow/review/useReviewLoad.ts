@@ -2,11 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { FetchUtil, type FlowTrackItem } from '../../../service/FetchUtil';
-import {
-  failureDetails,
-  loadFailureText,
-  UNREADABLE_REPLY_TEXT,
-} from '../../../service/failureText';
+import { errorText, UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import type { FlowInfo } from '../FlowInfo';
 import {
   recordsFitForReview,
@@ -20,7 +16,6 @@ import {
 export interface ReviewLoadFailure {
   /** The service's message or the failure's text; "" leaves the error view its default. */
   text: string;
-  details: string;
 }
 
 export interface ReviewLoad {
@@ -62,7 +57,7 @@ export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo):
         );
         if (!current()) return;
         if (answers.some((record) => record === null)) {
-          setFailure({ text: '', details: '' });
+          setFailure({ text: '' });
           return;
         }
         steps.forEach((step, index) => {
@@ -72,13 +67,13 @@ export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo):
         });
       }
       if (!recordsFitForReview(definition, loaded)) {
-        setFailure({ text: UNREADABLE_REPLY_TEXT, details: '' });
+        setFailure({ text: UNREADABLE_REPLY_TEXT });
         return;
       }
       setRecords(loaded);
     };
     runChain().catch((thrown: unknown) => {
-      if (current()) setFailure({ text: loadFailureText(thrown), details: failureDetails(thrown) });
+      if (current()) setFailure({ text: errorText(thrown) });
     });
   }, [beginChain, definition, flowInfo, attempt]);
 

@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../../components';
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
-import { failureDetails, loadFailureText } from '../../../service/failureText';
+import { errorText } from '../../../service/failureText';
 import type { ScreenProps } from '../../../routes/params';
 import { DetailListTable } from './DetailListTable';
 import { loadSubListTable } from './subListFetches';
 import { subListPlan, type SubListTable } from './subListTables';
 
 type Shown =
-  | { kind: 'table'; table: SubListTable }
-  | { kind: 'loading' }
-  | { kind: 'failed'; text: string; details: string };
+  { kind: 'table'; table: SubListTable } | { kind: 'loading' } | { kind: 'failed'; text: string };
 
 /** Keeps the title centred: the right side of the header as wide as the back button's slot. */
 const HeaderPlaceholder = () => <View style={styles.placeholder} />;
@@ -45,11 +43,7 @@ export function SubListScreen({ route, navigation }: ScreenProps<'equipmentWeekl
       },
       (failure: unknown) => {
         if (current()) {
-          setShown({
-            kind: 'failed',
-            text: loadFailureText(failure),
-            details: failureDetails(failure),
-          });
+          setShown({ kind: 'failed', text: errorText(failure) });
         }
       },
     );
@@ -62,7 +56,7 @@ export function SubListScreen({ route, navigation }: ScreenProps<'equipmentWeekl
 
   if (shown.kind === 'loading') return <LoadingView />;
   if (shown.kind === 'failed') {
-    return <ErrorView errorInfo={shown.text} details={shown.details} onRetry={reload} />;
+    return <ErrorView errorInfo={shown.text} onRetry={reload} />;
   }
   return (
     <View style={styles.page}>

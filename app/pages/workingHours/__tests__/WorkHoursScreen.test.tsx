@@ -476,7 +476,7 @@ describe('templates', () => {
       '保存模板失败，错误：模板名称重复',
     ],
     ['refused without a message', { body: '{"success":false}' }, '保存模板失败，错误：未知错误'],
-    ['lost', { drop: true }, '保存模板失败，错误：Network request failed'],
+    ['lost', { drop: true }, '保存模板失败，错误：网络异常，请检查网络后重试！'],
   ])('a template save %s says why', async (_case, fault, text) => {
     await showLoaded();
     fireEvent.press(screen.getByLabelText('暂存为模板'));

@@ -207,10 +207,10 @@ describe('failure rules of single fetches', () => {
     await expect(getYJR(headers(), '2026/12/01')).resolves.toBe('');
   });
 
-  it('replyFailureText falls back to the transport error’s own text', () => {
+  it('replyFailureText falls back to the failure told in plain words', () => {
     expect(replyFailureText({ success: false, message: '重名' })).toBe('重名');
     expect(replyFailureText(new TypeError('Network request failed'))).toBe(
-      'Network request failed',
+      '网络异常，请检查网络后重试！',
     );
     expect(replyFailureText(new SyntaxError("Unexpected token '<'"))).toBe(
       '服务器返回的数据无法识别',

@@ -280,7 +280,7 @@ describe('a load that fails shows the error view with a retry, never the form', 
       '019',
       onProject({ drop: true }),
       false,
-      'Network request failed',
+      '网络异常，请检查网络后重试！',
     ],
   ])('%s (%s)', async (_case, route, fkFlow, prepare, busy, text) => {
     const item = todoItem(fkFlow);
@@ -304,11 +304,11 @@ describe('a load that fails shows the error view with a retry, never the form', 
     expect(receivedRequests('/bff/appflow/sendWork')).toHaveLength(0);
   });
 
-  it('the parser’s text goes to a small details line, not the headline', async () => {
+  it('the parser’s text is never shown, not even on a smaller line', async () => {
     onWorkRecord({ body: '<html>' })();
     renderReview('projStopWorkflow', todoItem('004'));
     expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
-    expect(screen.getByText(/JSON|Unexpected/)).toBeOnTheScreen();
+    expect(screen.queryByText(/JSON|Unexpected/)).toBeNull();
   });
 
   it('a refused work record offers nothing to submit, and a retry that fails again stays', async () => {

@@ -300,7 +300,7 @@ describe('a first load that fails or holds no record shows the error view with a
     ['a monthly report without its record', 'proMonthProReportAppProcess', '038', '/bff/monitor/monthlyReport/', { body: '{"success":true,"result":{"fileDtoList":[]}}' }, '加载失败'],
     ['a report none of whose rows reads a value', 'preparProWeekly', '017', '/bff/weekly/weeklyReport/getById/', { body: '{"success":true,"result":{"method":"01"}}' }, '服务器返回的数据无法识别'],
     ['a monthly report of empty texts', 'proMonthProReportAppProcess', '038', '/bff/monitor/monthlyReport/', { body: '{"success":true,"result":{"monthlyReportDto":{"id":"","deptName":" "}}}' }, '服务器返回的数据无法识别'],
-    ['a lost connection', 'preparProWeekly', '017', '/bff/weekly/weeklyReport/getById/', { drop: true }, 'Network request failed'],
+    ['a lost connection', 'preparProWeekly', '017', '/bff/weekly/weeklyReport/getById/', { drop: true }, '网络异常，请检查网络后重试！'],
   ])('%s (%s %s)', async (_case, route, fkFlow, prefix, played, text) => {
     const item = todoItem(fkFlow);
     fault({ path: path(item, prefix), times: 1, ...played });

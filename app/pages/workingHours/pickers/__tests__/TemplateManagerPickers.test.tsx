@@ -115,7 +115,7 @@ describe('TemplatePicker', () => {
   it.each([
     ['the service refuses', { body: '{"success":false,"message":"模板已被引用"}' }, '模板已被引用'],
     ['the refusal has no text', { body: '{"success":false}' }, '未知错误'],
-    ['the connection is lost', { drop: true }, 'Network request failed'],
+    ['the connection is lost', { drop: true }, '网络异常，请检查网络后重试！'],
   ])('a failed delete (%s) keeps the row and tells why', async (_case, fault, reason) => {
     open();
     await screen.findByText('常规设计日');
