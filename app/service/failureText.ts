@@ -1,7 +1,6 @@
 /**
  * What the user is told about a failed request, in one place: every screen that shows a failure
- * takes its text from here, so a parser's English never reaches the user as the reason, nor a
- * transport's in an error view (the work hours' "…失败，错误：" toasts still quote it).
+ * takes its text from here, so neither a parser's nor a transport's English reaches the user.
  */
 import {
   CLOCK_OFF_TEXT,
