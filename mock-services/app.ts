@@ -4,11 +4,8 @@ import { fail } from './envelope';
 import { needsIdentity, verifiedStaffNumber } from './identity';
 import { registerFeatures } from './routes';
 import { needsSignInTokens, signInHolder, TOKENS_REFUSED } from './routes/auth';
+import type { ServicesApp, ServicesEnv } from './servicesApp';
 import { MockState, type Fault, type RecordedRequest } from './state';
-
-/** The variables a handler may read: the staff number the request proved. */
-export type ServicesEnv = { Variables: { staffNumber: string } };
-export type ServicesApp = Hono<ServicesEnv>;
 
 /** A reply marked so: the adapter closes the connection instead of answering. */
 export const DROP_HEADER = 'x-mock-drop';

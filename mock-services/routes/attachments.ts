@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { fail } from '../envelope';
 import { verifiedStaffNumber } from '../identity';
 import { settings } from '../settings';

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { fail, ok } from '../envelope';
 import { jsonRecord } from '../requestBody';
 import { employeeByNumber } from '../seed';

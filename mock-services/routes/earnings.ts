@@ -3,7 +3,7 @@
  * in an organisation scope. Every list wants the scope in the header `authOrg`; without it the
  * bonus lists answer without a `result`.
  */
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { grown, LARGE_LIST_SIZE, LARGE_LISTS } from '../benchSeed';
 import { fail, ok, pageOf } from '../envelope';
 

@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { settings } from '../settings';
 import type { MockState } from '../state';
 import { decide, reviewDataOf } from './reviews';

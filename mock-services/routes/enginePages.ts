@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 
 /** The engine's pages and the PC site's pages that the web view shows, by path. */
 const PAGES: Record<string, string> = {

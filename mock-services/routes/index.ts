@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import type { MockState } from '../state';
 import { registerAssessments } from './assessments';
 import { registerAttachments } from './attachments';

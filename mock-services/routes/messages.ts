@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { LARGE_LIST_SIZE, LARGE_LISTS } from '../benchSeed';
 import { ok, pageOf } from '../envelope';
 import type { MockState } from '../state';

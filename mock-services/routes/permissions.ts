@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { fail, ok } from '../envelope';
 import { PERMITTED_ORGS, PROJECT_PERMISSION_ID } from './projectsSeed';
 

@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { ok } from '../envelope';
 
 /** An echo used by the request-layer tests and probe: it answers who the request proved to be. */

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { ServicesApp, ServicesEnv } from '../app';
+import type { ServicesApp, ServicesEnv } from '../servicesApp';
 import { fail, ok } from '../envelope';
 import type { MockState } from '../state';
 import { buildProcurementRecords, type ProcurementRecords, type Row } from './procurementSeed';

@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { fail, ok, pageOf } from '../envelope';
 import type { MockState } from '../state';
 import { seedProjects, type SeedProjectInfo } from './projectsSeed';

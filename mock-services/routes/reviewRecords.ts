@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { ServicesApp, ServicesEnv } from '../app';
+import type { ServicesApp, ServicesEnv } from '../servicesApp';
 import { ok } from '../envelope';
 import type { MockState } from '../state';
 import { buildReviewRecords, type ReviewRecords, type Row } from './reviewRecordsSeed';

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { ServicesApp, ServicesEnv } from '../app';
+import type { ServicesApp, ServicesEnv } from '../servicesApp';
 import { fail, ok, pageOf } from '../envelope';
 import { jsonRecord } from '../requestBody';
 import { employeeByNumber } from '../seed';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { settings } from '../settings';
 import type { MockState } from '../state';
 import {

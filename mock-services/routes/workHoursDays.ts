@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { fail, ok } from '../envelope';
 import { isRecord, jsonBody } from '../requestBody';
 import { dayText, pad, secondText } from '../timeText';

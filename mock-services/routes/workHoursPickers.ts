@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { fail, ok, pageOf } from '../envelope';
 import { isRecord, jsonBody } from '../requestBody';
 import {

@@ -4,7 +4,7 @@
  */
 import type { Context } from 'hono';
 
-import type { ServicesEnv } from '../app';
+import type { ServicesEnv } from '../servicesApp';
 import { fail } from '../envelope';
 import { isRecord } from '../requestBody';
 import { dayText } from '../timeText';

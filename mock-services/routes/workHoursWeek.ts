@@ -1,4 +1,4 @@
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { fail, ok } from '../envelope';
 import { dayText } from '../timeText';
 import type { MockState } from '../state';

@@ -5,7 +5,7 @@
  */
 import type { Context } from 'hono';
 
-import type { ServicesApp, ServicesEnv } from '../app';
+import type { ServicesApp, ServicesEnv } from '../servicesApp';
 import { employeeByNumber } from '../seed';
 import { settings } from '../settings';
 import { secondText } from '../timeText';

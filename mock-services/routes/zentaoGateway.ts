@@ -3,7 +3,7 @@
  * and the withdrawal of a task that has not been answered yet. Its callers send only the mobile
  * user token (`prefixusertoken`), which the gateway checks instead of the identity pair.
  */
-import type { ServicesApp } from '../app';
+import type { ServicesApp } from '../servicesApp';
 import { fail, ok } from '../envelope';
 import { employeeByNumber } from '../seed';
 import type { MockState } from '../state';
