@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { TabScreen, type TabPage } from '../../components';
 import type { ScreenProps } from '../../routes/params';
-import { FinishedTaskList, OpenTaskList } from './TaskLists';
+import { FinishedTaskList, OpenTaskList } from './TaskTabPages';
 
 type TaskTab = 'open' | 'finished';
 
