@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
@@ -25,7 +25,8 @@ import { AppConfig } from '../../../state/AppConfig';
 import { AppSession } from '../../../state/AppSession';
 import type { MyQuestionsParams } from '../../../routes/params';
 import { buildSteps } from '../questionRules';
-import { LOGIN_REFUSED_TEXT, MISSING_INPUT_TEXT, MyQuestions } from '../MyQuestions';
+import { MyQuestions } from '../MyQuestions';
+import { LOGIN_REFUSED_TEXT, MISSING_INPUT_TEXT } from '../useQuestionForm';
 import { NETWORK_TEXT, NO_SIGN_IN_TEXT } from '../useQuestionSession';
 
 const STAFF = '480001';
@@ -372,6 +373,22 @@ describe('submitting a question', () => {
       url: `${AppConfig.ZENTAOHOST}${CREATE}`,
     });
     expect(stillOpen()).toBe(true);
+  });
+  it.each<[string, Partial<Fault>]>([
+    ['a refusal', { body: '{"result":"fail","message":"标题过长"}' }],
+    ['a lost connection', { drop: true }],
+  ])('%s answered after the form closed shows nothing', async (_case, then) => {
+    await showForm();
+    type('Bug标题', '标题');
+    await chooseBuild('V2.0.3');
+    holdAnswers(CREATE, 'create', then);
+    submit();
+    await untilHeld('create');
+    act(() => navigationRef.goBack());
+    expect(stillOpen()).toBe(false);
+    await release('create');
+    expect(toast()).toBeUndefined();
+    expect(alerts()).toEqual([]);
   });
 });
 
