@@ -43,7 +43,15 @@ const NETWORK_TEXT = '网络异常，请检查网络后重试！';
 // The name the first load's answer is held under in the "held" cells.
 const HOLD = 'first load';
 
-type FaultKind = 'status' | 'notJson' | 'refused' | 'nullResult' | 'held' | 'dropped';
+type FaultKind =
+  | 'status'
+  | 'notJson'
+  | 'refused'
+  | 'nullResult'
+  | 'wrongShape'
+  | 'wrongTypes'
+  | 'held'
+  | 'dropped';
 
 const json = (value: unknown) => ({ body: JSON.stringify(value), type: 'application/json' });
 
@@ -60,6 +68,17 @@ const FAULTS: Record<FaultKind, { title: string; fault: Omit<Fault, 'path' | 'me
   nullResult: {
     title: 'a null "result"',
     fault: { times: 1, ...json({ success: true, result: null }) },
+  },
+  wrongShape: {
+    title: 'a "result" of the wrong shape',
+    fault: { times: 1, ...json({ success: true, result: '服务维护中' }) },
+  },
+  wrongTypes: {
+    title: 'fields of the wrong types',
+    fault: {
+      times: 1,
+      ...json({ success: true, result: { records: [1, 'x', []], total: {}, pages: [] } }),
+    },
   },
   held: { title: 'an answer held back', fault: { times: 1, hold: HOLD } },
   // Chromium silently sends a request again over another pooled connection when one closed before
@@ -135,20 +154,25 @@ async function expectNoTechnicalText(page: Page) {
   expect(shown).not.toMatch(/JSON|fetch|Error|token|http/i);
 }
 
+const UNUSABLE_TEXT = /^(加载失败|服务器返回的数据无法识别)$/;
+
 /** The text a paged list or a review shows for each failure, under it "重新加载". */
-const LOAD_FAILURE_TEXT: Record<Exclude<FaultKind, 'held'>, string> = {
+const LOAD_FAILURE_TEXT: Record<Exclude<FaultKind, 'held'>, string | RegExp> = {
   status: '加载失败',
   notJson: '服务器返回的数据无法识别',
   refused: REFUSAL,
   nullResult: '加载失败',
+  // Either plain words will do: what counts is that the answer is not shown as content.
+  wrongShape: UNUSABLE_TEXT,
+  wrongTypes: UNUSABLE_TEXT,
   dropped: NETWORK_TEXT,
 };
 
 /** A text on the page but not in the pages a tab screen keeps hidden for its other tabs. */
-const shownText = (page: Page, text: string) =>
+const shownText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
 
-async function expectErrorView(page: Page, text: string) {
+async function expectErrorView(page: Page, text: string | RegExp) {
   await expect(shownText(page, text)).toBeVisible();
   await expect(retryButton(page)).toBeVisible();
 }
@@ -718,6 +742,29 @@ const SCREENS: ScreenRow[] = [
   },
 ];
 
+/**
+ * Cells that do not pass yet: the screen shows an answer of the wrong shape or with fields of the
+ * wrong types otherwise than as a failure with its way on (as content, blank cards or an empty
+ * list), or the row does not yet say what it shows for it. Marked to be fixed, so that every run
+ * names them; a screen mended leaves the table.
+ */
+const NOT_YET_SOUND: Partial<Record<string, readonly FaultKind[]>> = {
+  'the "办结" list': ['wrongShape', 'wrongTypes'],
+  'the "告知" list': ['wrongShape', 'wrongTypes'],
+  'the "已办" list': ['wrongShape', 'wrongTypes'],
+  'the "待办" list': ['wrongShape', 'wrongTypes'],
+  'the launched list': ['wrongTypes'],
+  'the message centre': ['wrongTypes'],
+  'the personal centre': ['wrongTypes'],
+  'the project detail': ['wrongShape', 'wrongTypes'],
+  'the project list': ['wrongShape', 'wrongTypes'],
+  'the project picker of the daily report': ['wrongShape', 'wrongTypes'],
+  'the question form': ['wrongShape', 'wrongTypes'],
+  'the question history': ['wrongShape', 'wrongTypes'],
+  'the task lists': ['wrongTypes'],
+  'the weekly summary': ['wrongShape', 'wrongTypes'],
+};
+
 // Each cell starts from a reset of its worker's services.
 let pageErrors: string[] = [];
 
@@ -762,7 +809,8 @@ for (const row of SCREENS) {
       const title = row.retry
         ? `meets ${FAULTS[kind].title}, shows its failure and recovers on its retry`
         : `meets ${FAULTS[kind].title} and shows its failure`;
-      test(title, async ({ page, request }) => {
+      const play = NOT_YET_SOUND[row.name]?.includes(kind) ? test.fixme : test;
+      play(title, async ({ page, request }) => {
         const cell = { page, request, kind };
         await row.before?.(cell);
         await playFaults(request, row, kind);
