@@ -4,11 +4,11 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { NavParams } from '../state/AppSession';
-import type { FlowInfo } from './FlowInfo';
-import type { MessageReminderInfo, NoticeInfo } from './messageRecords';
-import type { ProjectRecord } from './ProjectRecord';
+import type { FlowInfo } from '../service/records/FlowInfo';
+import type { MessageReminderInfo, NoticeInfo } from '../service/records/messageRecords';
+import type { ProjectRecord } from '../service/records/ProjectRecord';
+import type { TaskRecord } from '../service/records/TaskRecord';
 import type { RouteName, WorkflowRoute } from './routeTable';
-import type { TaskRecord } from './TaskRecord';
 
 /** A workflow screen's one input: the work item, shared by reference. */
 export interface FlowParams {

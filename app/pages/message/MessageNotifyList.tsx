@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { TabScreen } from '../../components';
-import type { MessageReminderInfo, NoticeInfo } from '../../routes/messageRecords';
+import type { MessageReminderInfo, NoticeInfo } from '../../service/records/messageRecords';
 import type { ScreenProps } from '../../routes/params';
 import { messageReminderListPolicy, noticeListPolicy } from './messageLists';
 import { MessageList } from './MessageList';

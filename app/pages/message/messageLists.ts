@@ -7,7 +7,7 @@ import {
   type PagedListPolicy,
 } from '../../components/pagedList';
 import { RequestService } from '../../service/RequestService';
-import type { MessageReminderInfo, NoticeInfo } from '../../routes/messageRecords';
+import type { MessageReminderInfo, NoticeInfo } from '../../service/records/messageRecords';
 import { AppConfig } from '../../state/AppConfig';
 import { readMessage, readNotice } from './messageRecords';
 

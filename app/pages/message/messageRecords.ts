@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../../service/looseValues';
-import type { MessageReminderInfo, NoticeInfo } from '../../routes/messageRecords';
+import type { MessageReminderInfo, NoticeInfo } from '../../service/records/messageRecords';
 
 /** The read state of a notice or message: "01" is unread, any other value read. */
 export const UNREAD_STATUS = '01';

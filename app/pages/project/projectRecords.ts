@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../../service/looseValues';
-import type { ProjectRecord } from '../../routes/ProjectRecord';
+import type { ProjectRecord } from '../../service/records/ProjectRecord';
 import { formatWan } from '../workflow/review/money';
 
 export type { ProjectRecord };

@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../../service/looseValues';
-import type { TaskRecord } from '../../routes/TaskRecord';
+import type { TaskRecord } from '../../service/records/TaskRecord';
 import { colors } from '../../components/theme';
 
 export type { TaskRecord };

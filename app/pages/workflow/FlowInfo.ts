@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../../service/looseValues';
-import type { FlowInfo } from '../../routes/FlowInfo';
+import type { FlowInfo } from '../../service/records/FlowInfo';
 
 export type { FlowInfo };
 

@@ -1,4 +1,4 @@
-import type { MessageReminderInfo } from '../../../routes/messageRecords';
+import type { MessageReminderInfo } from '../../../service/records/messageRecords';
 import { readMessagePage } from '../messageLists';
 import {
   filterByReadState,
