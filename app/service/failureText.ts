@@ -2,6 +2,7 @@
  * What the user is told about a failed request, in one place: every screen that shows a failure
  * takes its text from here, so neither a parser's nor a transport's English reaches the user.
  */
+import { isRecord, textOf } from './looseValues';
 import {
   CLOCK_OFF_TEXT,
   HttpStatusError,
@@ -41,3 +42,16 @@ export function errorText(failure: unknown): string {
   if (failure instanceof HttpStatusError) return '';
   return failure instanceof Error ? failure.message : '';
 }
+
+/**
+ * The services' own text of a refusal thrown as their reply record (its `message`); "" for an
+ * error, whose message may be the parser's or the transport's, and for a reply without one.
+ */
+export function refusalMessage(failure: unknown): string {
+  if (failure instanceof Error || !isRecord(failure)) return '';
+  return textOf(failure.message);
+}
+
+/** A failed request's text: the services' message of a refusal, else the error's (`errorText`). */
+export const failureText = (failure: unknown): string =>
+  refusalMessage(failure) || errorText(failure);

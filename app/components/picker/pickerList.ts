@@ -3,6 +3,7 @@
  * keyed, so a row arrives once; a search starts the list over, while page 1 of an empty search
  * adds to what is there; single-choice pickers choose the first record of a fresh list.
  */
+import { sessionRefusedText } from '../../service/failureText';
 import type { ListRun, PagedListPolicy, PageRead } from '../pagedList/pagedListController';
 import { pagesOf, recordsOf } from '../pagedList/pageReply';
 
@@ -88,8 +89,11 @@ export function pickerPolicy<Row extends PickerRow>(
   return {
     fetchPage: (pageNo) => kind.fetchPage(pageNo, searchTxt()),
     readPage: (reply, pageNo) => readPickerPage(kind, reply, pageNo),
-    // Whatever failed, the picker names the network; more pages wait for a new search.
-    readFailure: () => ({ kind: 'error', text: kind.messages.network }),
+    // Whatever else failed, the picker names the network; more pages wait for a new search.
+    readFailure: (failure) => ({
+      kind: 'error',
+      text: sessionRefusedText(failure) || kind.messages.network,
+    }),
     footerAfter: (pageNo, totalPages) => (totalPages > pageNo ? 0 : 1),
     merge: {
       fresh: FRESH,

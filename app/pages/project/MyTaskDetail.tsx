@@ -6,6 +6,7 @@ import { SubmitBar } from '../../components/SubmitBar';
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { messageOf, succeeded } from '../../components/pagedList';
 import { showAlert } from '../../platform/dialogs';
+import { failureText } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { FinishDatePicker } from './FinishDatePicker';
@@ -36,9 +37,6 @@ function InfoRow({ label, value }: { label: string; value: string }) {
     </View>
   );
 }
-
-const failureMessage = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** The finish date as the screen starts with it, and the day the picker opens on. */
 function initialFinish(task: TaskRecord) {
@@ -104,7 +102,7 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
         }
       })
       .catch((failure: unknown) => {
-        if (shown.current) showAlert({ title: '提示', message: failureMessage(failure) });
+        if (shown.current) showAlert({ title: '提示', message: failureText(failure) });
       })
       .finally(() => {
         busy.current = false;

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messageOf } from '../../components/pagedList';
 import { NO_FOCUS_RING } from '../../components/noFocusRing';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert } from '../../platform/dialogs';
-import { errorText } from '../../service/failureText';
+import { failureText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { lastComment, plainText, questionTypeLabel } from './questionRules';
@@ -35,10 +34,6 @@ function fieldsOf(task: unknown): DetailFields {
     files: Array.isArray(record.fileList) ? record.fileList : [],
   };
 }
-
-/** A failed or unusable task answer in words: the gateway's message, or the error's text. */
-const failureMessage = (failure: unknown) =>
-  messageOf(failure) || errorText(failure) || '请求失败！';
 
 function ReadOnlyRow({
   label,
@@ -76,7 +71,7 @@ export function QuestionsDetils({ route, navigation }: ScreenProps<'QuestionsDet
         if (current()) setFields(fieldsOf(task));
       },
       (failure: unknown) => {
-        if (current()) showAlert({ title: '提示', message: failureMessage(failure) });
+        if (current()) showAlert({ title: '提示', message: failureText(failure) || '请求失败！' });
       },
     );
   }, [begin, taskId]);

@@ -49,7 +49,7 @@ export type {
   WorkHourHeaders,
 } from './workHourRecords';
 export { HOUR_FIELD } from './workHourRules';
-export { replyFailureText, replyMessage, workHourHeaders } from './workHourFetches';
+export { workHourHeaders } from './workHourFetches';
 
 export const WorkHourUtil = {
   DAY_HOUR_LIMIT,

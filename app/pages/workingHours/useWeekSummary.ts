@@ -1,16 +1,19 @@
 import { useEffect, useState } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
+import {
+  NETWORK_FAILURE_TEXT,
+  refusalMessage,
+  sessionRefusedText,
+} from '../../service/failureText';
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord } from '../../service/looseValues';
 import { AppConfig } from '../../state/AppConfig';
-import { NO_SIGN_IN_TEXT, replyMessage, storedSignIn, tokenHeaders } from './workHourFetches';
+import { NO_SIGN_IN_TEXT, storedSignIn, tokenHeaders } from './workHourFetches';
 import { formatDateToHorLine, hoursOf } from './workHourRules';
 import { parseDateText, weekRange } from './weekRange';
 
 const WEEK_HOURS_PATH = '/bff/employeeDailyReport/getWeeklyReportSumHoursByDate/';
-
-const NETWORK_ERROR_TEXT = '网络异常，请检查网络后重试！';
 
 export interface WeekSummaryState {
   isLoading: boolean;
@@ -76,10 +79,11 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
       },
       (failure: unknown) => {
         if (!current()) return;
+        // Any failure but a refused session and the services' own refusal names the network.
         const errorMsg =
           failure instanceof NoSignInRecord
             ? NO_SIGN_IN_TEXT
-            : replyMessage(failure) || NETWORK_ERROR_TEXT;
+            : sessionRefusedText(failure) || refusalMessage(failure) || NETWORK_FAILURE_TEXT;
         setState({ ...INITIAL, isLoading: false, errorMsg });
       },
     );

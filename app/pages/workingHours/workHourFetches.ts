@@ -1,12 +1,11 @@
 /** The requests of the daily report; each completes with what the screen keeps, or fails. */
-import { errorText } from '../../service/failureText';
 import { FetchUtil } from '../../service/FetchUtil';
 import {
   identityHeaders,
   signInTokens,
   tokenHeaders as tokenHeaderSet,
 } from '../../service/identityHeaders';
-import { isRecord, optionalTextOf, textOf } from '../../service/looseValues';
+import { isRecord, optionalTextOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../state/AppConfig';
@@ -57,19 +56,11 @@ export function workHourHeaders(info: PMLoginInfo, userName: string): WorkHourHe
   return identityHeaders(userName, { access, user });
 }
 
-/**
- * The services' own text of a failed answer (`message` of a reply record), or "" for a transport
- * error, a reply without a message and anything else.
- */
-export function replyMessage(failure: unknown): string {
-  if (failure instanceof Error || !isRecord(failure)) return '';
-  return textOf(failure.message);
-}
-
-/** The reply's message, else the error's own text (a body that is not JSON in plain words). */
-export function replyFailureText(failure: unknown): string {
-  return replyMessage(failure) || errorText(failure);
-}
+// The daily report's hook still reads the failure texts by these names.
+export {
+  failureText as replyFailureText,
+  refusalMessage as replyMessage,
+} from '../../service/failureText';
 
 /** A failure of a request whose answer had the wrong shape, carrying the whole answer. */
 const malformed = (answer: unknown): never => {

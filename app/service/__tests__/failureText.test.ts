@@ -1,4 +1,4 @@
-import { errorText } from '../failureText';
+import { errorText, failureText } from '../failureText';
 import { HttpStatusError, UnauthorisedError } from '../RequestService';
 
 const parserText = `Unexpected token '<', "<html>" is not valid JSON`;
@@ -34,5 +34,22 @@ describe('the text of a failure', () => {
       thrown = failure;
     }
     expect(errorText(thrown)).toBe('服务器返回的数据无法识别');
+  });
+});
+
+describe('the text of a failure that may be a refusal', () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal with its message', { success: false, message: '重名' }, '重名'],
+    ['a refusal whose message is a number', { success: false, message: 409 }, '409'],
+    ['a refusal without a message', { success: false }, ''],
+    ['a lost connection', new TypeError('Network request failed'), '网络异常，请检查网络后重试！'],
+    // An error's message is the parser's, never the services'.
+    ['a body that is not JSON', new SyntaxError(parserText), '服务器返回的数据无法识别'],
+    ['a refused session', new UnauthorisedError(false), '登录信息已失效，请重新登录'],
+    ['an error status', new HttpStatusError('http://h/x', { status: 500, text: '' }), ''],
+    ['an error of the client', new Error('记录不存在'), '记录不存在'],
+    ['nothing', null, ''],
+  ])('%s', (_case, failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { TOKEN_PATH } from '../../../../mock-services/routes/auth';
 import { seedTasks } from '../../../../mock-services/routes/tasksSeed';
+import type { Fault } from '../../../../mock-services/state';
 import { receivedRequests, services, settle } from '../../../../test/localServices';
 import { renderRegisteredStack } from '../../../../test/registryStack';
 import { _loginFun } from '../../../service/signIn';
@@ -266,14 +267,18 @@ describe('the task detail', () => {
     expect(receivedRequests(OPEN_TASKS_PATH)).toHaveLength(1);
   });
 
-  it('a lost connection shows its text in a blocking alert', async () => {
-    services.state.faults.push({ path: TASK_START_PATH, times: 1, drop: true });
+  it.each<[string, Partial<Fault>, string]>([
+    ['a lost connection', { drop: true }, '网络异常，请检查网络后重试！'],
+    ['a body that is not JSON', { body: '<html>网关维护</html>' }, '服务器返回的数据无法识别'],
+  ])('%s is told in plain words in a blocking alert', async (_case, fault, text) => {
+    services.state.faults.push({ path: TASK_START_PATH, times: 1, ...fault });
     await showTasks();
     await openTask('3101');
     fireEvent.press(screen.getByRole('radio', { name: '进行中' }));
     fireEvent.press(submitBar()!);
     const alert = await screen.findByTestId('alert');
-    expect(within(alert).getByText('Network request failed')).toBeOnTheScreen();
+    expect(within(alert).getByText(text)).toBeOnTheScreen();
+    expect(within(alert).queryByText(/JSON|token|fetch|request/i)).toBeNull();
     expect(screen.getByText('选择状态')).toBeOnTheScreen();
   });
 

@@ -104,4 +104,12 @@ describe('the question detail', () => {
       expect(answer().props.value).toBe('');
     },
   );
+
+  it('a body that is not JSON is told in plain words, not in the parser’s', async () => {
+    services.state.faults.push({ path: TASK_VIEW_PATH, times: 1, body: '<html>网关维护</html>' });
+    await show('5108');
+    const alert = await screen.findByTestId('alert');
+    expect(within(alert).getByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+    expect(within(alert).queryByText(/JSON|token/)).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { showAlert } from '../../../platform/dialogs';
 import { documentFiles } from '../../../platform/files';
 import type { DownloadResult } from '../../../platform/types';
+import { errorText } from '../../../service/failureText';
 import { textOf } from '../../../service/looseValues';
 import { withCurrentTokens, withRenewal } from '../../../service/renewal';
 import { UnauthorisedError } from '../../../service/RequestService';
@@ -15,9 +16,6 @@ import {
 
 /** False once the screen that asked has closed: its late results are dropped. */
 export type IsAlive = () => boolean;
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const downloaded = (result: DownloadResult) => result.status === 200 && result.bytesWritten > 0;
 
@@ -56,8 +54,12 @@ export async function openWorkflowFile(
       return answer;
     });
   } catch (error) {
-    const told = error instanceof UnauthorisedError ? error.message : undefined;
-    alertIfAlive(isAlive, told ?? `catch error downloadFile failed:${errorText(error)}`);
+    // A refused session is told as such, without the download's prefix.
+    const told = errorText(error);
+    alertIfAlive(
+      isAlive,
+      error instanceof UnauthorisedError ? told : `catch error downloadFile failed:${told}`,
+    );
     return;
   }
   if (result.status !== 200) {

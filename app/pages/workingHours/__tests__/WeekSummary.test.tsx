@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { WEEKLY_SUM_PATH } from '../../../../mock-services/routes/workHours';
 import type { Fault } from '../../../../mock-services/state';
 import { receivedRequests, services } from '../../../../test/localServices';
+import { refuseSession } from '../../../../test/refusedSession';
 import { _loginFun, checkSignIn } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
 import { _forgetStoredValues } from '../../../state/DeviceStorage';
@@ -103,6 +104,14 @@ describe('WeekSummary', () => {
     services.state.faults.push({ path: WEEKLY_SUM_PATH, times: 1, ...fault });
     show();
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('一周工作小结')).toBeNull();
+  });
+
+  it('a session refused again, its new sign-in refused too, is told as such, not as the network', async () => {
+    refuseSession(WEEKLY_SUM_PATH);
+    show();
+    expect(await screen.findByText('登录信息已失效，请重新登录')).toBeOnTheScreen();
+    expect(screen.queryByText('网络异常，请检查网络后重试！')).toBeNull();
     expect(screen.queryByText('一周工作小结')).toBeNull();
   });
 

@@ -1,18 +1,17 @@
 import { receivedRequests, services } from '../../../../test/localServices';
 import { workHourData } from '../../../../mock-services/routes/workHours';
+import { refusalMessage } from '../../../service/failureText';
 import { checkFun } from '../../../service/FetchUtil';
 import { DeviceStorage } from '../../../state/DeviceStorage';
 import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
 import type { PMLoginInfo } from '../../../state/DeviceStorage';
 import {
-  replyFailureText,
   fetchNotProjNameList,
   getAllProjectByDay,
   getMaxGs,
   getWeeklyDays,
   getYJR,
-  replyMessage,
   storedSignIn,
   workHourHeaders,
 } from '../workHourFetches';
@@ -100,7 +99,7 @@ describe('the five fetches against the services', () => {
         failed: error,
       }));
       expect(failure).toEqual({ failed: expect.objectContaining({ content }) });
-      expect(replyMessage((failure as { failed: unknown }).failed)).toBe('');
+      expect(refusalMessage((failure as { failed: unknown }).failed)).toBe('');
     },
   );
 
@@ -146,7 +145,7 @@ describe.each(fetches)('%s fails', (_name, path, call) => {
     services.state.faults.push({ path, times: 1, ...fault });
     const failure = await call().catch((error: unknown) => ({ failed: error }));
     expect(failure).toHaveProperty('failed');
-    expect(replyMessage((failure as { failed: unknown }).failed)).toBe(message);
+    expect(refusalMessage((failure as { failed: unknown }).failed)).toBe(message);
   });
 });
 
@@ -205,16 +204,5 @@ describe('failure rules of single fetches', () => {
     const body = JSON.stringify({ success: true, result: [] });
     services.state.faults.push({ path: '/bff/monitor/calendar/queryByDate/', times: 1, body });
     await expect(getYJR(headers(), '2026/12/01')).resolves.toBe('');
-  });
-
-  it('replyFailureText falls back to the failure told in plain words', () => {
-    expect(replyFailureText({ success: false, message: '重名' })).toBe('重名');
-    expect(replyFailureText(new TypeError('Network request failed'))).toBe(
-      '网络异常，请检查网络后重试！',
-    );
-    expect(replyFailureText(new SyntaxError("Unexpected token '<'"))).toBe(
-      '服务器返回的数据无法识别',
-    );
-    expect(replyFailureText(null)).toBe('');
   });
 });

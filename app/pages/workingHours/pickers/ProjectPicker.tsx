@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { EmptyView } from '../../../components';
 import { showAlert } from '../../../platform/dialogs';
+import { sessionRefusedText } from '../../../service/failureText';
 import { isRecord, optionalTextOf } from '../../../service/looseValues';
 import { WorkHourUtil, type ProjectEntry, type WorkHourHeaders } from '../WorkHourUtil';
 import {
@@ -109,10 +110,11 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
         );
         onClose({ entries });
       },
-      () => {
+      (failure: unknown) => {
         confirming.current = false;
         if (!list.isOpen()) return;
-        showAlert({ title: '提示', message: '获取项目详情失败，请检查网络后重试！' });
+        const message = sessionRefusedText(failure) || '获取项目详情失败，请检查网络后重试！';
+        showAlert({ title: '提示', message });
       },
     );
   };

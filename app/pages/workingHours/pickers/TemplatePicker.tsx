@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, type AccessibilityActionEvent } from 'reac
 
 import { SwipeableRow, type SwipeableMethods } from '../../../components/gestures';
 import { showAlert } from '../../../platform/dialogs';
+import { failureText, sessionRefusedText } from '../../../service/failureText';
 import { isRecord, textOf } from '../../../service/looseValues';
 import { recordsIn } from '../workHourRules';
 import {
-  replyFailureText,
   WorkHourUtil,
   type ProjectRow,
   type SectionsList,
@@ -141,7 +141,7 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
                 swipeable?.close();
                 showAlert({
                   title: '提示',
-                  message: `删除模板失败，错误：${replyFailureText(failure) || '未知错误'}`,
+                  message: `删除模板失败，错误：${failureText(failure) || '未知错误'}`,
                 });
               },
             ),
@@ -164,10 +164,11 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
         if (!list.isOpen()) return;
         onClose({ selectedTempId: chosen.tempId, sectionsList: templateSections(template) });
       },
-      () => {
+      (failure: unknown) => {
         busy.current = false;
         if (!list.isOpen()) return;
-        showAlert({ title: '提示', message: '获取模板详情失败，请检查网络后重试！' });
+        const message = sessionRefusedText(failure) || '获取模板详情失败，请检查网络后重试！';
+        showAlert({ title: '提示', message });
       },
     );
   };

@@ -140,7 +140,11 @@ describe('HistoryFiles', () => {
   it.each([
     ['another status', { status: 404 }, 'status error downloadFile failed:404'],
     ['an empty body', { body: '' }, 'downloadFile failed:0'],
-    ['a lost connection', { drop: true }, 'catch error downloadFile failed:Network request failed'],
+    [
+      'a lost connection',
+      { drop: true },
+      'catch error downloadFile failed:网络异常，请检查网络后重试！',
+    ],
   ])('%s shows its alert and opens nothing', async (_case, fault, message) => {
     services.state.faults.push({ path: encodeURI(PAUSE_PATH), times: 1, ...fault });
     show({ fromStream: true, data: [PAUSE] });

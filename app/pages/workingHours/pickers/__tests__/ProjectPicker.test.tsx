@@ -8,6 +8,7 @@ import {
   services,
   untilHeld,
 } from '../../../../../test/localServices';
+import { refuseSession } from '../../../../../test/refusedSession';
 import { _loginFun } from '../../../../service/signIn';
 import { AppSession } from '../../../../state/AppSession';
 import { DeviceStorage, type PMLoginInfo } from '../../../../state/DeviceStorage';
@@ -247,6 +248,17 @@ describe('ProjectPicker confirmation', () => {
     await alertSays(message);
     expect(onClose).not.toHaveBeenCalled();
     expect(chosenCodes()).toEqual(['ZX2026-001']);
+  });
+
+  it('a session refused again, its new sign-in refused too, is told as such, not as the network', async () => {
+    const onClose = open();
+    await screen.findByText('ZX2026-001');
+    fireEvent.press(row('ZX2026-001'));
+    refuseSession(PACKAGE_STAFF_PATH);
+    confirm();
+    await alertSays('登录信息已失效，请重新登录');
+    expect(screen.queryByText('获取项目详情失败，请检查网络后重试！')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('"取消" closes with nothing', async () => {

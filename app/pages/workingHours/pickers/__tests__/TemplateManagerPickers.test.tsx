@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { REPORT_BASE, workHourData } from '../../../../../mock-services/routes/workHours';
 import { receivedRequests, services } from '../../../../../test/localServices';
+import { refuseSession } from '../../../../../test/refusedSession';
 import { _loginFun } from '../../../../service/signIn';
 import { AppSession } from '../../../../state/AppSession';
 import { DeviceStorage, type PMLoginInfo } from '../../../../state/DeviceStorage';
@@ -151,6 +152,39 @@ describe('TemplatePicker', () => {
     ]);
     search('请输入关键字', '周末');
     expect(await screen.findByText('没有模板，请新建一个！')).toBeOnTheScreen();
+  });
+});
+
+describe('a work-hour picker whose session the services refuse again, its new sign-in too', () => {
+  const SESSION_TEXT = '登录信息已失效，请重新登录';
+
+  it.each([
+    ['the template list', TEMPLATES_PATH, '获取模板失败，请检查网络后重试！'],
+    ['the manager list', MANAGERS_PATH, '获取项目经理失败，请检查网络后重试！'],
+  ])('tells it in place of %s, not as the network', async (_case, path, networkText) => {
+    refuseSession(path);
+    if (path === TEMPLATES_PATH) render(<TemplatePicker headers={headers} onClose={jest.fn()} />);
+    else
+      render(
+        <ManagerPicker
+          headers={headers}
+          notProIndex={1}
+          originSectionsList={WorkHourUtil.calculateSectionList([], []).sectionsList}
+          onClose={jest.fn()}
+        />,
+      );
+    expect(await screen.findByText(SESSION_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(networkText)).toBeNull();
+  });
+
+  it('tells it when the chosen template is loaded, and the picker stays open', async () => {
+    const onClose = jest.fn();
+    render(<TemplatePicker headers={headers} onClose={onClose} />);
+    await screen.findByText('现场服务日');
+    refuseSession(`${REPORT_BASE}${templateId('现场服务日')}`, 'GET');
+    confirm();
+    await alertSays(SESSION_TEXT);
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 
