@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ProjectRecord } from '../../service/records/ProjectRecord';
-import { formatWan } from '../workflow/review/money';
+import { formatWan } from '../../service/money';
 
 export type { ProjectRecord };
 

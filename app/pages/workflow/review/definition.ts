@@ -11,7 +11,7 @@ import { isRecord, shownTextOf } from '../../../service/looseValues';
 import type { HistoryFilesParams, SubListKey, SubListParams } from '../../../routes/params';
 import type { FlowInfo } from '../FlowInfo';
 import type { Conclude } from './conclusions';
-import { formatWan } from './money';
+import { formatWan } from '../../../service/money';
 import {
   PUSH,
   type ApprovalDecision,

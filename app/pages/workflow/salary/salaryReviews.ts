@@ -10,7 +10,7 @@ import {
   type ReviewDefinition,
 } from '../review/definition';
 import { recordById, recordByQuery, workRecord } from '../review/loads';
-import { sumAmounts } from '../review/money';
+import { sumAmounts } from '../../../service/money';
 import { sendWork } from '../review/submits';
 
 /** The review screens of the salary flows: each is its loads, its rows and its submit. */

@@ -4,7 +4,7 @@
  */
 import { isRecord } from '../../../service/looseValues';
 import type { SubListKey, SubListParams } from '../../../routes/params';
-import { oneDecimalWan, plainWan } from '../review/money';
+import { oneDecimalWan, plainWan } from '../../../service/money';
 
 /** Column titles and rows of cell texts; a table without columns shows nothing at all. */
 export interface SubListTable {
