@@ -1,7 +1,7 @@
 import {
   messageOf,
   pagesOf,
-  recordsOf,
+  readPagedAnswer,
   succeeded,
   type PageRead,
   type PagedListPolicy,
@@ -61,9 +61,20 @@ export const WORK_ITEM_LISTS: readonly WorkItemListDefinition[] = [
 
 export const SERVER_ERROR_TEXT = '服务器错误，请确认！';
 
+/** The fields a card shows: an item without any of them would be a blank card. */
+const CARD_FIELDS = ['title', 'prjName', 'flowName', 'starterName', 'adt'] as const;
+
+function cardItem(raw: Record<string, unknown>, flowFields: boolean): FlowInfo | null {
+  const item = buildWorkItem(raw, flowFields);
+  return CARD_FIELDS.some((field) => item[field] !== '') ? item : null;
+}
+
 /**
  * A reply of the personal workflow service: anything but `success` true is an error with the
- * server's message. A reply without a page count ends the list at the page it answered.
+ * server's message. A success without a `result` lists nothing; one whose `result` holds no
+ * records list, or only entries no card can show, cannot be read. Entries that are not records,
+ * or of which a card would show nothing, are left out. A reply without a page count ends the list
+ * at the page it answered.
  */
 export function readWorkItemPage(
   reply: unknown,
@@ -71,8 +82,15 @@ export function readWorkItemPage(
   flowFields: boolean,
 ): PageRead<FlowInfo> {
   if (!succeeded(reply)) return { kind: 'error', text: messageOf(reply) || SERVER_ERROR_TEXT };
-  const records = (recordsOf(reply) ?? []).map((raw) => buildWorkItem(raw, flowFields));
-  return { kind: 'records', records, totalPages: pagesOf(reply) ?? pageNo };
+  const answer = readPagedAnswer(reply, (raw) => cardItem(raw, flowFields));
+  switch (answer.kind) {
+    case 'failed':
+      return { kind: 'error', text: answer.text };
+    case 'noResult':
+      return { kind: 'records', records: [], totalPages: pageNo };
+    case 'page':
+      return { kind: 'records', records: answer.records, totalPages: pagesOf(reply) ?? pageNo };
+  }
 }
 
 export function workItemPolicy(list: WorkItemListDefinition): PagedListPolicy<FlowInfo> {

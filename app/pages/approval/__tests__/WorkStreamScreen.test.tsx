@@ -119,6 +119,35 @@ describe('the to-do list', () => {
   });
 
   it.each([
+    ['records that are not a list', { success: true, result: { records: 'x', pages: 1 } }],
+    ['a result that is not a record', { success: true, result: [record('004', '7001')] }],
+    ['only entries that are not records', { success: true, result: { records: [null, 'x', 3] } }],
+  ])('%s on page 1 is the error view, not the empty view', async (_case, body) => {
+    answerOnce(TODO, body);
+    show();
+    expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+    expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByText('杭州湾新区综合管廊工程全过程咨询')).not.toHaveLength(0);
+  });
+
+  it('draws a card for each record only, none for the entries that are not records', async () => {
+    answerOnce(TODO, {
+      success: true,
+      result: {
+        records: [null, record('004', '7001'), 'text', [1], record('011', '7002')],
+        pages: 1,
+      },
+    });
+    show();
+    await screen.findByLabelText('标题004');
+    const cards = within(todoList())
+      .getAllByRole('button')
+      .map((card) => card.props.accessibilityLabel);
+    expect(cards).toEqual(['标题004', '标题011']);
+  });
+
+  it.each([
     ['an error status', { status: 500 }, true, '加载失败'],
     [
       'a body that is not JSON',

@@ -1,4 +1,5 @@
 import { readLaunchedPage, stateTagOf } from '../launchedList';
+import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import { readWorkItemPage, SERVER_ERROR_TEXT, WORK_ITEM_LISTS } from '../workItemLists';
 import { buildWorkItem, parseEngineUrl } from '../workItemRecords';
 
@@ -112,12 +113,52 @@ describe('reading a work-item page', () => {
       { success: true, result: null },
       { kind: 'records', records: [], totalPages: 2 },
     ],
+    // A result of another shape cannot be read: never an empty list.
     [
       { success: true, result: { records: 'x', pages: '4' } },
-      { kind: 'records', records: [], totalPages: 4 },
+      { kind: 'error', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      { success: true, result: '[]' },
+      { kind: 'error', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      { success: true, result: [] },
+      { kind: 'error', text: UNREADABLE_REPLY_TEXT },
+    ],
+    // Entries of which no card can show anything, and only those, cannot be read.
+    [
+      { success: true, result: { records: [null, 'text', [1], { workID: '1', title: {} }] } },
+      { kind: 'error', text: UNREADABLE_REPLY_TEXT },
     ],
   ])('%j reads as %j (page 2)', (reply, expected) => {
     expect(readWorkItemPage(reply, 2, true)).toEqual(expected);
+  });
+
+  it('leaves out the entries that are not records or of which a card shows nothing', () => {
+    const shown = { title: '【项目暂停审批】', workID: 7001 };
+    const byDate = { adt: '2026-12-29 09:00', workID: '7002' };
+    const reply = {
+      success: true,
+      result: {
+        records: [
+          null,
+          shown,
+          'text',
+          { workID: '7004', title: {} },
+          { workID: '7003', prjName: 42 },
+          byDate,
+        ],
+        pages: 3,
+      },
+    };
+    const read = readWorkItemPage(reply, 1, false);
+    expect(read).toMatchObject({ kind: 'records', totalPages: 3 });
+    expect(read.kind === 'records' && read.records.map((item) => item.workID)).toEqual([
+      '7001',
+      '7003',
+      '7002',
+    ]);
   });
 
   it('sends each list its query keys in order', () => {
