@@ -33,7 +33,8 @@ export default tseslint.config(
     },
   },
   {
-    // platform → shell state → shell routes → service → components → pages and home → shell roof.
+    // platform → shell state → service (with the records routes take) → shell routes → components →
+    // pages and home → shell roof.
     files: ['app/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/downward': 'error', 'layers/no-cycle': 'error' },
