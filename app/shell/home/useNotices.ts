@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { recordsOf } from '../../components/pagedList/pageReply';
+import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { isRecord, textOf } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../state/AppConfig';
@@ -32,19 +33,17 @@ function noticeSummaries(reply: unknown): NoticeSummary[] | null {
   }));
 }
 
-/** The notices strip of the home screen and `fetchData`, which loads its first page. */
+/**
+ * The notices strip of the home screen and `fetchData`, which loads its first page. An answer
+ * overtaken by a newer load is dropped, so that the strip never holds a page twice.
+ */
 export function useNotices() {
   const [strip, setStrip] = useState<StripState>({ messagesArr: [], unReadCount: 0 });
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const begin = useCurrentLoad();
 
   const fetchData = useCallback(async () => {
-    if (!mounted.current) return;
+    const current = begin();
+    if (!current()) return;
     let reply: unknown;
     try {
       reply = await RequestService.getRequest(`${AppConfig.HOST}${NOTICES_PATH}`);
@@ -53,12 +52,12 @@ export function useNotices() {
       return;
     }
     const notices = noticeSummaries(reply);
-    if (!mounted.current || notices === null) return;
+    if (!current() || notices === null) return;
     setStrip((previous) => ({
       messagesArr: [...previous.messagesArr, ...notices],
       unReadCount: notices.length,
     }));
-  }, []);
+  }, [begin]);
 
   return { ...strip, fetchData };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { signedInRecord } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
 import type { PMLoginInfo } from '../../../state/DeviceStorage';
@@ -8,27 +9,24 @@ import { openQuestionFile, openWorkflowFile } from './openFile';
 
 /**
  * Opens the file at a row of the list. The sign-in record is read once, when the screen is first
- * shown; a row already being opened ignores further taps.
+ * shown; a row already being opened ignores further taps. What a tap brings after the screen
+ * closed, or after a later tap, is dropped: no viewer or alert covers the file asked for last.
  */
 export function useFileOpener(fromStream: boolean): (file: object, row: number) => void {
   const loginInfo = useRef<Promise<PMLoginInfo | null>>(null);
-  const alive = useRef(false);
+  const begin = useCurrentLoad();
   const opening = useRef(new Set<number>());
 
   useEffect(() => {
-    alive.current = true;
     // An unreadable record counts as none: the download then goes without tokens.
     loginInfo.current = signedInRecord();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   return useCallback(
     (file: object, row: number) => {
       if (opening.current.has(row)) return;
       opening.current.add(row);
-      const isAlive = () => alive.current;
+      const isAlive = begin();
       const run = async () => {
         if (!fromStream) return openQuestionFile(file, isAlive);
         const info = await (loginInfo.current ?? signedInRecord());
@@ -36,6 +34,6 @@ export function useFileOpener(fromStream: boolean): (file: object, row: number) 
       };
       void run().finally(() => opening.current.delete(row));
     },
-    [fromStream],
+    [begin, fromStream],
   );
 }

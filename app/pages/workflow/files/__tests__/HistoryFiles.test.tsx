@@ -218,4 +218,19 @@ describe('HistoryFiles', () => {
     expect(receivedRequests(encodeURI(PAUSE_PATH))).toHaveLength(1);
     expect(alertTexts()).toEqual([]);
   });
+
+  it('drops what an earlier tap brings once a later tap asked for another file', async () => {
+    const PHOTO = { fileName: '现场照片.png', fileUrl: '2024/05/现场照片.png', url: '' };
+    holdAnswers(encodeURI(PAUSE_PATH), 'first', { status: 500 });
+    show({ fromStream: true, data: [PAUSE, PHOTO] });
+    fireEvent.press(screen.getByLabelText('项目暂停说明.pdf'));
+    await untilHeld('first');
+    fireEvent.press(screen.getByLabelText('现场照片.png'));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    await release('first');
+    expect(shareAsync).toHaveBeenCalledWith('file:///docs/现场照片.png', {
+      dialogTitle: '现场照片.png',
+    });
+    expect(alertTexts()).toEqual([]);
+  });
 });
