@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StatusTag } from '../../components/StatusTag';
 import { SubmitBar } from '../../components/SubmitBar';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { messageOf, succeeded } from '../../components/pagedList';
+import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert } from '../../platform/dialogs';
 import { failureText } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
@@ -65,13 +66,7 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
   const [sending, setSending] = useState(false);
   // The request of a tap already under way: a second tap waits for its answer.
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const begin = useCurrentLoad();
 
   const dateEnabled = !finished && selected === 'done';
   const showSubmit = !finished && selected !== 'wait';
@@ -91,18 +86,19 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
     if (!request) return;
     busy.current = true;
     setSending(true);
+    const shown = begin();
     request
       .then((answer) => {
         if (succeeded(answer)) {
           // The list shows the change even when the user has already gone back to it.
-          if (shown.current) navigation.goBack();
+          if (shown()) navigation.goBack();
           refresh?.();
-        } else if (shown.current) {
+        } else if (shown()) {
           showAlert({ title: '提示', message: messageOf(answer) });
         }
       })
       .catch((failure: unknown) => {
-        if (shown.current) showAlert({ title: '提示', message: failureText(failure) });
+        if (shown()) showAlert({ title: '提示', message: failureText(failure) });
       })
       .finally(() => {
         busy.current = false;

@@ -3,7 +3,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { TOKEN_PATH } from '../../../../mock-services/routes/auth';
 import { seedTasks } from '../../../../mock-services/routes/tasksSeed';
 import type { Fault } from '../../../../mock-services/state';
-import { receivedRequests, services, settle } from '../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  settle,
+  untilHeld,
+} from '../../../../test/localServices';
+import { currentDialogs } from '../../../platform/dialogs';
 import { renderRegisteredStack } from '../../../../test/registryStack';
 import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
@@ -22,7 +30,7 @@ const task = (id: string) => seeded.find((candidate) => candidate.id === id)!;
 async function showTasks(staffNumber = '480001') {
   AppSession.userName = staffNumber;
   await _loginFun(staffNumber);
-  renderRegisteredStack(['myTaskList', 'myTaskDetail']);
+  return renderRegisteredStack(['myTaskList', 'myTaskDetail']);
 }
 
 const card = (name: string) => screen.findByRole('button', { name });
@@ -280,6 +288,18 @@ describe('the task detail', () => {
     expect(within(alert).getByText(text)).toBeOnTheScreen();
     expect(within(alert).queryByText(/JSON|token|fetch|request/i)).toBeNull();
     expect(screen.getByText('选择状态')).toBeOnTheScreen();
+  });
+
+  it('a failure that arrives after the detail closed is not told', async () => {
+    const view = await showTasks();
+    await openTask('3101');
+    fireEvent.press(screen.getByRole('radio', { name: '进行中' }));
+    holdAnswers(TASK_START_PATH, 'start', { drop: true });
+    fireEvent.press(submitBar()!);
+    await untilHeld('start');
+    view.unmount();
+    await release('start');
+    expect(currentDialogs().alerts).toEqual([]);
   });
 
   it('shows the tracker’s words for its codes, the assignee by name and "-" for zero dates', async () => {
