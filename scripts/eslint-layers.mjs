@@ -5,9 +5,13 @@ import path from 'node:path';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-/** Floors from the ground up; the first matching prefix decides. Images are assets anyone uses. */
+/**
+ * Floors from the ground up; the first matching prefix decides. Images and the theme (colours,
+ * font sizes, spacings) are the ground every floor stands on, the platform's dialogs included.
+ */
 const FLOORS = [
   { prefix: 'app/images/', floor: -1, name: 'images' },
+  { prefix: 'app/theme/', floor: -1, name: 'theme' },
   { prefix: 'app/platform/', floor: 0, name: 'platform' },
   { prefix: 'app/state/', floor: 1, name: 'state' },
   { prefix: 'app/service/', floor: 2, name: 'service' },

@@ -6,7 +6,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../theme';
 import { BundledImage } from '../platform/BundledImage';
 
 const defaultImage = require('../images/utils/dropdown_arrow.png');

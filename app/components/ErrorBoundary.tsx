@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../theme';
 
 export const BROKEN_PAGE_TEXT = '页面出错了';
 export const BACK_LABEL = '返回';

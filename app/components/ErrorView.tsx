@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../service/looseValues';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../theme';
 
 export interface ErrorViewProps {
   /** Usually a reply's `message`; anything but a text or a number shows as empty. */

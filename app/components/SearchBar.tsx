@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { NO_FOCUS_RING } from './noFocusRing';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../theme';
 import { BundledImage } from '../platform/BundledImage';
 
 const searchIcon = require('../images/utils/search.png');

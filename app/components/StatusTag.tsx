@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { fontSizes } from './theme';
+import { fontSizes } from '../theme';
 
 export interface StatusTagProps {
   labelTxt: string;

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface TabPage<K extends string> {
   key: K;

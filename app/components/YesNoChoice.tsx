@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusTag } from './StatusTag';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type YesNo = 'Y' | 'N';
 

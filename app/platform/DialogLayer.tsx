@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
 import { useBackAction } from './backAction';
 import { useFocusRing } from './focusRing';
 import {
@@ -138,11 +139,11 @@ const styles = StyleSheet.create({
   },
   alert: { width: 270, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
   alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 18 },
-  alertText: { fontSize: 14, color: '#333', textAlign: 'center', margin: 16, lineHeight: 20 },
+  alertText: { fontSize: 14, color: colors.text, textAlign: 'center', margin: 16, lineHeight: 20 },
   alertButtons: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: '#ccc' },
   alertButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   alertButtonDivider: { borderLeftWidth: 0.5, borderLeftColor: '#ccc' },
-  alertButtonText: { fontSize: 17, color: '#3295F9' },
+  alertButtonText: { fontSize: 17, color: colors.brand },
   toastRow: { ...fill, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: 260,

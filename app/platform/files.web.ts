@@ -1,3 +1,4 @@
+import { colors } from '../theme';
 import { documentFileName } from './documentFileName';
 import { shownType } from './shownFiles';
 import type { DocumentFiles } from './types';
@@ -30,7 +31,7 @@ function barButton(text: string, onClick: () => void): HTMLButtonElement {
     marginLeft: '12px',
     padding: '6px 12px',
     fontSize: '15px',
-    color: '#3295F9',
+    color: colors.brand,
     background: 'none',
     border: '0',
     cursor: 'pointer',
@@ -63,7 +64,7 @@ function showInViewer(content: Blob, type: string, name: string): void {
     alignItems: 'center',
     height: '44px',
     padding: '0 12px',
-    borderBottom: '1px solid #ECEDEE',
+    borderBottom: `1px solid ${colors.dividerLight}`,
   });
   const title = document.createElement('span');
   title.textContent = name;

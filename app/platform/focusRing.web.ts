@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { colors } from '../theme';
 import type { FocusRing } from './types';
 
 // The browser's own ring is replaced by this one; a width of 0 rather than the style "none",
@@ -8,7 +9,7 @@ const HIDDEN = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 const SHOWN = {
   outlineStyle: 'solid',
   outlineWidth: 2,
-  outlineColor: '#3295F9',
+  outlineColor: colors.brand,
   outlineOffset: 2,
 } as const;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../state/AppConfig';
 import { AppSession } from '../state/AppSession';
-import { colors, fontSizes } from '../components/theme';
+import { colors, fontSizes } from '../theme';
 
 // The default number is a hint, not a typed value: grey, as every other field draws its hint.
 const PLACEHOLDER_GREY = colors.textPale;

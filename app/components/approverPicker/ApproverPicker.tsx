@@ -14,7 +14,7 @@ import { useBackAction } from '../../platform/backAction';
 import { DialogLayer } from '../../platform/DialogLayer';
 import { useFocusRing } from '../../platform/focusRing';
 import { ChoiceRow } from '../picker/PickerFrame';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import {
   distinctCandidates,
   NO_TICKS,

@@ -26,7 +26,7 @@ import {
   type MenuState,
   type MenuStep,
 } from './dropdownRules';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const defaultArrow = require('../../images/utils/menu_arrow.png');
 const defaultCheck = require('../../images/utils/menu_check.png');

@@ -12,7 +12,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../theme';
 import { fitWithin, type Size } from './fitWithin';
 
 export interface ImageViewerProps {

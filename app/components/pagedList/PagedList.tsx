@@ -15,7 +15,7 @@ import { LoadingView } from '../LoadingView';
 import type { FooterState } from './pagedListController';
 import { RefreshFrame } from './RefreshFrame';
 import type { PagedListHandle } from './usePagedList';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { RefreshFrameProps } from './RefreshFrame';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** Finger (or mouse) travel downwards at which letting go refreshes. */
 const PULL_THRESHOLD = 64;

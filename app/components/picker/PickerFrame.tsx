@@ -24,7 +24,7 @@ import type { PagedListState } from '../pagedList/pagedListController';
 import { SearchBar } from '../SearchBar';
 import { SheetBar } from '../sheet/SheetBar';
 import type { PickerRow } from './pickerList';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** The mark at the right end of a chosen row. */
 function CheckMark() {

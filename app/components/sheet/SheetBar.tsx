@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useFocusRing } from '../../platform/focusRing';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface SheetBarProps {
   title: string;

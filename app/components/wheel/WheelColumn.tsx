@@ -18,7 +18,7 @@ import {
   WHEEL_ROW_HEIGHT,
   WHEEL_VISIBLE_ROWS,
 } from './wheelMath';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../theme';
 
 /**
  * A scroll that has been quiet this long has ended. Browsers send no momentum events, and a

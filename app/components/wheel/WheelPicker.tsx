@@ -5,7 +5,7 @@ import { DimmedModal } from '../sheet/DimmedModal';
 import { SheetBar } from '../sheet/SheetBar';
 import { WheelColumn } from './WheelColumn';
 import { clampIndex } from './wheelMath';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 /** One column as the picker shows it for the current choice. */
 export interface WheelColumnSpec {

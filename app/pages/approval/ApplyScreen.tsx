@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FlowSuggestionList } from '../workflow/track/FlowSuggestionList';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 
 const seal = require('../../images/launch/seal_primary.png');
 const clip = require('../../images/questions/clip.png');

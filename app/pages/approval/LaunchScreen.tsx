@@ -10,7 +10,7 @@ import { launchedPolicy, stateTagOf } from './launchedList';
 import { openTimeline, openTrack } from './openWorkItem';
 import { WorkItemCard } from './WorkItemCard';
 import { workItemKey } from './workItemRecords';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 
 const emptyImage = require('../../images/noContainer/launch.png');
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import type { FlowInfo } from '../workflow/FlowInfo';
 
 export interface WorkItemCardProps {

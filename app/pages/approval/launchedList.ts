@@ -9,7 +9,7 @@ import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../state/AppConfig';
 import type { FlowInfo } from '../workflow/FlowInfo';
 import { buildWorkItem } from './workItemRecords';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 /** The launched list shows at most this many pages, whatever the server holds. */
 const LAUNCHED_PAGE_LIMIT = 3;

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedList, usePagedList } from '../../components/pagedList';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../theme';
 import { bonusPolicy, type BonusListDefinition, type BonusRecord } from './bonusLists';
 import { ProjectCard, TotalsCard } from './EarningsCards';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface FigureRow {
   label: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../components';
 import { PagedList, usePagedList } from '../../components/pagedList';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { errorText } from '../../service/failureText';
 import { ProjectCard } from './EarningsCards';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface DetailRow {
   label: string;

@@ -7,7 +7,7 @@ import {
   type PagedListHandle,
   type PagedListPolicy,
 } from '../../components/pagedList';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { MessageCard } from './MessageCard';
 import {
   filterByReadState,

@@ -7,7 +7,7 @@ import { isRecord } from '../../service/looseValues';
 import { signedInRecord } from '../../service/signIn';
 import { AppConfig } from '../../state/AppConfig';
 import type { ScreenProps } from '../../routes/params';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { BundledImage } from '../../platform/BundledImage';
 
 const images = {

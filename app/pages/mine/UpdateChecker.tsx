@@ -12,7 +12,7 @@ import {
 import { DialogLayer } from '../../platform/DialogLayer';
 import type { ScreenProps } from '../../routes/params';
 import { ProgressBar } from './ProgressBar';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { useUpdateChecker } from './useUpdateChecker';
 import { BundledImage } from '../../platform/BundledImage';
 

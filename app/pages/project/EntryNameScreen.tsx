@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { WheelPicker } from '../../components/wheel/WheelPicker';
 import { regionColumns, regionText } from './regionSamples';
 import { BundledImage } from '../../platform/BundledImage';

@@ -4,7 +4,7 @@ import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui
 
 import { DimmedModal } from '../../components/sheet/DimmedModal';
 import { SheetBar } from '../../components/sheet/SheetBar';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 export interface FinishDatePickerProps {
   /** The day the calendar opens on. */

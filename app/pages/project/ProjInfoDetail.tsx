@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '../../components/ErrorView';
 import { LoadingView } from '../../components/LoadingView';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { panelsOf, type ProjectRecord } from './projectRecords';

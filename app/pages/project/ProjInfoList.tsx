@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedList, usePagedList } from '../../components/pagedList';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import type { ScreenProps } from '../../routes/params';
 import { projectListPolicy, type ProjectScope } from './projectList';
 import { projectKey, type ProjectRecord } from './projectRecords';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { textOf } from '../../service/looseValues';
 import { amountText, isKeyProject, type ProjectRecord } from './projectRecords';
 import { BundledImage } from '../../platform/BundledImage';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HalfTurn } from '../../components/motion';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { textOf } from '../../service/looseValues';
 import { amountText, type ProjectRecord } from './projectRecords';
 import { BundledImage } from '../../platform/BundledImage';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusTag } from '../../components/StatusTag';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { textOf } from '../../service/looseValues';
 import { openCardTag, orUnfilled, type TaskRecord } from './taskRecords';
 import { shownDate } from './trackerLabels';

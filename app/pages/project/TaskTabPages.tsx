@@ -5,7 +5,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { ErrorView } from '../../components/ErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import { PagedList, usePagedList } from '../../components/pagedList';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import type { StackNavigation } from '../../routes/params';
 import { FinishedTaskCard, OpenTaskCard } from './TaskCards';
 import { finishedTasksPolicy, openTasksPolicy } from './taskLists';

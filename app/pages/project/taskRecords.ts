@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../../service/looseValues';
 import type { TaskRecord } from '../../service/records/TaskRecord';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 export type { TaskRecord };
 

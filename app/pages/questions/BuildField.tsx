@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { WheelPicker } from '../../components/wheel/WheelPicker';
 import type { BuildOption } from './questionRules';
 import { formStyles } from './questionFormStyles';

@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../routes/params';
 import { historyPolicy, REFUSED_TEXT, type HistoryBug } from './historyList';
 import { bugStateTag } from './questionRules';
 import { searchQuestionTasks } from './zentaoFetches';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const emptyImage = require('../../images/noContainer/hisQuest.png');
 

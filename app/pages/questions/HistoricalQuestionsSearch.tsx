@@ -21,7 +21,7 @@ import { AppSession } from '../../state/AppSession';
 import { ANSWERED_TAG, taskSections, UNANSWERED_TAG, type SearchEntry } from './questionRules';
 import { withdrawTask } from './zentaoFetches';
 import { shownDate } from '../project/trackerLabels';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const emptyImage = require('../../images/noContainer/hisQuest.png');
 

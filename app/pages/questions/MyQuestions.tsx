@@ -12,7 +12,7 @@ import {
 import { ErrorView } from '../../components/ErrorView';
 import { LoadingView } from '../../components/LoadingView';
 import { SubmitBar } from '../../components/SubmitBar';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import type { ScreenProps } from '../../routes/params';
 import { BuildField } from './BuildField';
 import { formStyles } from './questionFormStyles';

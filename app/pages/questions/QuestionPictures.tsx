@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentPicker } from '../../components/AttachmentPicker';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import type { PickedImage } from '../../platform/types';
 import { formStyles } from './questionFormStyles';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../components/noFocusRing';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NOTE_TEXT } from './questionRules';
 import { formStyles } from './questionFormStyles';
 import { STEPS_MAX_LENGTH, type ChangeInput, type QuestionInput } from './useQuestionForm';

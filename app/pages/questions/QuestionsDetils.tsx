@@ -9,7 +9,7 @@ import { isRecord, textOf } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { lastComment, plainText, questionTypeLabel } from './questionRules';
 import { fetchTaskView } from './zentaoFetches';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { BundledImage } from '../../platform/BundledImage';
 
 const clipImage = require('../../images/questions/clip.png');

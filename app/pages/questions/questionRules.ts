@@ -1,6 +1,6 @@
 /** The rules of the feedback screens that hold without a screen: options, texts, tags, sections. */
 import { isRecord, textOf } from '../../service/looseValues';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { BUG_TYPE_LABELS, personShown, trackerLabel } from '../project/trackerLabels';
 
 /** The question types in the order shown; the first is chosen when the form opens. */

@@ -6,7 +6,7 @@ import { RingChart } from './RingChart';
 import { useWeekSummary } from './useWeekSummary';
 import { WorkHourUtil } from './WorkHourUtil';
 import { weekRangeText } from './weekRange';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 
 const PRODUCTIVE_COLOR = colors.productive;
 const NON_PRODUCTIVE_COLOR = colors.nonProductive;

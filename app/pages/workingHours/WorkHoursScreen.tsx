@@ -22,7 +22,7 @@ import { useLeaveGuard } from './useLeaveGuard';
 import { useWorkHours } from './useWorkHours';
 import { WeekStrip } from './widgets/WeekStrip';
 import { WorkHourUtil, type HourSection, type ProjectEntry, type UnproEntry } from './WorkHourUtil';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 
 type Entry = ProjectEntry | UnproEntry;
 

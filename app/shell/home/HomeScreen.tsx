@@ -13,7 +13,7 @@ import { useNotices } from './useNotices';
 import { WorkbenchMenu } from './WorkbenchMenu';
 import { frameDrawn } from '../../components/afterFrame';
 import { lazyModule, useLazyModule } from '../../components/lazyModule';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 
 // The update dialog with its service arrives once the home screen is drawn: its check waits for
 // that moment anyway, and the first frame needs none of it.

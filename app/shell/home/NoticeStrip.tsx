@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../state/AppConfig';
 import { NoticeTicker } from './NoticeTicker';
 import type { NoticeSummary } from './useNotices';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { BundledImage } from '../../platform/BundledImage';
 
 const icons = {

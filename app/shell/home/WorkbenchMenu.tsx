@@ -4,7 +4,7 @@ import type { RouteName } from '../../routes/routeTable';
 import type { NavParams } from '../../state/AppSession';
 import { AppConfig } from '../../state/AppConfig';
 import { MENU_ICON_SIZE, MENU_SIDE_INSET, menuItemMarginRight } from './menuLayout';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { BundledImage } from '../../platform/BundledImage';
 
 export interface MenuEntry {

@@ -14,7 +14,7 @@ import { routeScreen } from './routeScreens';
 import type { ParamList } from '../../routes/params';
 import type { RouteName } from '../../routes/routeTable';
 import type { ScreenEntry } from '../../routes/screenEntry';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { BundledImage } from '../../platform/BundledImage';
 
 const Tab = createBottomTabNavigator();

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../theme';
 
 const BLUE = colors.brand;
 

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../routes/params';
 import { questionFileLine, type QuestionFile, type WorkflowFile } from './fileAddress';
 import { DownloadIcon, FileIcon } from './FileIcons';
 import { useFileOpener } from './useFileOpener';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 type FileRecord = WorkflowFile & QuestionFile;
 

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import { textOf } from '../../../service/looseValues';
 import { concludeVariant } from './conclusions';
 import { PanelFrame, type FormBaseProps } from './PanelFrame';

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from '
 
 import { NO_FOCUS_RING, StatusTag } from '../../../components';
 import { AppConfig } from '../../../state/AppConfig';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import { BundledImage } from '../../../platform/BundledImage';
 
 /** The pieces every approval form is made of; the form variants arrange them around their rows. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import type { SubListTable } from './subListTables';
 
 const CELL_WIDTH = 100;

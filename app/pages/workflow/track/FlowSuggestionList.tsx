@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlowTrackItem } from '../../../service/FetchUtil';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import { BundledImage } from '../../../platform/BundledImage';
 
 const doneMark = require('../../../images/stream/done.png');

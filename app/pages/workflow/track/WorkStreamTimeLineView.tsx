@@ -9,7 +9,7 @@ import { text } from '../review/definition';
 import { engineQueryValues } from '../web/webAddress';
 import { timelineEntries, type TimelineEntry } from './timeline';
 import { EmptyView, LoadingView } from '../../../components';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { BundledImage } from '../../../platform/BundledImage';
 

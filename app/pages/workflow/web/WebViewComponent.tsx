@@ -8,7 +8,7 @@ import { identityPair } from '../../../service/identityHeaders';
 import { AppSession } from '../../../state/AppSession';
 import type { ScreenProps } from '../../../routes/params';
 import { useWebPage } from './useWebPage';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** Said in place of a page that is not one of the firm's sites. */
 export const CANNOT_OPEN_TEXT = '无法打开该页面';

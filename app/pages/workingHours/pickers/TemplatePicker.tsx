@@ -21,7 +21,7 @@ import {
 } from '../../../components/picker';
 import { pickerBandHeight } from '../widgets/weekStripLayout';
 import { deleteTemplate, fetchTemplate, fetchTemplatePage } from './pickerRequests';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** Width of the red action a row shows when swiped to the left. */
 const DELETE_WIDTH = 60;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RemarkArea } from '../widgets/RemarkArea';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** A labelled row of an entry: the label on the left, its value or control on the right. */
 export function EntryRow({ label, children }: { label: string; children: ReactNode }) {

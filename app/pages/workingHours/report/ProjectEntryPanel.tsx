@@ -5,7 +5,7 @@ import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';
 import { WorkHourUtil, type ProjectEntry } from '../WorkHourUtil';
 import { EntryRemark, EntryRow, reportStyles } from './EntryRow';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface ProjectEntryPanelProps {
   entry: ProjectEntry;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import { useFocusRing } from '../../../platform/focusRing';
 
 export interface RoundButtonProps {

@@ -5,7 +5,7 @@ import { DialogLayer } from '../../../platform/DialogLayer';
 import { useFocusRing } from '../../../platform/focusRing';
 import { DimmedModal } from '../../../components/sheet/DimmedModal';
 import { RoundButton } from './RoundButton';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface TemplateNameDialogProps {
   saveTempName: string;

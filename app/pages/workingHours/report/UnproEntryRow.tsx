@@ -7,7 +7,7 @@ import { HoursPicker } from '../widgets/HoursPicker';
 import { OptionPicker } from '../widgets/OptionPicker';
 import { WorkHourUtil, type PickerOption, type UnproEntry } from '../WorkHourUtil';
 import { EntryRemark, EntryRow } from './EntryRow';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface UnproEntryRowProps {
   entry: UnproEntry;

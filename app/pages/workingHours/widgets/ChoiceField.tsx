@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WheelPicker, type WheelColumnSpec } from '../../../components/wheel/WheelPicker';
 import { wheelTitle } from '../../../components/wheel/wheelMath';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface ChoiceFieldProps {
   /** Names the field for screen readers and tests, followed by the text shown. */

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../../components';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 const LINE_HEIGHT = 20;
 

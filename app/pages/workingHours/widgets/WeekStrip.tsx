@@ -13,7 +13,7 @@ import {
 
 import { WorkHourUtil, type DayCell } from '../WorkHourUtil';
 import { offsetToReveal, stripCellWidth, stripHeight, stripItemLayout } from './weekStripLayout';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface WeekStripProps {
   /** The 40 days, newest first. */
