@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { refusalMessage } from '../../service/failureText';
 import { AppSession } from '../../state/AppSession';
 import type { DayRecord } from './dayRecord';
 import type { ReportState, WorkHoursState } from './reportState';
@@ -12,7 +13,6 @@ import {
   getWeeklyDays,
   getYJR,
   NO_SIGN_IN_TEXT,
-  replyMessage,
   storedSignIn,
   WEEK_HOUR_LIMIT,
   workHourHeaders,
@@ -73,7 +73,7 @@ export function useReportLoad({ update }: ReportState, day: DayRecord) {
           fetchNotProjNameList(),
         ]);
       } catch (failure) {
-        apply({ isLoading: false, errorMsg: replyMessage(failure) || PHASE_1_FAILED });
+        apply({ isLoading: false, errorMsg: refusalMessage(failure) || PHASE_1_FAILED });
         return;
       }
       const [{ weekDayList }, today, { notProjTitleList }] = phase1;
@@ -101,7 +101,7 @@ export function useReportLoad({ update }: ReportState, day: DayRecord) {
           yjrLastMonth: '',
           yjrThisMonth: '',
           isLoading: false,
-          errorMsg: replyMessage(failure) || PHASE_2_FAILED,
+          errorMsg: refusalMessage(failure) || PHASE_2_FAILED,
         });
       }
     };

@@ -56,12 +56,6 @@ export function workHourHeaders(info: PMLoginInfo, userName: string): WorkHourHe
   return identityHeaders(userName, { access, user });
 }
 
-// The daily report's hook still reads the failure texts by these names.
-export {
-  failureText as replyFailureText,
-  refusalMessage as replyMessage,
-} from '../../service/failureText';
-
 /** A failure of a request whose answer had the wrong shape, carrying the whole answer. */
 const malformed = (answer: unknown): never => {
   throw isRecord(answer) ? answer : { success: false, result: answer };
