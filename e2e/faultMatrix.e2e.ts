@@ -749,10 +749,6 @@ const SCREENS: ScreenRow[] = [
  * names them; a screen mended leaves the table.
  */
 const NOT_YET_SOUND: Partial<Record<string, readonly FaultKind[]>> = {
-  'the "办结" list': ['wrongShape', 'wrongTypes'],
-  'the "告知" list': ['wrongShape', 'wrongTypes'],
-  'the "已办" list': ['wrongShape', 'wrongTypes'],
-  'the "待办" list': ['wrongShape', 'wrongTypes'],
   'the launched list': ['wrongTypes'],
   'the message centre': ['wrongTypes'],
   'the personal centre': ['wrongTypes'],
@@ -809,7 +805,9 @@ for (const row of SCREENS) {
       const title = row.retry
         ? `meets ${FAULTS[kind].title}, shows its failure and recovers on its retry`
         : `meets ${FAULTS[kind].title} and shows its failure`;
-      const play = NOT_YET_SOUND[row.name]?.includes(kind) ? test.fixme : test;
+      // E2E_ALL_CELLS=1 plays the marked cells too, to see whether a mend made them sound.
+      const marked = NOT_YET_SOUND[row.name]?.includes(kind) && !process.env.E2E_ALL_CELLS;
+      const play = marked ? test.fixme : test;
       play(title, async ({ page, request }) => {
         const cell = { page, request, kind };
         await row.before?.(cell);
