@@ -1,5 +1,5 @@
 import { withinTotalPages, type PageRead, type PagedListPolicy } from '../../components/pagedList';
-import { errorText } from '../../service/failureText';
+import { errorText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import { showAlert } from '../../platform/dialogs';
 import { fetchHistoryPage, viewData } from './zentaoFetches';
@@ -13,15 +13,21 @@ export interface HistoryBug {
 
 export const REFUSED_TEXT = '请求失败！';
 
-const bugOf = (raw: unknown): HistoryBug => {
-  const bug = isRecord(raw) ? raw : {};
-  return { id: textOf(bug.id), title: textOf(bug.title), netBugStatus: bug.netBugStatus };
+/** A bug as its card shows it; null for an entry without an id, which no card can stand for. */
+const bugOf = (raw: unknown): HistoryBug | null => {
+  if (!isRecord(raw)) return null;
+  const id = textOf(raw.id);
+  return id === '' ? null : { id, title: textOf(raw.title), netBugStatus: raw.netBugStatus };
 };
+
+const UNREADABLE: PageRead<HistoryBug> = { kind: 'error', text: UNREADABLE_REPLY_TEXT };
 
 /**
  * A history page: `data` decoded, its `bugs` and `pager.pageTotal`. A refused answer is told in
- * the alert "请求失败！"; it and a `data` that is not JSON end the load in the error view, whose
- * retry asks again, instead of leaving the loading view up.
+ * the alert "请求失败！"; it, a `data` that is not JSON and one that holds no list of bugs end the
+ * load in the error view, whose retry asks again, instead of leaving the loading view up or
+ * showing a view of the wrong shape as an empty history. Entries that are not bugs are left out;
+ * a page of none but those cannot be read.
  */
 export function readHistoryPage(answer: unknown): PageRead<HistoryBug> {
   let data: Record<string, unknown> | null;
@@ -34,11 +40,15 @@ export function readHistoryPage(answer: unknown): PageRead<HistoryBug> {
     showAlert({ title: '提示', message: REFUSED_TEXT });
     return { kind: 'error', text: REFUSED_TEXT };
   }
+  if (!Array.isArray(data.bugs)) return UNREADABLE;
+  const entries: unknown[] = data.bugs;
+  const records = entries.map(bugOf).filter((bug): bug is HistoryBug => bug !== null);
+  if (entries.length > 0 && records.length === 0) return UNREADABLE;
   const pager = isRecord(data.pager) ? data.pager : {};
   const total = Number(pager.pageTotal);
   return {
     kind: 'records',
-    records: (Array.isArray(data.bugs) ? data.bugs : []).map(bugOf),
+    records,
     ...(Number.isFinite(total) ? { totalPages: total } : {}),
   };
 }

@@ -27,6 +27,10 @@ function show(account = 'zhangwei') {
   return sid;
 }
 
+/** A "success" answer of ZenTao's view envelope, its data written as a JSON text. */
+const zentaoView = (data: unknown) =>
+  JSON.stringify({ status: 'success', data: JSON.stringify(data) });
+
 const list = () => screen.getByTestId('questionHistory');
 const pagesAsked = () =>
   services.state.requests
@@ -76,6 +80,16 @@ describe('the question history', () => {
     expect(pagesAsked()).toEqual([bugListPath(1)]);
   });
 
+  it('leaves out the entries that are not bugs and shows the rest', async () => {
+    const bug = { id: '7', title: '报表导出失败', netBugStatus: 'waittest' };
+    const body = zentaoView({ bugs: [1, bug, { title: '无编号' }], pager: { pageTotal: 1 } });
+    services.state.faults.push({ path: bugListPath(1), times: 1, body });
+    show();
+    expect(await screen.findByLabelText('报表导出失败 ID:7 已测试待发布')).toBeOnTheScreen();
+    expect(list().props.data).toHaveLength(1);
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+  });
+
   it('an account without questions sees the empty view', async () => {
     zentaoData(services.state).bugs = [];
     show();
@@ -87,6 +101,16 @@ describe('the question history', () => {
     [
       'a data text that is not JSON',
       '{"status":"success","data":"<html>"}',
+      '服务器返回的数据无法识别',
+      false,
+    ],
+    // ZenTao's own answers carry `status`: the back-end's envelope is none of them.
+    ['a back-end envelope', '{"success":true,"result":"服务维护中"}', '请求失败！', true],
+    ['a view that is a text', zentaoView('服务维护中'), '服务器返回的数据无法识别', false],
+    ['a view without bugs', zentaoView({ title: '我的Bug' }), '服务器返回的数据无法识别', false],
+    [
+      'bugs of the wrong types',
+      zentaoView({ bugs: [1, 'x', [], { title: '无编号' }], pager: { pageTotal: {} } }),
       '服务器返回的数据无法识别',
       false,
     ],

@@ -173,23 +173,34 @@ describe('opening the question form', () => {
     await waitFor(() => expect(stillOpen()).toBe(false));
   });
 
-  it('a session refused by the server shows the form without a session', async () => {
-    services.state.faults.push({ path: SESSION_PATH, times: 1, body: '{"status":"failed"}' });
+  // ZenTao's own answers carry `status`: any answer without its "success", the back-end's
+  // envelope included, refuses the session.
+  it.each([
+    ['a refusal', '{"status":"failed"}'],
+    ['a back-end envelope', '{"success":true,"result":"服务维护中"}'],
+    ['a back-end page', '{"success":true,"result":{"records":[1,"x",[]],"total":{},"pages":[]}}'],
+  ])('a session answer of %s shows the form without a session', async (_case, body) => {
+    services.state.faults.push({ path: SESSION_PATH, times: 1, body });
     await show();
     expect(await screen.findByText('请选择问题类型')).toBeOnTheScreen();
     expect(receivedRequests(LOGIN_PATH)).toHaveLength(0);
     expect(screen.queryByLabelText('历史提问')).toBeNull();
   });
 
-  it('an empty session shows the network error without a retry', async () => {
+  it.each([
+    ['null data', 'null'],
+    ['data that is a text', '"服务维护中"'],
+    ['a session id that is a record', '{"sessionID":{}}'],
+  ])('a session of %s shows the network error without a retry', async (_case, data) => {
     services.state.faults.push({
       path: SESSION_PATH,
       times: 1,
-      body: '{"status":"success","data":"null"}',
+      body: JSON.stringify({ status: 'success', data }),
     });
     await show();
     expect(await screen.findByText(NETWORK_TEXT)).toBeOnTheScreen();
     expect(screen.queryByLabelText('重新加载')).toBeNull();
+    expect(receivedRequests(LOGIN_PATH)).toHaveLength(0);
   });
 
   it.each<[string, Fault | null, string]>([

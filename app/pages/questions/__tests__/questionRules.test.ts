@@ -295,6 +295,11 @@ describe('the session answer', () => {
     ['an empty record', { status: 'success', data: '{}' }, { kind: 'empty' }],
     ['an empty text', { status: 'success', data: '""' }, { kind: 'empty' }],
     ['no session id', { status: 'success', data: '{"title":""}' }, { kind: 'empty' }],
+    // ZenTao's own answers carry `status`: the back-end's envelope is none of them.
+    ['a back-end envelope', { success: true, result: '服务维护中' }, { kind: 'refused' }],
+    ['data that is a text', { status: 'success', data: '"服务维护中"' }, { kind: 'empty' }],
+    ['a session id list', { status: 'success', data: '{"sessionID":[1,"x"]}' }, { kind: 'empty' }],
+    ['a session id record', { status: 'success', data: '{"sessionID":{}}' }, { kind: 'empty' }],
   ])('reads %s', (_case, answer, read) => {
     expect(readSession(answer)).toEqual(read);
   });
