@@ -27,6 +27,24 @@ export interface SignInEvents {
 const userInfoOf = (record: unknown): UserInfo | null =>
   isRecord(record) && isRecord(record.userInfo) ? (record.userInfo as UserInfo) : null;
 
+const isToken = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+/**
+ * Whether a sign-in `result` is a sign-in record: it carries the access and user tokens as texts,
+ * and its refresh token and `userInfo`, where present, as a text and a record. Anything else is
+ * not stored, since it would pass for a fresh sign-in for an hour and send no tokens.
+ */
+function isSignInRecord(result: unknown): result is PMLoginInfo {
+  if (!isRecord(result) || !isToken(result.kcAccesstoken) || !isToken(result.prefixusertoken)) {
+    return false;
+  }
+  const { kcRefreshToken, userInfo } = result;
+  return (
+    (kcRefreshToken === undefined || typeof kcRefreshToken === 'string') &&
+    (userInfo === undefined || isRecord(userInfo))
+  );
+}
+
 /** Whole minutes from `storedTime` to `now`, rounded down; null when no time can be read. */
 function signInAgeMinutes(storedTime: unknown, now: number): number | null {
   if (typeof storedTime !== 'string') return null;
@@ -91,7 +109,7 @@ async function requestSignInRecord(staffNumber: string, headers: Headers) {
   const answer = await sendChecked('POST', url, url, headers, { kind: 'json', text: body });
   const reply = decodeAnswer(answer.text);
   const result = isRecord(reply) ? reply.result : undefined;
-  if (!isRecord(result)) return null;
+  if (!isSignInRecord(result)) return null;
   const userInfo = userInfoOf(result);
   // The time and the staff number go in last: they are what marks the stored record as fresh.
   await DeviceStorage.save(StorageKeys.loginInfo, result);

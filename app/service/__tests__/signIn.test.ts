@@ -187,6 +187,19 @@ const FAULTS: FaultCase[] = [
   ['a lost connection', { drop: true }],
 ];
 
+const answer = (result: unknown) => ({ body: JSON.stringify({ success: true, result }) });
+const GOOD_TOKENS = { kcAccesstoken: 'a', kcRefreshToken: 'r', prefixusertoken: 'p' };
+
+/** Answers whose `result` is no sign-in record: storing one would pass for a fresh sign-in. */
+const NOT_SIGN_IN_RECORDS: FaultCase[] = [
+  ['a result of the wrong shape', answer('服务维护中')],
+  ['a result of the wrong types', answer({ records: [1, 'x', []], total: {}, pages: [] })],
+  ['an access token that is no text', answer({ ...GOOD_TOKENS, kcAccesstoken: 7 })],
+  ['an empty user token', answer({ ...GOOD_TOKENS, prefixusertoken: '' })],
+  ['a refresh token that is no text', answer({ ...GOOD_TOKENS, kcRefreshToken: {} })],
+  ['a userInfo that is no record', answer({ ...GOOD_TOKENS, userInfo: '张伟' })],
+];
+
 describe('failures', () => {
   it.each(FAULTS)(
     'a token request with %s stores no token and does not load notices; the record is stored',
@@ -209,6 +222,7 @@ describe('failures', () => {
   it.each<FaultCase>([
     ...FAULTS,
     ['a refusal without result', { body: '{"success":false,"message":"用户名或密码错误"}' }],
+    ...NOT_SIGN_IN_RECORDS,
   ])('a sign-in request with %s keeps the old record, time and staff number', async (_c, fault) => {
     const earlier = ago(2 * 60 * MINUTE);
     await storeEarlierSignIn(STAFF, earlier);
@@ -219,6 +233,30 @@ describe('failures', () => {
     expect(await DeviceStorage.get(STAFF)).toBe(earlier);
     expect(onToken).toHaveBeenCalledTimes(1);
     expect(await DeviceStorage.get('loginToken')).toBe(issuedTokens(services.state)[0].loginToken);
+  });
+
+  it.each(NOT_SIGN_IN_RECORDS)(
+    'a first start answered with %s stores no record, and the next start signs in',
+    async (_case, fault) => {
+      services.state.faults.push({ path: SIGN_IN_PATH, times: 1, ...fault });
+      expect(await checkSignIn()).toBeNull();
+      expect(savedKeys()).toEqual(['loginToken']);
+      expect(await checkSignIn()).toMatchObject({ sysUserName: '张伟' });
+      expect(receivedRequests(SIGN_IN_PATH)).toHaveLength(2);
+      expect(await DeviceStorage.get('userName')).toBe(STAFF);
+    },
+  );
+
+  it('a sign-in record without userInfo or refresh token is stored, with no name', async () => {
+    const { kcAccesstoken, prefixusertoken } = GOOD_TOKENS;
+    services.state.faults.push({
+      path: SIGN_IN_PATH,
+      times: 1,
+      ...answer({ kcAccesstoken, prefixusertoken }),
+    });
+    expect(await checkSignIn()).toBeNull();
+    expect(await DeviceStorage.get('PMLoginInfo')).toEqual({ kcAccesstoken, prefixusertoken });
+    expect(await DeviceStorage.get('userName')).toBe(STAFF);
   });
 
   it('a token reply refused by the service stores its result all the same', async () => {
