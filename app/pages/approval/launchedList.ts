@@ -4,6 +4,7 @@ import {
   type PageRead,
   type PagedListPolicy,
 } from '../../components/pagedList';
+import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../state/AppConfig';
@@ -30,13 +31,18 @@ export function stateTagOf(wfstate: unknown) {
 
 /**
  * A launched-list reply: only `result.records` counts (`success` and `pages` are not read). A
- * reply without a `result` record is a failure, shown with its message if it has one.
+ * reply without a `result` record is a failure, shown with its message if it has one. Entries
+ * that are not records are left out; a page that lists entries of which none is a record cannot
+ * be read and is a failure too, never an empty list.
  */
 export function readLaunchedPage(reply: unknown): PageRead<FlowInfo> {
   if (!isRecord(reply) || !isRecord(reply.result)) return { kind: 'error', text: messageOf(reply) };
   const { records } = reply.result;
   // Absent, null, the text "null" or anything else but an array all mean no records.
-  const list = Array.isArray(records) ? records : [];
+  const entries: unknown[] = Array.isArray(records) ? records : [];
+  const list = entries.filter(isRecord);
+  if (entries.length > 0 && list.length === 0)
+    return { kind: 'error', text: UNREADABLE_REPLY_TEXT };
   return { kind: 'records', records: list.map((raw) => buildWorkItem(raw, false)) };
 }
 

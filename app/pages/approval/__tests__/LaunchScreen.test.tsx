@@ -73,6 +73,27 @@ describe('the launched processes', () => {
     expect(pagesAsked()).toEqual(['1', '1']);
   });
 
+  it.each([
+    ['a result of the wrong shape', { success: true, result: '服务维护中' }, '加载失败'],
+    [
+      'fields of the wrong types',
+      { success: true, result: { records: [1, 'x', []], total: {}, pages: [] } },
+      '服务器返回的数据无法识别',
+    ],
+  ])(
+    'a first page with %s is the error view, and its retry shows the list',
+    async (_c, body, text) => {
+      services.state.faults.push({ path: LAUNCHED, times: 1, body: JSON.stringify(body) });
+      show();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+      expect(screen.queryByText('流程跟踪')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findAllByText('流程跟踪')).not.toHaveLength(0);
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
   it('searches by project name, sending the term only when there is one', async () => {
     show();
     await screen.findAllByText('流程跟踪');

@@ -184,6 +184,7 @@ describe('reading a launched page', () => {
     ['empty records', { result: { records: [] } }, 0],
     ['the text "null"', { result: { records: 'null' } }, 0],
     ['absent records', { result: {} }, 0],
+    ['records beside entries that are not records', { result: { records: [7, {}, null] } }, 1],
   ])('%s', (_case, reply, count) => {
     const read = readLaunchedPage(reply);
     expect(read.kind).toBe('records');
@@ -194,6 +195,7 @@ describe('reading a launched page', () => {
     [null, ''],
     [{ success: false, message: '无权限' }, '无权限'],
     [{ result: 'null' }, ''],
+    [{ result: { records: [1, 'x', []], total: {}, pages: [] } }, '服务器返回的数据无法识别'],
   ])('%j without a usable result is a failure', (reply, text) => {
     expect(readLaunchedPage(reply)).toEqual({ kind: 'error', text });
   });
