@@ -6,6 +6,7 @@ import {
   type PageRead,
   type PagedListPolicy,
 } from '../../components/pagedList';
+import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { RequestService } from '../../service/RequestService';
 import type { MessageReminderInfo, NoticeInfo } from '../../service/records/messageRecords';
 import { AppConfig } from '../../state/AppConfig';
@@ -19,12 +20,15 @@ const ASSUMED_PAGES = 5;
 
 /**
  * A page of notices or messages: its records as the list keeps them. A reply without a records
- * list is a failure, told with its message.
+ * list is a failure, told with its message; entries that are not records are left out, and a page
+ * that lists entries of which none is one cannot be read, which is a failure, never an empty list.
  */
 export function readMessagePage<R>(reply: unknown, read: (raw: unknown) => R | null): PageRead<R> {
   const records = recordsOf(reply);
   if (records === null) return { kind: 'error', text: messageOf(reply) };
   const rows = records.map(read).filter((row): row is R => row !== null);
+  if (records.length > 0 && rows.length === 0)
+    return { kind: 'error', text: UNREADABLE_REPLY_TEXT };
   return { kind: 'records', records: rows, totalPages: pagesOf(reply) ?? undefined };
 }
 

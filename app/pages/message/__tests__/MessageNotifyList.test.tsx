@@ -139,6 +139,32 @@ describe('the message centre', () => {
     expect(pagesAsked(NOTICES_PATH)).toEqual(['1', '1']);
   });
 
+  it.each([
+    ['a result of the wrong shape', { success: true, result: '服务维护中' }, '加载失败'],
+    [
+      'fields of the wrong types',
+      { success: true, result: { records: [1, 'x', []], total: {}, pages: [] } },
+      '服务器返回的数据无法识别',
+    ],
+  ])(
+    'a list answered with %s is the error view; its retry shows the cards',
+    async (_c, body, text) => {
+      answerOnce(NOTICES_PATH, body);
+      answerOnce(MESSAGES_PATH, body);
+      show();
+      for (const [tab, first] of [
+        ['通知', noticeAt(0).title],
+        ['消息', messageAt(0).title],
+      ]) {
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+        fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+        expect(await screen.findByRole('button', { name: first })).toBeOnTheScreen();
+      }
+    },
+  );
+
   it('shows titles as text, markup and all', async () => {
     answerOnce(NOTICES_PATH, page([{ ...notice(0, '01'), title: '<b>停电</b><img src=x>' }], 1));
     show();

@@ -53,6 +53,11 @@ describe('reading a page', () => {
   it.each([
     ['without records', { success: false, message: '查询失败' }, '查询失败'],
     ['records that are not a list', { result: { records: 'none' } }, ''],
+    [
+      'whose entries are none of them records',
+      { success: true, result: { records: [1, 'x', []], total: {}, pages: [] } },
+      '服务器返回的数据无法识别',
+    ],
   ])('a reply %s is a failure with its message', (_case, reply, text) => {
     expect(readMessagePage(reply, readNotice)).toEqual({ kind: 'error', text });
   });
