@@ -177,6 +177,13 @@ async function expectErrorView(page: Page, text: string | RegExp) {
   await expect(retryButton(page)).toBeVisible();
 }
 
+/**
+ * ZenTao's answers carry `status`: one without its "success" refuses, whatever else it holds (the
+ * back-end's envelope with a `result` of any shape included).
+ */
+const zentaoRefused = (kind: FaultKind) =>
+  kind === 'refused' || kind === 'nullResult' || kind === 'wrongShape' || kind === 'wrongTypes';
+
 const failureText = (kind: FaultKind) => LOAD_FAILURE_TEXT[kind as Exclude<FaultKind, 'held'>];
 
 const openApprovals = async ({ page }: Cell, tab?: string) => {
@@ -681,7 +688,7 @@ const SCREENS: ScreenRow[] = [
     open: openQuestions,
     alertsStatus: true,
     failed: async ({ page, kind }) => {
-      if (kind === 'refused' || kind === 'nullResult') {
+      if (zentaoRefused(kind)) {
         await expect(QUESTION_FORM(page)).toBeVisible();
         await expect(label(page, '历史提问')).toHaveCount(0);
       } else {
@@ -695,7 +702,7 @@ const SCREENS: ScreenRow[] = [
       await expect(label(page, '历史提问')).toBeVisible();
     },
     retry: async ({ page, kind }) => {
-      if (kind !== 'refused' && kind !== 'nullResult') return retryButton(page).click();
+      if (!zentaoRefused(kind)) return retryButton(page).click();
       await page.getByRole('button', { name: '返回' }).click();
       await label(page, '问题反馈').click();
     },
@@ -710,7 +717,7 @@ const SCREENS: ScreenRow[] = [
     },
     alertsStatus: true,
     failed: async ({ page, kind }) => {
-      const refused = kind === 'refused' || kind === 'nullResult';
+      const refused = zentaoRefused(kind);
       if (refused) {
         const alert = page.getByRole('alert');
         await expect(alert.getByText(QUESTION_REFUSED_TEXT)).toBeVisible();
@@ -749,14 +756,9 @@ const SCREENS: ScreenRow[] = [
  * names them; a screen mended leaves the table.
  */
 const NOT_YET_SOUND: Partial<Record<string, readonly FaultKind[]>> = {
-  'the launched list': ['wrongTypes'],
-  'the message centre': ['wrongTypes'],
-  'the personal centre': ['wrongTypes'],
   'the project detail': ['wrongShape', 'wrongTypes'],
   'the project list': ['wrongShape', 'wrongTypes'],
   'the project picker of the daily report': ['wrongShape', 'wrongTypes'],
-  'the question form': ['wrongShape', 'wrongTypes'],
-  'the question history': ['wrongShape', 'wrongTypes'],
   'the task lists': ['wrongTypes'],
   'the weekly summary': ['wrongShape', 'wrongTypes'],
 };
