@@ -39,6 +39,26 @@ const INITIAL: WeekSummaryState = {
 
 class NoSignInRecord extends Error {}
 
+const WEEK_FIELDS = ['sumProQualityHours', 'sumUnProQualityHours', 'sumDailyHours'] as const;
+
+const isCount = (value: unknown): boolean =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
+
+/**
+ * The week's hours of an answer's `result`, a field that is no count counting 0; null when the
+ * result is no record or names none of the week's hours as a count, which is no summary of a week
+ * (a week without hours comes with its zeros), so that it is never shown as one.
+ */
+function weekHoursOf(result: unknown): Record<(typeof WEEK_FIELDS)[number], number> | null {
+  if (!isRecord(result) || !WEEK_FIELDS.some((field) => isCount(result[field]))) return null;
+  return {
+    sumProQualityHours: hoursOf(result.sumProQualityHours),
+    sumUnProQualityHours: hoursOf(result.sumUnProQualityHours),
+    sumDailyHours: hoursOf(result.sumDailyHours),
+  };
+}
+
 /** The two headers of this request, from the stored sign-in record. */
 async function signInHeaders(): Promise<Record<string, string>> {
   const info = await storedSignIn();
@@ -65,16 +85,21 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
     })().then(
       (result) => {
         if (!current()) return;
-        const answer = isRecord(result) ? result : {};
+        const week = weekHoursOf(result);
+        // An answer without the week's hours has no message of its own: it names the network.
+        if (!week) {
+          setState({ ...INITIAL, isLoading: false, errorMsg: NETWORK_FAILURE_TEXT });
+          return;
+        }
         const { monday, sunday } = weekRange(reference);
         setState({
           isLoading: false,
           errorMsg: '',
           dayOfMonday: monday,
           dayOfSunday: sunday,
-          sumProQualityHours: hoursOf(answer.sumProQualityHours),
-          sumUnProQualityHours: hoursOf(answer.sumUnProQualityHours),
-          weeklySummary: hoursOf(answer.sumDailyHours),
+          sumProQualityHours: week.sumProQualityHours,
+          sumUnProQualityHours: week.sumUnProQualityHours,
+          weeklySummary: week.sumDailyHours,
         });
       },
       (failure: unknown) => {

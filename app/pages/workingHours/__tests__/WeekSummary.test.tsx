@@ -49,6 +49,8 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+const answerWith = (result: unknown) => JSON.stringify({ success: true, result });
+
 describe('WeekSummary', () => {
   it("sums the phone's week with only the two tokens and shows its dates across the year end", async () => {
     // The services' clock says Thursday, 31 December: Monday to Wednesday hold 7 + 1 hours each.
@@ -100,6 +102,19 @@ describe('WeekSummary', () => {
     ['a body that is not JSON', { body: '<html>' }, '网络异常，请检查网络后重试！'],
     ['an error status', { status: 502 }, '网络异常，请检查网络后重试！'],
     ['a lost connection', { drop: true }, '网络异常，请检查网络后重试！'],
+    ['a result that is text', { body: answerWith('服务维护中') }, '网络异常，请检查网络后重试！'],
+    [
+      'a result of another kind of answer',
+      { body: answerWith({ records: [1, 'x', []], total: {}, pages: [] }) },
+      '网络异常，请检查网络后重试！',
+    ],
+    [
+      'a result whose hours are none of them counts',
+      {
+        body: answerWith({ sumProQualityHours: '', sumUnProQualityHours: null, sumDailyHours: [] }),
+      },
+      '网络异常，请检查网络后重试！',
+    ],
   ])('%s shows only the error view', async (_case, fault, text) => {
     services.state.faults.push({ path: WEEKLY_SUM_PATH, times: 1, ...fault });
     show();
@@ -125,6 +140,19 @@ describe('WeekSummary', () => {
     expect(await screen.findByLabelText('生产性工时 7.5')).toBeOnTheScreen();
     expect(screen.getByLabelText('非生产性工时 0')).toBeOnTheScreen();
     expect(screen.getByTestId('week-total')).toHaveTextContent('0');
+  });
+
+  it.each<[string, Record<string, unknown>, string, string, string]>([
+    ['only the total', { sumDailyHours: 8 }, '8', '0', '0'],
+    ['only the productive hours, as text', { sumProQualityHours: '6.5' }, '0', '6.5', '0'],
+    ['zeros', { sumProQualityHours: 0, sumUnProQualityHours: 0, sumDailyHours: 0 }, '0', '0', '0'],
+  ])('an answer with %s is a week summary', async (_case, result, total, pro, unpro) => {
+    services.state.faults.push({ path: WEEKLY_SUM_PATH, times: 1, body: answerWith(result) });
+    show();
+    expect(await screen.findByText('一周工作小结')).toBeOnTheScreen();
+    expect(screen.getByTestId('week-total')).toHaveTextContent(total);
+    expect(screen.getByLabelText(`生产性工时 ${pro}`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`非生产性工时 ${unpro}`)).toBeOnTheScreen();
   });
 
   it('waits for a sign-in under way before it reads the tokens', async () => {
