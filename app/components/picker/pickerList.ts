@@ -67,7 +67,11 @@ export function joinPickerPage<Row extends PickerRow>(
   return { items: kind.afterPage ? kind.afterPage(items) : items, kept: { keys, selection } };
 }
 
-/** A picker's reply: its rows, or the text shown in place of the list. */
+/**
+ * A picker's reply: its rows, or the text shown in place of the list. A row needs its key; a page
+ * that lists entries of which none gives a keyed row is told as the answer's format error, never
+ * as an empty list.
+ */
 function readPickerPage<Row extends PickerRow>(
   kind: PickerListKind<Row>,
   reply: unknown,
@@ -75,10 +79,12 @@ function readPickerPage<Row extends PickerRow>(
 ): PageRead<Row> {
   const records = recordsOf(reply);
   if (records === null) return { kind: 'error', text: kind.messages.format };
+  const rows = records.map(kind.toRow).filter((row) => kind.keyOf(row) !== '');
+  if (records.length > 0 && rows.length === 0) return { kind: 'error', text: kind.messages.format };
   // A later page without records (the services counted one page too many) tells it as page 1
   // does, in place of the list.
   if (records.length === 0 && pageNo > 1) return { kind: 'error', text: kind.messages.empty };
-  return { kind: 'records', records: records.map(kind.toRow), totalPages: pagesOf(reply) ?? 0 };
+  return { kind: 'records', records: rows, totalPages: pagesOf(reply) ?? 0 };
 }
 
 /** The paged-list policy of one picker; `searchTxt` gives the text of the latest search. */

@@ -141,6 +141,7 @@ describe('a picker list on the paged-list controller', () => {
   it.each<[string, unknown, string]>([
     ['an answer without records', 'none', '数据格式有误！'],
     ['a later page without records', [], '列表为空！'],
+    ['a later page of entries without a key', ['', ''], '数据格式有误！'],
   ])('%s shows its message in place of the list', async (_case, records, message) => {
     const { list, answer, state } = pickerOn();
     await answer(['a'], 3);
@@ -148,6 +149,18 @@ describe('a picker list on the paged-list controller', () => {
     await answer(records, 3);
     expect(state()).toMatchObject({ error: true, errorText: message });
     expect(ids(state().items)).toEqual(['a']);
+  });
+
+  it.each<[string, unknown, { errorText: string; rows: string[] }]>([
+    ['entries of which none has a key', ['', ''], { errorText: '数据格式有误！', rows: [] }],
+    ['records that are no list', { a: 1 }, { errorText: '数据格式有误！', rows: [] }],
+    ['keyless entries beside keyed ones', ['', 'a', ''], { errorText: '', rows: ['a'] }],
+  ])('a first page of %s', async (_case, records, expected) => {
+    const { answer, state } = pickerOn();
+    await answer(records);
+    expect(state().errorText).toBe(expected.errorText);
+    expect(state().error).toBe(expected.errorText !== '');
+    expect(ids(state().items)).toEqual(expected.rows);
   });
 
   it('a failed page blocks more pages until a search brings rows again', async () => {

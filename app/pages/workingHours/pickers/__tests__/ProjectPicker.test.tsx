@@ -154,6 +154,12 @@ describe('ProjectPicker paging', () => {
     ['an error status', { status: 500 }, '获取项目失败，请检查网络后重试！'],
     ['a lost connection', { drop: true }, '获取项目失败，请检查网络后重试！'],
     ['an empty page', { body: answerWith({ records: [], pages: 0 }) }, '项目列表为空！'],
+    ['a result that is text', { body: answerWith('服务维护中') }, '获取项目失败，数据格式有误！'],
+    [
+      'records of the wrong types',
+      { body: answerWith({ records: [1, 'x', []], total: {}, pages: [] }) },
+      '获取项目失败，数据格式有误！',
+    ],
   ])(
     '%s shows its message in place of the list; "确定" then closes with nothing',
     async (_case, fault, message) => {
@@ -165,6 +171,20 @@ describe('ProjectPicker paging', () => {
       expect(onClose).toHaveBeenCalledWith(null);
     },
   );
+
+  it('lists the projects of a page and leaves out its entries without a project code', async () => {
+    services.state.faults.push({
+      path: PROJECTS_PATH,
+      times: 1,
+      body: answerWith({
+        records: [1, { projectCode: 'ZX-A', projectName: '甲' }, { projectName: '无编号' }, []],
+        pages: 1,
+      }),
+    });
+    open();
+    await waitFor(() => expect(codesShown()).toEqual(['ZX-A']));
+    expect(screen.queryByText('获取项目失败，数据格式有误！')).toBeNull();
+  });
 
   it('a search that finds nothing shows the empty message; a new search brings a list back', async () => {
     open();
