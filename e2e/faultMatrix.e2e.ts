@@ -500,7 +500,7 @@ const SCREENS: ScreenRow[] = [
     failed: async ({ page, kind }) => {
       await expect(
         page.getByText(
-          kind === 'nullResult'
+          kind === 'nullResult' || kind === 'wrongShape' || kind === 'wrongTypes'
             ? '获取项目失败，数据格式有误！'
             : '获取项目失败，请检查网络后重试！',
         ),
@@ -758,9 +758,7 @@ const SCREENS: ScreenRow[] = [
 const NOT_YET_SOUND: Partial<Record<string, readonly FaultKind[]>> = {
   'the project detail': ['wrongShape', 'wrongTypes'],
   'the project list': ['wrongShape', 'wrongTypes'],
-  'the project picker of the daily report': ['wrongShape', 'wrongTypes'],
   'the task lists': ['wrongTypes'],
-  'the weekly summary': ['wrongShape', 'wrongTypes'],
 };
 
 // Each cell starts from a reset of its worker's services.
