@@ -1,4 +1,5 @@
 import { messageOf, succeeded } from '../../components/pagedList';
+import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../state/AppConfig';
 import { authOrgOf } from './projectRecords';
@@ -20,14 +21,19 @@ export class PermissionRefused extends Error {
   }
 }
 
-/** The user's `authOrg` scope; fails when the permission service refuses or cannot be reached. */
+/**
+ * The user's `authOrg` scope; fails when the permission service refuses, cannot be reached or
+ * answers with a scope that cannot be read, so that the next page 1 asks for it again.
+ */
 export async function fetchAuthOrg(): Promise<string> {
   const reply = await RequestService.getAddHeaderRequest(
     `${AppConfig.PERMISSIONHOST}${PERMISSION_PATH}`,
     { permissionid: PROJECT_PERMISSION_ID },
   );
   if (!succeeded(reply)) throw new PermissionRefused(messageOf(reply));
-  return authOrgOf((reply as { result?: unknown }).result);
+  const authOrg = authOrgOf((reply as { result?: unknown }).result);
+  if (authOrg === null) throw new Error(UNREADABLE_REPLY_TEXT);
+  return authOrg;
 }
 
 export const fetchProjectPage = (pageNo: number, authOrg: string): Promise<unknown> =>

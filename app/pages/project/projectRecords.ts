@@ -1,3 +1,5 @@
+import { readEnvelope, type EnvelopeRead } from '../../components/pagedList';
+import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ProjectRecord } from '../../service/records/ProjectRecord';
 import { formatWan } from '../../service/money';
@@ -9,14 +11,32 @@ export const ALL_ORGANISATIONS = 'all';
 
 /**
  * The `authOrg` header of the project requests, from the permission query's `result`: the codes
- * joined by "," in their order, "" for an empty list, "all" when the result is null or absent.
+ * joined by "," in their order, "" for an empty list, "all" when the result is null or absent;
+ * null for a result of any other shape, which names neither codes nor every organisation.
  */
-export function authOrgOf(result: unknown): string {
+export function authOrgOf(result: unknown): string | null {
   if (result === null || result === undefined) return ALL_ORGANISATIONS;
-  // Anything else that is not a list names no organisation: the narrowest scope, not the widest.
-  if (!Array.isArray(result)) return '';
+  if (!Array.isArray(result)) return null;
   return result.map(textOf).join(',');
 }
+
+/** Whether a project gives any of `fields` to show: one without would be a blank card or panel. */
+export const showsAnyOf = (project: ProjectRecord, fields: readonly string[]): boolean =>
+  fields.some((field) => textOf(project[field]) !== '');
+
+/** What a detail panel shows of a project. */
+const PANEL_FIELDS = [
+  'code',
+  'name',
+  'managerName',
+  'directorName',
+  'amount',
+  'contractOrgName',
+  'executeOrgName',
+  'btt',
+  'status_dictText',
+  'statusChangeDate',
+] as const;
 
 /** An expected contract amount in units of ten thousand; a missing amount shows "0万". */
 export function amountText(amount: unknown): string {
@@ -39,10 +59,28 @@ export interface ProjectNode {
   children: ProjectNode[];
 }
 
-/** The records of a sub-project answer; a null or missing `result` counts as no sub-projects. */
-export function subProjectsOf(reply: unknown): ProjectRecord[] {
-  const result = isRecord(reply) ? reply.result : undefined;
-  return Array.isArray(result) ? result.filter(isRecord) : [];
+/** A sub-project answer: its projects, or the text of its failure. */
+export type SubProjectsRead =
+  { kind: 'records'; records: ProjectRecord[] } | Extract<EnvelopeRead, { kind: 'failed' }>;
+
+const UNREADABLE_SUB_PROJECTS = { kind: 'failed', text: UNREADABLE_REPLY_TEXT } as const;
+
+/**
+ * The projects of a sub-project answer. A success without `result` (or with a null one) counts as
+ * no sub-projects; a refusal is told with its message. A `result` that is no list, or that lists
+ * entries of which no panel could show anything, cannot be read: it is a failure, never a project
+ * without sub-projects. Entries that are no records, or show nothing, are left out.
+ */
+export function readSubProjects(reply: unknown): SubProjectsRead {
+  const envelope = readEnvelope(reply);
+  if (envelope.kind === 'failed') return envelope;
+  if (envelope.kind === 'noResult') return { kind: 'records', records: [] };
+  const { result } = envelope;
+  if (!Array.isArray(result)) return UNREADABLE_SUB_PROJECTS;
+  const entries: unknown[] = result;
+  const records = entries.filter(isRecord).filter((project) => showsAnyOf(project, PANEL_FIELDS));
+  if (entries.length > 0 && records.length === 0) return UNREADABLE_SUB_PROJECTS;
+  return { kind: 'records', records };
 }
 
 const node = (project: ProjectRecord, level: ProjectNode['level'], key: string): ProjectNode => ({

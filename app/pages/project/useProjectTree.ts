@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { messageOf } from '../../components/pagedList';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { errorText } from '../../service/failureText';
-import { isRecord, textOf } from '../../service/looseValues';
+import { textOf } from '../../service/looseValues';
 import { fetchSubProjects } from './projectFetches';
 import {
   buildProjectTree,
-  subProjectsOf,
+  readSubProjects,
   toggled,
   type ProjectNode,
   type ProjectRecord,
@@ -16,16 +15,17 @@ import {
 export type ProjectTreeState =
   { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'tree'; root: ProjectNode };
 
-/** A refusal of the sub-project service, shown with its message. */
-class SubProjectsRefused extends Error {}
+/** A sub-project answer refused or unreadable, shown with its text. */
+class SubProjectsFailed extends Error {}
 
 /** The sub-projects of `parent`; none without a parent id, for which nothing is asked. */
 async function subProjectsUnder(parent: ProjectRecord, authOrg: string): Promise<ProjectRecord[]> {
   const parentId = textOf(parent.id);
   if (parentId === '') return [];
   const reply = await fetchSubProjects(parentId, authOrg);
-  if (isRecord(reply) && reply.success === false) throw new SubProjectsRefused(messageOf(reply));
-  return subProjectsOf(reply);
+  const read = readSubProjects(reply);
+  if (read.kind === 'failed') throw new SubProjectsFailed(read.text);
+  return read.records;
 }
 
 /**

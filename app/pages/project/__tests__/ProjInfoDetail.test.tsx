@@ -152,6 +152,37 @@ describe('the project detail', () => {
     },
   );
 
+  describe.each([
+    ['the sections', 0],
+    ['a section’s work packages', 1],
+  ])('an answer for %s that cannot be read', (_case, skip) => {
+    test.each([
+      ['a result of the wrong shape', { success: true, result: '服务维护中' }],
+      [
+        'fields of the wrong types',
+        { success: true, result: { records: [1, 'x', []], total: {}, pages: [] } },
+      ],
+      ['a list of no records', { success: true, result: [1, 'x', []] }],
+      ['projects of which a panel shows nothing', { success: true, result: [{ id: 'S' }] }],
+    ])(
+      'with %s shows the error view, never a tree without them; "重新加载" loads it again',
+      async (_kind, reply) => {
+        if (skip) services.state.faults.push(answeredAsUsual(1));
+        services.state.faults.push({
+          path: SUB_PROJECTS_PATH,
+          times: 1,
+          body: JSON.stringify(reply),
+        });
+        show(withSections);
+        expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+        expect(screen.queryByTestId('projectTree')).toBeNull();
+        fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+        await screen.findByTestId('projectTree');
+        expect(panels()).toHaveLength(6);
+      },
+    );
+  });
+
   it('a lost connection shows the error view in plain words', async () => {
     services.state.faults.push({ path: SUB_PROJECTS_PATH, times: 1, drop: true });
     show(withSections);

@@ -176,6 +176,49 @@ describe('the project list', () => {
     controller.close();
   });
 
+  const WRONG_SHAPE = { success: true, result: '服务维护中' };
+  const WRONG_TYPES = { success: true, result: { records: [1, 'x', []], total: {}, pages: [] } };
+
+  describe.each([
+    ['the permission query', PERMISSION_PATH],
+    ['the first project page', PROJECT_PAGE_PATH],
+  ])('an answer of %s that cannot be read', (_query, path) => {
+    test.each([
+      ['a result of the wrong shape', WRONG_SHAPE],
+      ['fields of the wrong types', WRONG_TYPES],
+      [
+        'projects of which a card shows nothing',
+        { success: true, result: { records: [{ id: 'P' }] } },
+      ],
+    ])(
+      'with %s shows the error view, not an empty list; "重新加载" asks again',
+      async (_case, reply) => {
+        services.state.faults.push({ path, times: 1, body: JSON.stringify(reply) });
+        show();
+        expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+        expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+        fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+        expect(await screen.findByRole('button', { name: first.name })).toBeOnTheScreen();
+        // The scope that came with the good answer is the one the projects are asked with.
+        expect(pageRequests().at(-1)!.headers.authorg).toBe('ORG-HD-01,ORG-ZJ-02');
+      },
+    );
+  });
+
+  it('leaves out the entries no card could show and lists the others', async () => {
+    services.state.faults.push({
+      path: PROJECT_PAGE_PATH,
+      times: 1,
+      body: JSON.stringify({
+        success: true,
+        result: { records: [1, { id: 'P' }, first], pages: 1 },
+      }),
+    });
+    show();
+    await screen.findByRole('button', { name: first.name });
+    expect(within(list()).getAllByRole('button')).toHaveLength(1);
+  });
+
   it('a project page without a records list shows the error view with its message', async () => {
     services.state.faults.push({
       path: PROJECT_PAGE_PATH,

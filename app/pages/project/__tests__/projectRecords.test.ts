@@ -3,7 +3,7 @@ import {
   authOrgOf,
   buildProjectTree,
   panelsOf,
-  subProjectsOf,
+  readSubProjects,
   toggled,
   type ProjectRecord,
 } from '../projectRecords';
@@ -15,7 +15,9 @@ describe('the authOrg scope', () => {
     ['an empty list', [], ''],
     ['one code', ['ORG-HD-01'], 'ORG-HD-01'],
     ['two codes, joined without spaces', ['ORG-HD-01', 'ORG-ZJ-02'], 'ORG-HD-01,ORG-ZJ-02'],
-    ['not a list at all (the narrowest scope)', 'ORG-HD-01', ''],
+    // A scope of another shape cannot be read: neither the narrowest scope nor the widest.
+    ['not a list at all', 'ORG-HD-01', null],
+    ['a paged record', { records: ['ORG-HD-01'], pages: 1 }, null],
   ])('a result that is %s gives %j', (_case, result, expected) => {
     expect(authOrgOf(result)).toBe(expected);
   });
@@ -80,14 +82,38 @@ describe('the detail tree', () => {
   test.each([
     ['null', { success: true, result: null }],
     ['absent', { success: true }],
-    ['not a list', { success: true, result: 'none' }],
+    ['an empty list', { success: true, result: [] }],
   ])('a sub-project answer whose result is %s counts as no sub-projects', (_case, reply) => {
-    expect(subProjectsOf(reply)).toEqual([]);
+    expect(readSubProjects(reply)).toEqual({ kind: 'records', records: [] });
   });
 
-  it('keeps only records among the answer', () => {
-    expect(subProjectsOf({ result: [project('A'), null, 'B'] })).toEqual([project('A')]);
+  it('keeps only records among the answer, and of them those a panel shows something of', () => {
+    expect(readSubProjects({ result: [project('A'), null, 'B', { id: 'C' }] })).toEqual({
+      kind: 'records',
+      records: [project('A')],
+    });
   });
+
+  test.each([
+    ['not a list', { success: true, result: 'none' }],
+    ['a paged record', { success: true, result: { records: [project('A')], pages: 1 } }],
+    ['a list of no records', { success: true, result: [1, 'x', []] }],
+    ['a list of records without a field to show', { success: true, result: [{ id: 'A' }] }],
+    ['no record at all', '服务维护中'],
+    ['a record without success or result', {}],
+  ])('a sub-project answer that is %s cannot be read', (_case, reply) => {
+    expect(readSubProjects(reply)).toEqual({ kind: 'failed', text: '服务器返回的数据无法识别' });
+  });
+
+  test.each([
+    ['false', { success: false, message: '查询子项目失败', result: [] }, '查询子项目失败'],
+    ['not true', { success: 'true', result: [] }, ''],
+  ])(
+    'a sub-project answer whose success is %s is refused with its message',
+    (_case, reply, text) => {
+      expect(readSubProjects(reply)).toEqual({ kind: 'failed', text });
+    },
+  );
 
   it('folds and unfolds one panel and leaves the others as they were', () => {
     const root = buildProjectTree(
