@@ -1,13 +1,12 @@
 import {
   messageOf,
   pagesOf,
-  recordsOf,
+  readPagedAnswer,
   withinTotalPages,
   type FooterState,
   type PageRead,
   type PagedListPolicy,
 } from '../../components/pagedList';
-import { isRecord } from '../../service/looseValues';
 import { fetchFinishedTasks, fetchOpenTasks } from './taskFetches';
 import { openTasksOf, type TaskRecord } from './taskRecords';
 
@@ -26,15 +25,21 @@ export const openTasksPolicy = (): PagedListPolicy<TaskRecord> => ({
   mayLoadMore: () => false,
 });
 
-/** A page of finished tasks; one without a page count ends the list at this page. */
+/**
+ * A page of finished tasks. A refusal is told with its message; a reply without a records list,
+ * or that lists only entries that are no records, is a failure and never an empty page. One
+ * without a page count ends the list at this page.
+ */
 export function readFinishedPage(reply: unknown, pageNo: number): PageRead<TaskRecord> {
-  const records = recordsOf(reply);
-  if (records === null) return { kind: 'error', text: messageOf(reply) };
-  return {
-    kind: 'records',
-    records: records.filter(isRecord),
-    totalPages: pagesOf(reply) ?? pageNo,
-  };
+  const answer = readPagedAnswer(reply, (task) => task);
+  switch (answer.kind) {
+    case 'failed':
+      return { kind: 'error', text: answer.text };
+    case 'noResult':
+      return { kind: 'error', text: '' };
+    case 'page':
+      return { kind: 'records', records: answer.records, totalPages: pagesOf(reply) ?? pageNo };
+  }
 }
 
 /**

@@ -46,10 +46,17 @@ export const orUnfilled = (value: unknown): string => textOf(value) || '未填';
 
 export const taskKey = (task: TaskRecord, index: number): string => textOf(task.id) || `#${index}`;
 
-/** The open tasks of an answer, newest first (the gateway lists them oldest first); null if none. */
+/**
+ * The open tasks of an answer, newest first (the gateway lists them oldest first); null when it
+ * holds no list, or lists only entries that are no records, which would be an empty list shown
+ * for a failure.
+ */
 export function openTasksOf(reply: unknown): TaskRecord[] | null {
   const result = isRecord(reply) ? reply.result : undefined;
-  return Array.isArray(result) ? result.filter(isRecord).reverse() : null;
+  if (!Array.isArray(result)) return null;
+  const entries: unknown[] = result;
+  const tasks = entries.filter(isRecord);
+  return entries.length > 0 && tasks.length === 0 ? null : tasks.reverse();
 }
 
 /** The earliest finish date the picker offers. */

@@ -90,6 +90,7 @@ describe('the open tasks', () => {
     ['null', { result: null }],
     ['absent', {}],
     ['a record', { result: { records: [] } }],
+    ['a list of no records', { result: [1, 'x', []] }],
   ])('an answer whose result is %s has no usable list', (_case, reply) => {
     expect(openTasksOf(reply)).toBeNull();
   });

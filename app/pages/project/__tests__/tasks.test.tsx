@@ -75,6 +75,18 @@ describe('the open tasks', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
+  it('an answer listing no task records shows the error view, not an empty list', async () => {
+    services.state.faults.push({
+      path: OPEN_TASKS_PATH,
+      times: 1,
+      body: JSON.stringify({ success: true, result: [1, 'x', []] }),
+      type: 'application/json',
+    });
+    await showTasks();
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+  });
+
   it('an employee without tasks sees the empty view on both tabs', async () => {
     await showTasks('480002');
     expect(await screen.findByText('暂时还没有记录哦~')).toBeOnTheScreen();
@@ -148,6 +160,31 @@ describe('the finished tasks', () => {
     await settle();
     expect(asked()).toHaveLength(3);
   });
+
+  test.each([
+    ['a result of the wrong shape', { success: true, result: '服务维护中' }],
+    [
+      'fields of the wrong types',
+      { success: true, result: { records: [1, 'x', []], total: {}, pages: [] } },
+    ],
+  ])(
+    'a first page with %s shows the error view, not an empty list; "重新加载" asks again',
+    async (_case, reply) => {
+      services.state.faults.push({
+        path: FINISHED_TASKS_PATH,
+        times: 1,
+        body: JSON.stringify(reply),
+        type: 'application/json',
+      });
+      await showTasks();
+      fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+      expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
+      expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      const closed = seeded.find((candidate) => candidate.status === 'closed')!;
+      expect(await card(closed.name)).toBeOnTheScreen();
+    },
+  );
 
   it('a finished task wears the stamp and opens read-only', async () => {
     await showTasks();
