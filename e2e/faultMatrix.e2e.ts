@@ -749,18 +749,6 @@ const SCREENS: ScreenRow[] = [
   },
 ];
 
-/**
- * Cells that do not pass yet: the screen shows an answer of the wrong shape or with fields of the
- * wrong types otherwise than as a failure with its way on (as content, blank cards or an empty
- * list), or the row does not yet say what it shows for it. Marked to be fixed, so that every run
- * names them; a screen mended leaves the table.
- */
-const NOT_YET_SOUND: Partial<Record<string, readonly FaultKind[]>> = {
-  'the project detail': ['wrongShape', 'wrongTypes'],
-  'the project list': ['wrongShape', 'wrongTypes'],
-  'the task lists': ['wrongTypes'],
-};
-
 // Each cell starts from a reset of its worker's services.
 let pageErrors: string[] = [];
 
@@ -805,10 +793,7 @@ for (const row of SCREENS) {
       const title = row.retry
         ? `meets ${FAULTS[kind].title}, shows its failure and recovers on its retry`
         : `meets ${FAULTS[kind].title} and shows its failure`;
-      // E2E_ALL_CELLS=1 plays the marked cells too, to see whether a mend made them sound.
-      const marked = NOT_YET_SOUND[row.name]?.includes(kind) && !process.env.E2E_ALL_CELLS;
-      const play = marked ? test.fixme : test;
-      play(title, async ({ page, request }) => {
+      test(title, async ({ page, request }) => {
         const cell = { page, request, kind };
         await row.before?.(cell);
         await playFaults(request, row, kind);
