@@ -23,22 +23,13 @@ import { downloadHeaders } from '../../pages/workflow/files/fileAddress';
 import { RequestService, UnauthorisedError } from '../RequestService';
 import { checkSignIn } from '../signIn';
 
-// The phone's document folder in memory; the download goes to the local services through fetch.
-jest.mock('expo-file-system/legacy', () => {
-  const folder = new Map<string, number>();
-  return {
-    documentDirectory: 'file:///docs/',
-    downloadAsync: jest.fn(async (url: string, uri: string, options?: { headers?: object }) => {
-      const reply = await fetch(url, { headers: options?.headers as Record<string, string> });
-      folder.set(uri, (await reply.arrayBuffer()).byteLength);
-      return { uri, status: reply.status, headers: {} };
-    }),
-    getInfoAsync: jest.fn(async (uri: string) =>
-      folder.has(uri) ? { exists: true, uri, size: folder.get(uri) } : { exists: false, uri },
-    ),
-    deleteAsync: jest.fn(async (uri: string) => void folder.delete(uri)),
-  };
-});
+jest.mock('expo-file-system/legacy', () =>
+  (
+    jest.requireActual(
+      '../../../test/documentFolder',
+    ) as typeof import('../../../test/documentFolder')
+  ).documentFolderModule(),
+);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 const STAFF = '480001';

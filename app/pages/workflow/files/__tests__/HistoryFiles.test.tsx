@@ -17,23 +17,13 @@ import { DeviceStorage } from '../../../../state/DeviceStorage';
 import type { ScreenProps } from '../../../../routes/params';
 import { HistoryFiles } from '../HistoryFiles';
 
-// The phone's document folder, kept in memory; downloads go to the local services through fetch.
-jest.mock('expo-file-system/legacy', () => {
-  const folder = new Map<string, number>();
-  return {
-    __folder: folder,
-    documentDirectory: 'file:///docs/',
-    downloadAsync: jest.fn(async (url: string, uri: string, options?: { headers?: object }) => {
-      const reply = await fetch(url, { headers: options?.headers as Record<string, string> });
-      folder.set(uri, (await reply.arrayBuffer()).byteLength);
-      return { uri, status: reply.status, headers: {} };
-    }),
-    getInfoAsync: jest.fn(async (uri: string) =>
-      folder.has(uri) ? { exists: true, uri, size: folder.get(uri) } : { exists: false, uri },
-    ),
-    deleteAsync: jest.fn(async (uri: string) => void folder.delete(uri)),
-  };
-});
+jest.mock('expo-file-system/legacy', () =>
+  (
+    jest.requireActual(
+      '../../../../../test/documentFolder',
+    ) as typeof import('../../../../../test/documentFolder')
+  ).documentFolderModule(),
+);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 const folder = (FileSystem as unknown as { __folder: Map<string, number> }).__folder;
