@@ -227,6 +227,30 @@ const openReview = ({ page }: Cell, item: WorkItem) =>
     params: JSON.stringify({ flowInfo: hostFlowInfo(item) }),
   });
 
+/**
+ * A review whose load chain meets the fault at `path`: the error view under the flow's title and
+ * no form to approve; loaded, the form shows `loadedText` and "提交".
+ */
+function reviewRecord(name: string, item: WorkItem, path: string, loadedText: string): ScreenRow {
+  return {
+    name,
+    faults: [{ path }],
+    open: (cell) => openReview(cell, item),
+    alertsStatus: true,
+    failed: async ({ page, kind }) => {
+      await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
+      await expectErrorView(page, failureText(kind));
+      await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+    },
+    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+    loaded: async ({ page }) => {
+      await expect(page.getByText(loadedText)).toBeVisible();
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+    },
+    retry: ({ page }) => retryButton(page).click(),
+  };
+}
+
 const TRACK_ROW = '部门负责人审批-李娜(同意)';
 const TIMELINE_TITLE = '部门负责人审批-同意';
 
@@ -331,6 +355,8 @@ const openFromCentre = async ({ page }: Cell, entry: string) => {
 };
 
 const bonusRecord = payRecords(STAFF).hours[0];
+/** The project-hours totals card: its captions hold no digit, so any digit is a figure. */
+const hourFigures = (page: Page) => page.getByTestId('hourTotals');
 const hourProject = projectsIn('all')[0];
 
 /**
@@ -373,8 +399,48 @@ const QUESTION_REFUSED_TEXT = '请求失败！';
 const historyCard = (page: Page) => page.getByLabel(/ ID:1045 /);
 
 const review015 = firstOf('015');
+const WORK_RECORD_PATH = '/bff/appflow/getByWorkID';
+const PROJECT_BY_CODE_PATH = '/bff/project/getByCode';
+const INVOICE_ADJUSTMENT_PATH = '/bff/invoiceApply/getAllInvoiceAdjustById';
 
 const PERSONAL_NAME = '张伟';
+
+/** How a screen meets the faults, apart from its name and the requests they are played on. */
+type RowWays = Partial<Omit<ScreenRow, 'name' | 'faults'>>;
+
+/**
+ * The row as it is, then one row per request of its first load, each faulting that request alone:
+ * the later requests of a load meet every fault too, not only the ones the first lets through.
+ * `alone` gives, by path, a request's own ways where they differ from the row's.
+ */
+function withEachAlone(
+  row: ScreenRow,
+  alone: (row: ScreenRow) => Record<string, RowWays> = () => ({}),
+): ScreenRow[] {
+  const ways = alone(row);
+  return [
+    row,
+    ...row.faults.map((target) => ({
+      ...row,
+      ...ways[target.path],
+      name: `${row.name} — ${target.path}`,
+      faults: [target],
+    })),
+  ];
+}
+
+/**
+ * A scope without a `result` is every organisation: with the rest of the load answered, the screen
+ * loads as usual and there is nothing to retry.
+ */
+const scopeAlone = (row: ScreenRow): Record<string, RowWays> => ({
+  [PERMISSION_SCOPE_PATH]: {
+    failed: (cell) => (cell.kind === 'nullResult' ? row.loaded(cell) : row.failed(cell)),
+    retry: async (cell) => {
+      if (cell.kind !== 'nullResult') await row.retry?.(cell);
+    },
+  },
+});
 
 /*
  * One row per screen. A screen that a later change builds joins the matrix by one row here: how it
@@ -419,23 +485,8 @@ const SCREENS: ScreenRow[] = [
     loaded: ({ page }) => expect(page.getByText(items.launched[0].rdt)).toBeVisible(),
     retry: ({ page }) => retryButton(page).click(),
   },
-  {
-    name: 'a "004" review',
-    faults: [{ path: '/bff/appflow/getByWorkID' }],
-    open: (cell) => openReview(cell, review004),
-    alertsStatus: true,
-    failed: async ({ page, kind }) => {
-      await expect(page.getByRole('heading', { name: review004.flowName })).toBeVisible();
-      await expectErrorView(page, failureText(kind));
-      await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
-    },
-    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
-    loaded: async ({ page }) => {
-      await expect(page.getByText('项目暂停原因说明')).toBeVisible();
-      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
-    },
-    retry: ({ page }) => retryButton(page).click(),
-  },
+  // The work record is the whole of its chain.
+  reviewRecord('a "004" review', review004, WORK_RECORD_PATH, '项目暂停原因说明'),
   {
     // A track that cannot be had leaves "流程建议" with its heading only; the form stays usable.
     name: 'the flow track of a review',
@@ -455,6 +506,13 @@ const SCREENS: ScreenRow[] = [
     },
     loaded: ({ page }) => expect(page.getByText(TRACK_ROW)).toBeVisible(),
   },
+  // The project record beside the track is the whole of the chain.
+  reviewRecord(
+    `a "043" review — ${PROJECT_BY_CODE_PATH}`,
+    review043,
+    PROJECT_BY_CODE_PATH,
+    '预计合同金额本位币（万元）',
+  ),
   {
     // A track that cannot be had leaves the timeline empty; nothing more is reported.
     name: 'the timeline of a launched process',
@@ -543,21 +601,24 @@ const SCREENS: ScreenRow[] = [
       await page.getByRole('tab', { name: '我的' }).click();
     },
   },
-  {
-    // The scope comes first. One without a `result` is every organisation, so that a null `result`
-    // plays on the page too, which the list tells as a failure.
-    name: 'the project list',
-    faults: [{ path: PERMISSION_SCOPE_PATH }, { path: PROJECT_PAGE_PATH }],
-    open: openProjects,
-    alertsStatus: true,
-    failed: async ({ page, kind }) => {
-      await expectErrorView(page, failureText(kind));
-      await expect(projectCard(page)).toHaveCount(0);
+  ...withEachAlone(
+    {
+      // The scope comes first. One without a `result` is every organisation, so that a null `result`
+      // plays on the page too, which the list tells as a failure.
+      name: 'the project list',
+      faults: [{ path: PERMISSION_SCOPE_PATH }, { path: PROJECT_PAGE_PATH }],
+      open: openProjects,
+      alertsStatus: true,
+      failed: async ({ page, kind }) => {
+        await expectErrorView(page, failureText(kind));
+        await expect(projectCard(page)).toHaveCount(0);
+      },
+      waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+      loaded: ({ page }) => expect(projectCard(page)).toBeVisible(),
+      retry: ({ page }) => retryButton(page).click(),
     },
-    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
-    loaded: ({ page }) => expect(projectCard(page)).toBeVisible(),
-    retry: ({ page }) => retryButton(page).click(),
-  },
+    scopeAlone,
+  ),
   {
     // An answer without sub-projects leaves the project alone in its tree.
     name: 'the project detail',
@@ -584,52 +645,119 @@ const SCREENS: ScreenRow[] = [
       await openProjectDetail(cell);
     },
   },
-  {
-    // "未完成" tells its failure without a retry, "已完成" with one; the way back to the open tasks is
-    // out to the personal centre and in again.
-    name: 'the task lists',
-    faults: [{ path: OPEN_TASKS_PATH }, { path: FINISHED_TASKS_PATH }],
-    open: openTasks,
-    alertsStatus: false,
-    failed: async ({ page, kind }) => {
-      await expect(page.getByText(taskFailureText(kind), { exact: true })).toBeVisible();
-      await expect(retryButton(page)).toHaveCount(0);
-      await page.getByRole('tab', { name: '已完成' }).click();
-      await expectErrorView(page, taskFailureText(kind));
-      await expect(taskCard(page, latestFinished.name)).toHaveCount(0);
+  ...withEachAlone(
+    {
+      // "未完成" tells its failure without a retry, "已完成" with one; the way back to the open tasks is
+      // out to the personal centre and in again.
+      name: 'the task lists',
+      faults: [{ path: OPEN_TASKS_PATH }, { path: FINISHED_TASKS_PATH }],
+      open: openTasks,
+      alertsStatus: false,
+      failed: async ({ page, kind }) => {
+        await expect(page.getByText(taskFailureText(kind), { exact: true })).toBeVisible();
+        await expect(retryButton(page)).toHaveCount(0);
+        await page.getByRole('tab', { name: '已完成' }).click();
+        await expectErrorView(page, taskFailureText(kind));
+        await expect(taskCard(page, latestFinished.name)).toHaveCount(0);
+      },
+      waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+      loaded: ({ page }) => expect(taskCard(page, openTask.name)).toBeVisible(),
+      retry: async (cell) => {
+        await retryButton(cell.page).click();
+        await expect(taskCard(cell.page, latestFinished.name)).toBeVisible();
+        await cell.page.getByRole('button', { name: '返回' }).click();
+        await label(cell.page, '我的任务').click();
+      },
     },
-    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
-    loaded: ({ page }) => expect(taskCard(page, openTask.name)).toBeVisible(),
-    retry: async (cell) => {
-      await retryButton(cell.page).click();
-      await expect(taskCard(cell.page, latestFinished.name)).toBeVisible();
-      await cell.page.getByRole('button', { name: '返回' }).click();
-      await label(cell.page, '我的任务').click();
+    () => ({
+      // The open tasks failed alone: "已完成" loads, and the way back is out and in again.
+      [OPEN_TASKS_PATH]: {
+        failed: async ({ page, kind }) => {
+          await expect(page.getByText(taskFailureText(kind), { exact: true })).toBeVisible();
+          await expect(retryButton(page)).toHaveCount(0);
+          await page.getByRole('tab', { name: '已完成' }).click();
+          await expect(taskCard(page, latestFinished.name)).toBeVisible();
+        },
+        retry: async ({ page }) => {
+          await page.getByRole('button', { name: '返回' }).click();
+          await label(page, '我的任务').click();
+        },
+      },
+      // "已完成" asks for its first page when first shown; "未完成" keeps its tasks.
+      [FINISHED_TASKS_PATH]: {
+        open: async (cell) => {
+          await openTasks(cell);
+          await expect(taskCard(cell.page, openTask.name)).toBeVisible();
+          await cell.page.getByRole('tab', { name: '已完成' }).click();
+        },
+        failed: async ({ page, kind }) => {
+          await expectErrorView(page, taskFailureText(kind));
+          await expect(taskCard(page, latestFinished.name)).toHaveCount(0);
+          await page.getByRole('tab', { name: '未完成' }).click();
+          await expect(taskCard(page, openTask.name)).toBeVisible();
+          await page.getByRole('tab', { name: '已完成' }).click();
+        },
+        loaded: ({ page }) => expect(taskCard(page, latestFinished.name)).toBeVisible(),
+        retry: ({ page }) => retryButton(page).click(),
+      },
+    }),
+  ),
+  ...withEachAlone(
+    {
+      // Both tabs meet the fault, each when first shown.
+      name: 'the message centre',
+      faults: [{ path: NOTICES_PATH }, { path: MESSAGES_PATH }],
+      before: homeLoaded,
+      open: openCentre,
+      alertsStatus: true,
+      failed: async ({ page, kind }) => {
+        await expectErrorView(page, failureText(kind));
+        await page.getByRole('tab', { name: '消息' }).click();
+        if (kind === 'status') await closeBusyAlert(page);
+        await expectErrorView(page, failureText(kind));
+        await expect(messageCard(page, messageAt(0).title)).toHaveCount(0);
+      },
+      waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
+      loaded: ({ page }) => expect(messageCard(page, noticeAt(0).title)).toBeVisible(),
+      retry: async ({ page }) => {
+        await retryButton(page).click();
+        await expect(messageCard(page, messageAt(0).title)).toBeVisible();
+        await page.getByRole('tab', { name: '通知' }).click();
+        await retryButton(page).click();
+      },
     },
-  },
-  {
-    // Both tabs meet the fault, each when first shown.
-    name: 'the message centre',
-    faults: [{ path: NOTICES_PATH }, { path: MESSAGES_PATH }],
-    before: homeLoaded,
-    open: openCentre,
-    alertsStatus: true,
-    failed: async ({ page, kind }) => {
-      await expectErrorView(page, failureText(kind));
-      await page.getByRole('tab', { name: '消息' }).click();
-      if (kind === 'status') await closeBusyAlert(page);
-      await expectErrorView(page, failureText(kind));
-      await expect(messageCard(page, messageAt(0).title)).toHaveCount(0);
-    },
-    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
-    loaded: ({ page }) => expect(messageCard(page, noticeAt(0).title)).toBeVisible(),
-    retry: async ({ page }) => {
-      await retryButton(page).click();
-      await expect(messageCard(page, messageAt(0).title)).toBeVisible();
-      await page.getByRole('tab', { name: '通知' }).click();
-      await retryButton(page).click();
-    },
-  },
+    () => ({
+      // Each tab loads on its own: the other one shows its entries.
+      [NOTICES_PATH]: {
+        failed: async ({ page, kind }) => {
+          await expectErrorView(page, failureText(kind));
+          await expect(messageCard(page, noticeAt(0).title)).toHaveCount(0);
+          await page.getByRole('tab', { name: '消息' }).click();
+          await expect(messageCard(page, messageAt(0).title)).toBeVisible();
+        },
+        retry: async ({ page }) => {
+          await page.getByRole('tab', { name: '通知' }).click();
+          await retryButton(page).click();
+        },
+      },
+      [MESSAGES_PATH]: {
+        open: async (cell) => {
+          await openCentre(cell);
+          await expect(messageCard(cell.page, noticeAt(0).title)).toBeVisible();
+          await cell.page.getByRole('tab', { name: '消息' }).click();
+        },
+        failed: async ({ page, kind }) => {
+          await expectErrorView(page, failureText(kind));
+          await expect(messageCard(page, messageAt(0).title)).toHaveCount(0);
+          await page.getByRole('tab', { name: '通知' }).click();
+          await expect(messageCard(page, noticeAt(0).title)).toBeVisible();
+          await page.getByRole('tab', { name: '消息' }).click();
+        },
+        loaded: ({ page }) => expect(messageCard(page, messageAt(0).title)).toBeVisible(),
+        retry: ({ page }) => retryButton(page).click(),
+      },
+    }),
+  ),
   {
     // Every failure but a refusal, which shows its own message, is told as the network's.
     name: 'the weekly summary',
@@ -654,31 +782,69 @@ const SCREENS: ScreenRow[] = [
       await messageCard(cell.page, messageAt(0).title).click();
     },
   },
-  scopedList(
-    'my bonus',
-    '我的奖金',
-    SALARY_CASH_PATH,
-    // The totals go to 0 and the list is blank, without the empty view.
-    async (page) => {
-      await expect(
-        page.getByTestId('bonusTotals-hourPay').getByText('0', { exact: true }),
-      ).toHaveCount(2);
-      await expect(page.getByText(bonusRecord.projectName, { exact: true })).toHaveCount(0);
-      await expect(refreshButton(page)).toBeVisible();
-    },
-    (page) => expect(page.getByText(bonusRecord.projectName, { exact: true })).toBeVisible(),
+  ...withEachAlone(
+    scopedList(
+      'my bonus',
+      '我的奖金',
+      SALARY_CASH_PATH,
+      // The totals go to 0 and the list is blank, without the empty view.
+      async (page) => {
+        await expect(
+          page.getByTestId('bonusTotals-hourPay').getByText('0', { exact: true }),
+        ).toHaveCount(2);
+        await expect(page.getByText(bonusRecord.projectName, { exact: true })).toHaveCount(0);
+        await expect(refreshButton(page)).toBeVisible();
+      },
+      (page) => expect(page.getByText(bonusRecord.projectName, { exact: true })).toBeVisible(),
+    ),
+    scopeAlone,
   ),
-  scopedList(
-    'the project hours',
-    '项目工时',
-    PROJECT_HOURS_PATH,
-    // The totals are asked once: they stay at 0 after the refresh.
-    async (page) => {
-      await expect(page.getByText('暂时还没有记录哦~', { exact: true })).toBeVisible();
-      await expect(page.getByTestId('hourTotals').getByText('0', { exact: true })).toHaveCount(2);
-    },
-    (page) => expect(page.getByText(hourProject.projectName, { exact: true })).toBeVisible(),
-    [PROJECT_HOURS_SUM_PATH],
+  ...withEachAlone(
+    scopedList(
+      'the project hours',
+      '项目工时',
+      PROJECT_HOURS_PATH,
+      // The totals are asked once: they stay at 0 after the refresh.
+      async (page) => {
+        await expect(page.getByText('暂时还没有记录哦~', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('hourTotals').getByText('0', { exact: true })).toHaveCount(2);
+      },
+      (page) => expect(page.getByText(hourProject.projectName, { exact: true })).toBeVisible(),
+      [PROJECT_HOURS_SUM_PATH],
+    ),
+    (row) => ({
+      ...scopeAlone(row),
+      // A page without a `result` is no rows, under the totals as they came.
+      [PROJECT_HOURS_PATH]: {
+        failed: async (cell) => {
+          if (cell.kind !== 'nullResult') return row.failed(cell);
+          await expect(cell.page.getByText('暂时还没有记录哦~', { exact: true })).toBeVisible();
+          await expect(hourFigures(cell.page)).toContainText(/[1-9]/);
+        },
+      },
+      // Totals without a `result` are 0 beside the list; they are asked again only when the
+      // screen is opened again. While they are on their way the card shows its labels alone.
+      [PROJECT_HOURS_SUM_PATH]: {
+        failed: async (cell) => {
+          if (cell.kind !== 'nullResult') return row.failed(cell);
+          await expect(cell.page.getByText(hourProject.projectName, { exact: true })).toBeVisible();
+          await expect(hourFigures(cell.page).getByText('0', { exact: true })).toHaveCount(2);
+        },
+        waiting: async ({ page }) => {
+          await expect(page.getByText(hourProject.projectName, { exact: true })).toBeVisible();
+          await expect(hourFigures(page)).not.toContainText(/\d/);
+        },
+        loaded: async ({ page }) => {
+          await expect(page.getByText(hourProject.projectName, { exact: true })).toBeVisible();
+          await expect(hourFigures(page)).toContainText(/[1-9]/);
+        },
+        retry: async (cell) => {
+          if (cell.kind !== 'nullResult') return row.retry?.(cell);
+          await cell.page.getByRole('button', { name: '返回' }).click();
+          await cell.page.getByText('项目工时', { exact: true }).click();
+        },
+      },
+    }),
   ),
   {
     // A session refused (any answer without ZenTao's "success") leaves the form without one, and
@@ -730,23 +896,9 @@ const SCREENS: ScreenRow[] = [
     loaded: ({ page }) => expect(historyCard(page)).toBeVisible(),
     retry: ({ page }) => retryButton(page).click(),
   },
-  {
-    name: 'a "015" review',
-    faults: [{ path: '/bff/invoiceApply/getAllInvoiceAdjustById' }],
-    open: (cell) => openReview(cell, review015),
-    alertsStatus: true,
-    failed: async ({ page, kind }) => {
-      await expect(page.getByRole('heading', { name: review015.flowName })).toBeVisible();
-      await expectErrorView(page, failureText(kind));
-      await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
-    },
-    waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
-    loaded: async ({ page }) => {
-      await expect(page.getByText('开票张数')).toBeVisible();
-      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
-    },
-    retry: ({ page }) => retryButton(page).click(),
-  },
+  // The work record names the adjustment's application, which is asked for next.
+  reviewRecord('a "015" review', review015, INVOICE_ADJUSTMENT_PATH, '开票张数'),
+  reviewRecord(`a "015" review — ${WORK_RECORD_PATH}`, review015, WORK_RECORD_PATH, '开票张数'),
 ];
 
 // Each cell starts from a reset of its worker's services.
