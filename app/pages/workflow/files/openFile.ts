@@ -19,6 +19,9 @@ export type IsAlive = () => boolean;
 
 const downloaded = (result: DownloadResult) => result.status === 200 && result.bytesWritten > 0;
 
+/** Said when the file server answered with no file (an error status, or nothing in the body). */
+const NOT_DOWNLOADED_TEXT = '附件不存在或已被删除';
+
 function alertIfAlive(isAlive: IsAlive, message: string): void {
   if (isAlive()) showAlert({ message });
 }
@@ -93,7 +96,7 @@ export async function openQuestionFile(file: QuestionFile, isAlive: IsAlive): Pr
     const result = await documentFiles.download(address, name);
     if (!downloaded(result)) {
       await documentFiles.remove(name);
-      throw new Error(`status ${result.status}, ${result.bytesWritten} bytes`);
+      throw new Error(NOT_DOWNLOADED_TEXT);
     }
   } catch (error) {
     alertIfAlive(isAlive, `downloadFile:${errorText(error)}`);

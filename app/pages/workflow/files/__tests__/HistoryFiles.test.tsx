@@ -177,7 +177,7 @@ describe('HistoryFiles', () => {
   it('a failed question file download is not kept, so the next tap tries again', async () => {
     show({ data: [{ id: 999, title: '已删除.png' }] });
     fireEvent.press(screen.getByLabelText('已删除.png'));
-    await waitFor(() => expect(alertTexts()).toEqual(['downloadFile:status 404, 12 bytes']));
+    await waitFor(() => expect(alertTexts()).toEqual(['downloadFile:附件不存在或已被删除']));
     expect(folder.size).toBe(0);
     fireEvent.press(screen.getByLabelText('已删除.png'));
     await waitFor(() => expect(receivedRequests('/zentao/file-read-999.jpeg')).toHaveLength(2));
