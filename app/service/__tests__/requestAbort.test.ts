@@ -1,6 +1,6 @@
 import { currentDialogs } from '../../platform/dialogs';
 import { AppSession } from '../../state/AppSession';
-import { receivedRequests, services } from '../../../test/localServices';
+import { holdAnswers, receivedRequests, services } from '../../../test/localServices';
 import type { HttpReply } from '../../platform/types';
 import { RequestService } from '../RequestService';
 
@@ -33,7 +33,7 @@ describe('a request given a signal', () => {
     '%s that the services hold fails with an AbortError once aborted, with no alert',
     async (_name, send) => {
       jest.useFakeTimers();
-      services.state.faults.push({ path: '/bff/probe/echo', times: 1, delayMs: 60_000 });
+      holdAnswers('/bff/probe/echo', 'echo');
       const request = new AbortController();
       const sent = send(request.signal);
       const settled = expect(sent).rejects.toMatchObject({ name: 'AbortError' });
@@ -43,7 +43,8 @@ describe('a request given a signal', () => {
       await settled;
       expect(currentDialogs().alerts).toEqual([]);
       // The services finish their side, as a server would; the caller no longer waits for it.
-      await jest.advanceTimersByTimeAsync(60_000);
+      services.state.release('echo');
+      await jest.advanceTimersByTimeAsync(0);
     },
   );
 
@@ -51,7 +52,7 @@ describe('a request given a signal', () => {
   // is the submission that aborts. An answer a moment before that minute is still taken.
   it.each(SENDS)('%s waits as long as the answer takes', async (_name, send) => {
     jest.useFakeTimers({ now: new Date('2026-12-30T10:00:00') });
-    services.state.faults.push({ path: '/bff/probe/echo', times: 1, delayMs: 59_999 });
+    holdAnswers('/bff/probe/echo', 'echo');
     let outcome: unknown = 'waiting';
     send(new AbortController().signal).then(
       (reply) => (outcome = reply),
@@ -59,9 +60,10 @@ describe('a request given a signal', () => {
     );
     await jest.advanceTimersByTimeAsync(0);
     expect(receivedRequests('/bff/probe/echo')).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(59_998);
+    await jest.advanceTimersByTimeAsync(59_999);
     expect(outcome).toBe('waiting');
-    await jest.advanceTimersByTimeAsync(1);
+    services.state.release('echo');
+    await jest.advanceTimersByTimeAsync(0);
     const answer = isReply(outcome) ? JSON.parse(outcome.text) : outcome;
     expect(answer).toMatchObject({ success: true, result: { staffNumber: '480001' } });
     expect(currentDialogs().alerts).toEqual([]);

@@ -630,7 +630,8 @@ describe('a submission lives no longer than its loading toast', () => {
   ])(
     'an answer from %s that has not come after 60 s: aborted, the outcome called unknown, no second send',
     async (_service, route, fkFlow, path) => {
-      fault({ path, times: 1, delayMs: 10 * 60_000 });
+      // Held for good: the services never answer within the test (its reset drops it).
+      holdAnswers(path, 'decision');
       await submitWithFakeTimers(route, todoItem(fkFlow));
       await act(() => jest.advanceTimersByTimeAsync(59_000));
       expect(screen.getByText('提交中...')).toBeOnTheScreen();
@@ -657,9 +658,14 @@ describe('a submission lives no longer than its loading toast', () => {
 
   it('an answer just before 60 s is judged as usual and no timeout follows', async () => {
     const item = todoItem('004');
-    fault({ path: '/bff/appflow/sendWork', times: 1, delayMs: 59_000 });
+    holdAnswers('/bff/appflow/sendWork', 'decision');
     await submitWithFakeTimers('projStopWorkflow', item);
     await act(() => jest.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByText('提交中...')).toBeOnTheScreen();
+    await act(async () => {
+      services.state.release('decision');
+      await jest.advanceTimersByTimeAsync(0);
+    });
     expect(screen.getByText('审批成功')).toBeOnTheScreen();
     expect(stillPending(item.workID)).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(5_000));
@@ -668,7 +674,7 @@ describe('a submission lives no longer than its loading toast', () => {
   });
 
   it('the time runs out after the screen closed: nothing is shown', async () => {
-    fault({ path: '/bff/appflow/sendWork', times: 1, delayMs: 10 * 60_000 });
+    holdAnswers('/bff/appflow/sendWork', 'decision');
     const view = renderReview('projStopWorkflow', todoItem('004'));
     await act(() => jest.runOnlyPendingTimersAsync());
     await screen.findByText('查看详情');
