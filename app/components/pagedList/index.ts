@@ -13,6 +13,7 @@ export {
 export {
   messageOf,
   pagesOf,
+  readableRows,
   readEnvelope,
   readPagedAnswer,
   recordsOf,

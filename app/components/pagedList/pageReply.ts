@@ -35,6 +35,22 @@ export function succeeded(reply: unknown): boolean {
 }
 
 /**
+ * The rows of a list's entries: those that are records and that `read` makes a row of (it gives
+ * null for an entry with nothing to show), in order. Null when entries are listed and none of
+ * them can be shown: such a list cannot be read, and is never an empty one.
+ */
+export function readableRows<T>(
+  entries: readonly unknown[],
+  read: (record: DataRecord) => T | null,
+): T[] | null {
+  const rows = entries
+    .filter(isRecord)
+    .map((record) => read(record))
+    .filter((row): row is T => row !== null);
+  return entries.length > 0 && rows.length === 0 ? null : rows;
+}
+
+/**
  * What an enveloped answer gives: its `result`; nothing, from a success that sends no `result`;
  * or a failure with the text to show (the service's `message`, "" when it sends none).
  */
@@ -87,10 +103,7 @@ export function readPagedAnswer<T>(
   const { result } = envelope;
   if (!isRecord(result) || !Array.isArray(result.records)) return UNREADABLE;
   const entries: unknown[] = result.records;
-  const records = entries
-    .filter(isRecord)
-    .map(read)
-    .filter((record): record is T => record !== null);
-  if (entries.length > 0 && records.length === 0) return UNREADABLE;
+  const records = readableRows(entries, read);
+  if (records === null) return UNREADABLE;
   return { kind: 'page', records, entries: entries.length, result };
 }

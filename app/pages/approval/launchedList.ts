@@ -1,5 +1,6 @@
 import {
   messageOf,
+  readableRows,
   withinTotalPages,
   type PageRead,
   type PagedListPolicy,
@@ -39,11 +40,11 @@ export function readLaunchedPage(reply: unknown): PageRead<FlowInfo> {
   if (!isRecord(reply) || !isRecord(reply.result)) return { kind: 'error', text: messageOf(reply) };
   const { records } = reply.result;
   // Absent, null, the text "null" or anything else but an array all mean no records.
-  const entries: unknown[] = Array.isArray(records) ? records : [];
-  const list = entries.filter(isRecord);
-  if (entries.length > 0 && list.length === 0)
-    return { kind: 'error', text: UNREADABLE_REPLY_TEXT };
-  return { kind: 'records', records: list.map((raw) => buildWorkItem(raw, false)) };
+  const list = readableRows(Array.isArray(records) ? records : [], (raw) =>
+    buildWorkItem(raw, false),
+  );
+  if (list === null) return { kind: 'error', text: UNREADABLE_REPLY_TEXT };
+  return { kind: 'records', records: list };
 }
 
 /** The launched list; `term` gives the project-name search, sent only when it is not empty. */

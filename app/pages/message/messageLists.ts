@@ -1,6 +1,7 @@
 import {
   messageOf,
   pagesOf,
+  readableRows,
   recordsOf,
   withinTotalPages,
   type PageRead,
@@ -26,9 +27,8 @@ const ASSUMED_PAGES = 5;
 export function readMessagePage<R>(reply: unknown, read: (raw: unknown) => R | null): PageRead<R> {
   const records = recordsOf(reply);
   if (records === null) return { kind: 'error', text: messageOf(reply) };
-  const rows = records.map(read).filter((row): row is R => row !== null);
-  if (records.length > 0 && rows.length === 0)
-    return { kind: 'error', text: UNREADABLE_REPLY_TEXT };
+  const rows = readableRows(records, read);
+  if (rows === null) return { kind: 'error', text: UNREADABLE_REPLY_TEXT };
   return { kind: 'records', records: rows, totalPages: pagesOf(reply) ?? undefined };
 }
 

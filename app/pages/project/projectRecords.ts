@@ -1,6 +1,6 @@
-import { readEnvelope, type EnvelopeRead } from '../../components/pagedList';
+import { readableRows, readEnvelope, type EnvelopeRead } from '../../components/pagedList';
 import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
-import { isRecord, textOf } from '../../service/looseValues';
+import { textOf } from '../../service/looseValues';
 import type { ProjectRecord } from '../../service/records/ProjectRecord';
 import { formatWan } from '../../service/money';
 
@@ -77,9 +77,10 @@ export function readSubProjects(reply: unknown): SubProjectsRead {
   if (envelope.kind === 'noResult') return { kind: 'records', records: [] };
   const { result } = envelope;
   if (!Array.isArray(result)) return UNREADABLE_SUB_PROJECTS;
-  const entries: unknown[] = result;
-  const records = entries.filter(isRecord).filter((project) => showsAnyOf(project, PANEL_FIELDS));
-  if (entries.length > 0 && records.length === 0) return UNREADABLE_SUB_PROJECTS;
+  const records = readableRows(result, (project) =>
+    showsAnyOf(project, PANEL_FIELDS) ? project : null,
+  );
+  if (records === null) return UNREADABLE_SUB_PROJECTS;
   return { kind: 'records', records };
 }
 

@@ -1,3 +1,4 @@
+import { readableRows } from '../../components/pagedList';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { TaskRecord } from '../../service/records/TaskRecord';
 import { colors } from '../../theme';
@@ -54,9 +55,7 @@ export const taskKey = (task: TaskRecord, index: number): string => textOf(task.
 export function openTasksOf(reply: unknown): TaskRecord[] | null {
   const result = isRecord(reply) ? reply.result : undefined;
   if (!Array.isArray(result)) return null;
-  const entries: unknown[] = result;
-  const tasks = entries.filter(isRecord);
-  return entries.length > 0 && tasks.length === 0 ? null : tasks.reverse();
+  return readableRows(result, (task) => task)?.reverse() ?? null;
 }
 
 /** The earliest finish date the picker offers. */
