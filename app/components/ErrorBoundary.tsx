@@ -2,10 +2,10 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
+import { RETRY_LABEL } from './ErrorView';
 
-export const BROKEN_PAGE_TEXT = '页面出错了';
-export const BACK_LABEL = '返回';
-export const RELOAD_LABEL = '重新加载';
+const BROKEN_PAGE_TEXT = '页面出错了';
+const BACK_LABEL = '返回';
 
 export interface BrokenPageViewProps {
   /** Draws the broken part again from scratch. */
@@ -14,30 +14,27 @@ export interface BrokenPageViewProps {
   onBack?: () => void;
 }
 
+function PageButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress()}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** What stands in for a part of the client that threw while it was drawn. */
 export function BrokenPageView({ onReload, onBack }: BrokenPageViewProps) {
   return (
     <View style={styles.fill} testID="brokenPage">
       <Text style={styles.text}>{BROKEN_PAGE_TEXT}</Text>
       <View style={styles.buttons}>
-        {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL}
-            onPress={() => onBack()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.label}>{BACK_LABEL}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RELOAD_LABEL}
-          onPress={() => onReload()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>{RELOAD_LABEL}</Text>
-        </Pressable>
+        {onBack ? <PageButton label={BACK_LABEL} onPress={onBack} /> : null}
+        <PageButton label={RETRY_LABEL} onPress={onReload} />
       </View>
     </View>
   );
