@@ -41,6 +41,16 @@ async function openTable(row: string, firstColumn: string): Promise<string[]> {
     .map((cell) => String(cell.props.children));
 }
 
+/** Opens the device report's package list of "020" and finds its table with titles but no rows. */
+async function expectEmptyPackageTable() {
+  fireEvent.press(screen.getByRole('button', { name: '设备周报编制列表' }));
+  const table = await screen.findByTestId('detail-table');
+  expect(within(table).getByText('工作包名称')).toBeOnTheScreen();
+  expect(within(table).queryByText('管片拼装')).toBeNull();
+  // An absent list still opens with every key of the row.
+  expect(pushed.at(-1)?.params).toMatchObject({ workID: '020', titleStr: '设备周报编制列表' });
+}
+
 beforeEach(() => {
   AppSession.userName = '480001';
   AppSession.pageIndex = 'Index';
@@ -242,24 +252,14 @@ describe('the device weekly report', () => {
     });
     await openReview('equipmentWeekly', item);
     expectInOrder(['项目编号', 'P-020', '项目名称', '盾构区间', '项目经理', '-', '项目部门', '-']);
-    fireEvent.press(screen.getByRole('button', { name: '设备周报编制列表' }));
-    const table = await screen.findByTestId('detail-table');
-    expect(within(table).getByText('工作包名称')).toBeOnTheScreen();
-    expect(within(table).queryByText('管片拼装')).toBeNull();
-    // An absent list still opens with every key of the row.
-    expect(pushed.at(-1)?.params).toMatchObject({ workID: '020', titleStr: '设备周报编制列表' });
+    await expectEmptyPackageTable();
   });
 
   it('without projects shows "-" in its four rows and opens an empty package table', async () => {
     const item = todoItem('020', '480953');
     await openReview('equipmentWeekly', item);
     expect(screen.getAllByText('-')).toHaveLength(4);
-    fireEvent.press(screen.getByRole('button', { name: '设备周报编制列表' }));
-    const table = await screen.findByTestId('detail-table');
-    expect(within(table).getByText('工作包名称')).toBeOnTheScreen();
-    expect(within(table).queryByText('管片拼装')).toBeNull();
-    // An absent list still opens with every key of the row.
-    expect(pushed.at(-1)?.params).toMatchObject({ workID: '020', titleStr: '设备周报编制列表' });
+    await expectEmptyPackageTable();
   });
 
   it('a project whose fields are not texts reads nothing: the error view, nothing to submit', async () => {
