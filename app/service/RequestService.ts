@@ -22,8 +22,6 @@ export {
   UnauthorisedError,
   type Fields,
   type Headers,
-  type RequestOptions,
-  type UploadFile,
 } from './requestCore';
 
 const decode = (reply: HttpReply): unknown => decodeAnswer(reply.text);

@@ -10,8 +10,6 @@ import {
   UnauthorisedError,
 } from './RequestService';
 
-export { CLOCK_OFF_TEXT, SESSION_REFUSED_TEXT };
-
 /**
  * The text of a session the services refused even after a new sign-in: "登录信息已失效，请重新登录",
  * or the phone's wrong date when the services' date is another day; "" for any other failure.
