@@ -5,7 +5,6 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
@@ -21,18 +20,6 @@ export const FLOOR_APP = path.join(ROOT, 'bench', 'floor');
 export const FLOOR_DIST = path.join(ROOT, 'node_modules', '.cache', 'zorv-bench', 'floor-web');
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 export { startServices } from '../mock-services/launch';
 
@@ -155,8 +142,10 @@ export async function serveStatic(dist: string): Promise<Services> {
     });
     response.end(entry.body);
   });
-  const port = await freePort();
-  await new Promise<void>((resolve) => server.listen(port, HOST, resolve));
+  // Port 0: the system gives one that no other run can take between the choice and the listen.
+  await new Promise<void>((resolve) => server.listen(0, HOST, resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   return {
     origin: `http://${HOST}:${port}`,
     stop: () =>
