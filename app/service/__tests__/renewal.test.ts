@@ -6,6 +6,7 @@ import { PARAMETER_PATH, WORK_CONTENT_PATH } from '../../../mock-services/routes
 import { TASK_VIEW_PATH } from '../../../mock-services/routes/zentaoGateway';
 import type { Fault, RecordedRequest } from '../../../mock-services/state';
 import { receivedRequests, services, servicesSettled } from '../../../test/localServices';
+import { refusedSignIn } from '../../../test/refusedSession';
 import { fetchOpenTasks } from '../../pages/project/taskFetches';
 import { fetchTaskView } from '../../pages/questions/zentaoFetches';
 import { openWorkflowFile } from '../../pages/workflow/files/openFile';
@@ -251,13 +252,6 @@ describe('a request refused again after the new sign-in', () => {
 });
 
 const DAY = 24 * 60 * 60_000;
-const refusedSignIn = (): Fault[] =>
-  [TOKEN_PATH, SIGN_IN_PATH].map((path) => ({
-    path,
-    times: 1,
-    status: 401,
-    body: '{"success":false,"message":"身份校验失败"}',
-  }));
 
 describe('a refused sign-in', () => {
   it.each([
