@@ -17,13 +17,10 @@ export function BuildField({
   onChoose: (id: string) => void;
 }) {
   const [isOpen, setOpen] = useState(false);
-  const chosenBuild = builds.find((build) => build.value === chosen);
+  const chosenAt = builds.findIndex((build) => build.value === chosen);
   // The build with the empty id counts as none.
-  const shown = chosen !== '' && chosenBuild ? chosenBuild.label : '请选择';
-  const at = Math.max(
-    0,
-    builds.findIndex((build) => build.value === chosen),
-  );
+  const shown = chosen !== '' && chosenAt >= 0 ? builds[chosenAt].label : '请选择';
+  const at = Math.max(0, chosenAt);
   return (
     <View style={formStyles.row}>
       <Text style={formStyles.label}>影响版本</Text>

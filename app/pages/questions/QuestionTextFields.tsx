@@ -28,6 +28,9 @@ function Field({
   );
 }
 
+/** The texts of the description, each a field of its own. */
+type DescriptionField = 'projectNo' | 'stepsDraft' | 'errorResult' | 'expected';
+
 /** The title, the note, and the four texts of the description. */
 export function QuestionTextFields({
   input,
@@ -38,6 +41,10 @@ export function QuestionTextFields({
   change: ChangeInput;
   takeSteps: () => void;
 }) {
+  const bound = (name: DescriptionField) => ({
+    value: input[name],
+    onChangeText: (text: string) => change(name, text),
+  });
   return (
     <>
       <View style={formStyles.row}>
@@ -52,34 +59,18 @@ export function QuestionTextFields({
         />
       </View>
       <Text style={styles.note}>{NOTE_TEXT}</Text>
-      <Field
-        caption="[项目号]"
-        value={input.projectNo}
-        onChangeText={(text) => change('projectNo', text)}
-        placeholder="请输入项目号"
-      />
+      <Field caption="[项目号]" {...bound('projectNo')} placeholder="请输入项目号" />
       <Field
         caption="[操作步骤]"
-        value={input.stepsDraft}
-        onChangeText={(text) => change('stepsDraft', text)}
+        {...bound('stepsDraft')}
         onBlur={takeSteps}
         placeholder="请输入您的操作步骤,您的意见是我们前进的动力"
         multiline
         maxLength={STEPS_MAX_LENGTH}
       />
       <Text style={styles.counter}>{`${input.stepsDraft.length}/${STEPS_MAX_LENGTH}`}</Text>
-      <Field
-        caption="[目前报错结果]"
-        value={input.errorResult}
-        onChangeText={(text) => change('errorResult', text)}
-        placeholder="请输入报错结果"
-      />
-      <Field
-        caption="[期望正确结果]"
-        value={input.expected}
-        onChangeText={(text) => change('expected', text)}
-        placeholder="请输入期望正确结果"
-      />
+      <Field caption="[目前报错结果]" {...bound('errorResult')} placeholder="请输入报错结果" />
+      <Field caption="[期望正确结果]" {...bound('expected')} placeholder="请输入期望正确结果" />
     </>
   );
 }

@@ -24,7 +24,7 @@ import { _loginFun } from '../../../service/signIn';
 import { AppConfig } from '../../../state/AppConfig';
 import { AppSession } from '../../../state/AppSession';
 import type { MyQuestionsParams } from '../../../routes/params';
-import { buildSteps } from '../questionRules';
+import { buildSteps, type QuestionTexts } from '../questionRules';
 import { MyQuestions } from '../MyQuestions';
 import { LOGIN_REFUSED_TEXT, MISSING_INPUT_TEXT } from '../useQuestionForm';
 import { NETWORK_TEXT, NO_SIGN_IN_TEXT } from '../useQuestionSession';
@@ -86,6 +86,14 @@ async function chooseBuild(name: string) {
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+/** Types the four texts of the description; the steps count once their field has lost focus. */
+function describeBug({ projectNo, steps, errorResult, expected }: QuestionTexts) {
+  type('[项目号]', projectNo);
+  type('[操作步骤]', steps);
+  fireEvent(screen.getByLabelText('[操作步骤]'), 'blur');
+  type('[目前报错结果]', errorResult);
+  type('[期望正确结果]', expected);
+}
 const submit = () => fireEvent.press(screen.getByLabelText('提交'));
 const alerts = () => currentDialogs().alerts.map((alert) => alert.message);
 const toast = () => currentDialogs().toast?.text;
@@ -273,23 +281,20 @@ describe('submitting a question', () => {
     expect(screen.getByLabelText('运维-咨询回复')).not.toBeChecked();
     type('Bug标题', '列表白屏');
     await chooseBuild('V2.1.0');
-    type('[项目号]', 'ZX2026-001');
-    type('[操作步骤]', '打开列表');
-    fireEvent(screen.getByLabelText('[操作步骤]'), 'blur');
-    type('[目前报错结果]', '白屏');
-    type('[期望正确结果]', '显示列表');
+    const texts = {
+      projectNo: 'ZX2026-001',
+      steps: '打开列表',
+      errorResult: '白屏',
+      expected: '显示列表',
+    };
+    describeBug(texts);
     submit();
     await waitFor(() => expect(stillOpen()).toBe(false));
 
     const [sent] = receivedRequests(CREATE);
     const { zentaosid } = receivedRequests(LOGIN_PATH)[0].query;
     expect(sent.query).toEqual({ zentaosid, t: 'json' });
-    const steps = buildSteps({
-      projectNo: 'ZX2026-001',
-      steps: '打开列表',
-      errorResult: '白屏',
-      expected: '显示列表',
-    });
+    const steps = buildSteps(texts);
     expect(sent.form).toEqual([
       { name: 'title', value: '列表白屏' },
       { name: 'severity', value: '1' },
@@ -310,11 +315,12 @@ describe('submitting a question', () => {
     await showForm();
     type('Bug标题', '<b>标题</b>');
     await chooseBuild('V2.1.0');
-    type('[项目号]', 'A&B');
-    type('[操作步骤]', '<img src=x onerror="alert(1)">');
-    fireEvent(screen.getByLabelText('[操作步骤]'), 'blur');
-    type('[目前报错结果]', '1 < 2 > 0');
-    type('[期望正确结果]', '"正常"');
+    describeBug({
+      projectNo: 'A&B',
+      steps: '<img src=x onerror="alert(1)">',
+      errorResult: '1 < 2 > 0',
+      expected: '"正常"',
+    });
     submit();
     await waitFor(() => expect(stillOpen()).toBe(false));
     const steps = newestBug()?.steps ?? '';
