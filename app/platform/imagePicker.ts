@@ -1,16 +1,12 @@
 import { getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import { toUint8Array } from 'js-base64';
 
 import { documentFileName } from './documentFileName';
 import { PICTURE_HEAD_LENGTH } from './imagePickerContent';
 import type { ImagePicker, PickedFile } from './types';
 
 const lastSegment = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
-
-function bytesOfBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  return Uint8Array.from(binary, (character) => character.charCodeAt(0));
-}
 
 /** The copied file itself: its size and first bytes, whatever the library says it is. */
 async function readPicked(asset: ImagePickerAsset): Promise<PickedFile> {
@@ -29,7 +25,7 @@ async function readPicked(asset: ImagePickerAsset): Promise<PickedFile> {
     uri: asset.uri,
     fileName: documentFileName(asset.fileName ?? lastSegment(asset.uri)),
     size: info.size,
-    head: bytesOfBase64(head),
+    head: toUint8Array(head),
   };
 }
 

@@ -12,13 +12,6 @@ export type PictureFormat = 'png' | 'jpeg' | 'gif' | 'webp' | 'bmp' | 'heic';
 const hasBytes = (head: Uint8Array, at: number, expected: readonly number[]) =>
   expected.every((byte, index) => head[at + index] === byte);
 
-const hasText = (head: Uint8Array, at: number, expected: string) =>
-  hasBytes(
-    head,
-    at,
-    [...expected].map((character) => character.charCodeAt(0)),
-  );
-
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_START = [0xff, 0xd8, 0xff];
 
@@ -47,6 +40,9 @@ const littleEndian32 = (head: Uint8Array, at: number) =>
 
 const textAt = (head: Uint8Array, at: number, length: number) =>
   String.fromCharCode(...head.subarray(at, at + length));
+
+const hasText = (head: Uint8Array, at: number, expected: string) =>
+  textAt(head, at, expected.length) === expected;
 
 /** The picture format of a file that begins with `head`, or null when it is no picture. */
 export function pictureFormat(head: Uint8Array): PictureFormat | null {
