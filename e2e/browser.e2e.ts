@@ -9,6 +9,12 @@ const firstTodo = seedWorkItems()[STAFF].todo[0];
 
 const homeShown = (page: Page) => expect(page.getByText('工作台', { exact: true })).toBeVisible();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** Settles once the page stands on the client's own first history entry again. */
+const onClientsFirstEntry = (page: Page) =>
+  page.waitForFunction(() => {
+    const state = window.history.state as { zorvStart?: number; depth?: number } | null;
+    return state?.zorvStart !== undefined && state.depth === 0;
+  });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset');
@@ -30,8 +36,12 @@ test.describe("the browser's back button", () => {
     await expect(page.getByRole('heading', { name: '工时填报' })).toBeHidden();
     await expect(tab(page, '首页')).toBeVisible();
 
-    await page.goBack();
-    await page.goBack();
+    // Each back beyond the client's first entry is undone by the client; the next press waits
+    // until it is, as a person's would land after it.
+    for (let press = 0; press < 2; press += 1) {
+      await page.goBack();
+      await onClientsFirstEntry(page);
+    }
     await homeShown(page);
     expect(page.url()).toBe(address);
   });
