@@ -7,6 +7,7 @@ import { withCurrentTokens, withRenewal } from './renewal';
 import { refusalOf } from './requestCore';
 import { RequestService, type Headers } from './RequestService';
 import { decodeAnswer } from './serviceText';
+import { UnreadableAnswer } from './outcome';
 
 export { checkFun };
 
@@ -105,7 +106,7 @@ export const FetchUtil = {
       fid,
     });
     const track = isRecord(reply) ? reply.Track : null;
-    if (!Array.isArray(track)) throw new Error('The flow track has no Track list');
+    if (!Array.isArray(track)) throw new UnreadableAnswer();
     return track.map((entry: Record<string, unknown> | null, index) => ({
       barcode: `ITEM0000${index}`,
       prjManagerName: text(entry?.EmpFromT),

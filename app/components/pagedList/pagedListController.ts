@@ -1,4 +1,4 @@
-import { errorText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { thrownText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 
 /** 0: blank footer (more may follow), 1: "没有更多数据了", 2: loading the next page. */
 export type FooterState = 0 | 1 | 2;
@@ -99,7 +99,7 @@ const DEFAULT_TOTAL_PAGES = 3;
 /** How a list tells a failed request by default: in plain words, never the parser's or transport's. */
 export const failureRead = <T>(failure: unknown): PageRead<T> => ({
   kind: 'error',
-  text: errorText(failure),
+  text: thrownText(failure),
 });
 
 const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>

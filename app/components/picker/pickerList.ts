@@ -4,6 +4,7 @@
  * adds to what is there; single-choice pickers choose the first record of a fresh list.
  */
 import { sessionRefusedText } from '../../service/failureText';
+import { failureOf } from '../../service/outcome';
 import type { ListRun, PagedListPolicy, PageRead } from '../pagedList/pagedListController';
 import { pagesOf, recordsOf } from '../pagedList/pageReply';
 
@@ -98,7 +99,7 @@ export function pickerPolicy<Row extends PickerRow>(
     // Whatever else failed, the picker names the network; more pages wait for a new search.
     readFailure: (failure) => ({
       kind: 'error',
-      text: sessionRefusedText(failure) || kind.messages.network,
+      text: sessionRefusedText(failureOf(failure)) || kind.messages.network,
     }),
     footerAfter: (pageNo, totalPages) => (totalPages > pageNo ? 0 : 1),
     merge: {

@@ -5,7 +5,7 @@ import { ErrorView, LoadingView } from '../../components';
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { colors, fontSizes } from '../../theme';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { errorText } from '../../service/failureText';
+import { thrownText } from '../../service/failureText';
 import { ProjectCard } from './EarningsCards';
 import { OrgScopeGate } from './OrgScopeGate';
 import { PROJECT_HOURS_PERMISSION_ID } from './orgScope';
@@ -46,7 +46,7 @@ function useHourTotals(authOrg: string): TotalsState {
         );
       },
       (failure: unknown) => {
-        if (current()) setTotals({ status: 'failed', text: errorText(failure) });
+        if (current()) setTotals({ status: 'failed', text: thrownText(failure) });
       },
     );
   }, [beginLoad, authOrg]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { errorText } from '../../service/failureText';
+import { thrownText } from '../../service/failureText';
 import { fetchOrgScope, readScope } from './orgScope';
 
 export type OrgScopeState =
@@ -31,7 +31,7 @@ export function useOrgScope(permissionId: string): { scope: OrgScopeState; retry
       },
       (failure: unknown) => {
         if (!current()) return;
-        setScope({ status: 'failed', text: errorText(failure) });
+        setScope({ status: 'failed', text: thrownText(failure) });
       },
     );
   }, [beginLoad, permissionId, attempt]);

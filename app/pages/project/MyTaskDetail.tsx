@@ -7,7 +7,7 @@ import { colors, fontSizes, spacing } from '../../theme';
 import { messageOf, succeeded } from '../../components/pagedList';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert } from '../../platform/dialogs';
-import { failureText } from '../../service/failureText';
+import { thrownText } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { FinishDatePicker } from './FinishDatePicker';
@@ -98,7 +98,7 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
         }
       })
       .catch((failure: unknown) => {
-        if (shown()) showAlert({ title: '提示', message: failureText(failure) });
+        if (shown()) showAlert({ title: '提示', message: thrownText(failure) });
       })
       .finally(() => {
         busy.current = false;

@@ -1,8 +1,8 @@
 import { messageOf, succeeded } from '../../components/pagedList';
-import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../state/AppConfig';
 import { authOrgOf } from './projectRecords';
+import { ServiceRefusal, UnreadableAnswer } from '../../service/outcome';
 
 export const PERMISSION_PATH = '/bff/author/queryPermissionRoleOrgList';
 export const PROJECT_PAGE_PATH = '/bff/project/page';
@@ -14,7 +14,7 @@ export const PROJECT_PERMISSION_ID = '215805268654895298';
 export const PROJECT_PAGE_SIZE = '10';
 
 /** A permission answer without `success`: its message, or a fixed text when it has none. */
-export class PermissionRefused extends Error {
+export class PermissionRefused extends ServiceRefusal {
   constructor(message: string) {
     super(message || '获取项目权限失败');
     this.name = 'PermissionRefused';
@@ -32,7 +32,7 @@ export async function fetchAuthOrg(): Promise<string> {
   );
   if (!succeeded(reply)) throw new PermissionRefused(messageOf(reply));
   const authOrg = authOrgOf((reply as { result?: unknown }).result);
-  if (authOrg === null) throw new Error(UNREADABLE_REPLY_TEXT);
+  if (authOrg === null) throw new UnreadableAnswer();
   return authOrg;
 }
 

@@ -7,6 +7,7 @@ import { decodeAnswer } from '../../service/serviceText';
 import { waitForSignIn } from '../../service/signIn';
 import { AppConfig } from '../../state/AppConfig';
 import { DeviceStorage, StorageKeys } from '../../state/DeviceStorage';
+import { ServiceRefusal } from '../../service/outcome';
 
 export const OPEN_TASKS_PATH = '/bff/zentao/myTaskUnFinish';
 export const FINISHED_TASKS_PATH = '/bff/zentao/myTaskFinishedBy';
@@ -16,7 +17,7 @@ export const TASK_FINISH_PATH = '/bff/zentao/taskFinish';
 export const FINISHED_PAGE_SIZE = 10;
 
 /** A gateway reply outside 200–299, with the gateway's message when it sent one. */
-export class TaskRequestFailed extends Error {
+export class TaskRequestFailed extends ServiceRefusal {
   constructor(
     readonly status: number,
     message: string,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { errorText } from '../../service/failureText';
+import { thrownText } from '../../service/failureText';
 import { textOf } from '../../service/looseValues';
 import { fetchSubProjects } from './projectFetches';
 import {
@@ -11,12 +11,12 @@ import {
   type ProjectNode,
   type ProjectRecord,
 } from './projectRecords';
+import { ServiceRefusal } from '../../service/outcome';
 
 export type ProjectTreeState =
   { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'tree'; root: ProjectNode };
 
 /** A sub-project answer refused or unreadable, shown with its text. */
-class SubProjectsFailed extends Error {}
 
 /** The sub-projects of `parent`; none without a parent id, for which nothing is asked. */
 async function subProjectsUnder(parent: ProjectRecord, authOrg: string): Promise<ProjectRecord[]> {
@@ -24,7 +24,7 @@ async function subProjectsUnder(parent: ProjectRecord, authOrg: string): Promise
   if (parentId === '') return [];
   const reply = await fetchSubProjects(parentId, authOrg);
   const read = readSubProjects(reply);
-  if (read.kind === 'failed') throw new SubProjectsFailed(read.text);
+  if (read.kind === 'failed') throw new ServiceRefusal(read.text);
   return read.records;
 }
 
@@ -48,7 +48,7 @@ export function useProjectTree(project: ProjectRecord, authOrg: string) {
       return buildProjectTree(project, subProjects, childLists);
     })().then(
       (root) => current() && setState({ kind: 'tree', root }),
-      (failure: unknown) => current() && setState({ kind: 'error', text: errorText(failure) }),
+      (failure: unknown) => current() && setState({ kind: 'error', text: thrownText(failure) }),
     );
   }, [beginLoad, project, authOrg]);
 

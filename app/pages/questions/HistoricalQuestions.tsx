@@ -6,7 +6,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { StatusTag } from '../../components/StatusTag';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../platform/dialogs';
-import { errorText } from '../../service/failureText';
+import { thrownText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { historyPolicy, REFUSED_TEXT, type HistoryBug } from './historyList';
@@ -72,7 +72,7 @@ export function HistoricalQuestions({ route, navigation }: ScreenProps<'Historic
         (failure: unknown) => {
           searching.current = false;
           Toast.hide(toast);
-          if (current()) showAlert({ title: '提示', message: errorText(failure) || REFUSED_TEXT });
+          if (current()) showAlert({ title: '提示', message: thrownText(failure) || REFUSED_TEXT });
         },
       );
     },

@@ -14,7 +14,7 @@ import { StatusTag } from '../../components/StatusTag';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert } from '../../platform/dialogs';
 import { messageOf, succeeded } from '../../components/pagedList';
-import { errorText } from '../../service/failureText';
+import { thrownText } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 import type { QuestionEditRecord, ScreenProps } from '../../routes/params';
 import { AppSession } from '../../state/AppSession';
@@ -168,7 +168,7 @@ export function HistoricalQuestionsSearch({
         else showAlert({ title: '提示', message: messageOf(answer) });
       },
       (failure: unknown) => {
-        if (current()) showAlert({ title: '提示', message: errorText(failure) });
+        if (current()) showAlert({ title: '提示', message: thrownText(failure) });
       },
     );
   };

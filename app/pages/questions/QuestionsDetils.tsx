@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { NO_FOCUS_RING } from '../../components/noFocusRing';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert } from '../../platform/dialogs';
-import { failureText } from '../../service/failureText';
+import { thrownText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { lastComment, plainText, questionTypeLabel } from './questionRules';
@@ -71,7 +71,7 @@ export function QuestionsDetils({ route, navigation }: ScreenProps<'QuestionsDet
         if (current()) setFields(fieldsOf(task));
       },
       (failure: unknown) => {
-        if (current()) showAlert({ title: '提示', message: failureText(failure) || '请求失败！' });
+        if (current()) showAlert({ title: '提示', message: thrownText(failure) || '请求失败！' });
       },
     );
   }, [begin, taskId]);

@@ -1,5 +1,5 @@
 import { withinTotalPages, type PageRead, type PagedListPolicy } from '../../components/pagedList';
-import { errorText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { thrownText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import { showAlert } from '../../platform/dialogs';
 import { fetchHistoryPage, viewData } from './zentaoFetches';
@@ -34,7 +34,7 @@ export function readHistoryPage(answer: unknown): PageRead<HistoryBug> {
   try {
     data = viewData(answer);
   } catch (failure) {
-    return { kind: 'error', text: errorText(failure) };
+    return { kind: 'error', text: thrownText(failure) };
   }
   if (!data) {
     showAlert({ title: '提示', message: REFUSED_TEXT });

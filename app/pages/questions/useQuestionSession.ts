@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { errorText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { thrownText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 import { signedInRecord } from '../../service/signIn';
 import { readBuilds, type BuildOption } from './questionRules';
@@ -72,7 +72,7 @@ export function useQuestionSession(
         read = readSession(await openSession());
       } catch (failure) {
         // A lost connection, an error status or a `data` text that is not JSON.
-        fail(errorText(failure) || NETWORK_TEXT);
+        fail(thrownText(failure) || NETWORK_TEXT);
         return;
       }
       if (!current()) return;
@@ -105,7 +105,7 @@ export function useQuestionSession(
           setBuilds(options);
           setOpening(showForm);
         },
-        (failure: unknown) => fail(errorText(failure) || NETWORK_TEXT),
+        (failure: unknown) => fail(thrownText(failure) || NETWORK_TEXT),
       );
     })();
   }, [begin, settings, onLoginRefused]);

@@ -13,6 +13,7 @@ import { AppConfig } from '../../state/AppConfig';
 import type { PickedImage } from '../../platform/types';
 import { taskMatches } from './questionRules';
 import type { QuestionSettings } from './questionSettings';
+import { FailedRequest, failureOf, ServiceRefusal, type Failure } from '../../service/outcome';
 
 const zentao = (path: string) => `${AppConfig.ZENTAOHOST}/zentao/${path}`;
 const gateway = (path: string) => `${AppConfig.ZENTAOHOST}/bff/zentao/${path}`;
@@ -68,9 +69,9 @@ export const openSession = (): Promise<unknown> =>
   RequestService.getRequest(zentao('api-getsessionid.json'));
 
 /** Thrown instead of a failed login's own error, whose address holds the password. */
-export class LoginRequestError extends Error {
-  constructor() {
-    super('ZenTao login request failed');
+export class LoginRequestError extends FailedRequest {
+  constructor(failure: Failure) {
+    super(failure);
     this.name = 'LoginRequestError';
   }
 }
@@ -94,8 +95,8 @@ export function login(
     emailAddr: `${identity.account}@${settings.STAFFMAILDOMAIN}`,
     orgName: identity.orgName,
   });
-  return RequestService.postRequrst(address, {}).catch(() => {
-    throw new LoginRequestError();
+  return RequestService.postRequrst(address, {}).catch((thrown: unknown) => {
+    throw new LoginRequestError(failureOf(thrown));
   });
 }
 
@@ -191,7 +192,7 @@ const fetchTaskPage = (sessionId: string, pageNo: number): Promise<unknown> =>
 export const MAX_TASK_PAGES = 10;
 
 /** Thrown when the server refused a list: its answer's `status` was not "success". */
-export class ListRefusedError extends Error {
+export class ListRefusedError extends ServiceRefusal {
   constructor() {
     super('请求失败！');
     this.name = 'ListRefusedError';

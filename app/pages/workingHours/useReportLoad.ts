@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { refusalMessage } from '../../service/failureText';
+import { refusalText } from '../../service/failureText';
+import { failureOf } from '../../service/outcome';
 import { AppSession } from '../../state/AppSession';
 import type { DayRecord } from './dayRecord';
 import type { ReportState, WorkHoursState } from './reportState';
@@ -73,7 +74,7 @@ export function useReportLoad({ update }: ReportState, day: DayRecord) {
           fetchNotProjNameList(),
         ]);
       } catch (failure) {
-        apply({ isLoading: false, errorMsg: refusalMessage(failure) || PHASE_1_FAILED });
+        apply({ isLoading: false, errorMsg: refusalText(failureOf(failure)) || PHASE_1_FAILED });
         return;
       }
       const [{ weekDayList }, today, { notProjTitleList }] = phase1;
@@ -101,7 +102,7 @@ export function useReportLoad({ update }: ReportState, day: DayRecord) {
           yjrLastMonth: '',
           yjrThisMonth: '',
           isLoading: false,
-          errorMsg: refusalMessage(failure) || PHASE_2_FAILED,
+          errorMsg: refusalText(failureOf(failure)) || PHASE_2_FAILED,
         });
       }
     };

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useCurrentLoad } from '../../components/useCurrentLoad';
 import { showAlert, Toast } from '../../platform/dialogs';
 import { sessionRefusedText } from '../../service/failureText';
+import { failureOf } from '../../service/outcome';
 import { FetchUtil } from '../../service/FetchUtil';
 import { entriesText, reportUrl, type DayRecord } from './dayRecord';
 import type { ReportState } from './reportState';
@@ -53,7 +54,7 @@ export function useReportSubmission({ read, update }: ReportState, day: DayRecor
       showAlert({
         title: '提示',
         // A session the services refused is no network fault.
-        message: sessionRefusedText(failure) || '日报提交失败，请检查网络后重试！',
+        message: sessionRefusedText(failureOf(failure)) || '日报提交失败，请检查网络后重试！',
         buttons: [{ text: '确定' }],
       });
     } finally {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useCurrentLoad, type StillCurrent } from '../../components/useCurrentLoad';
 import { Toast } from '../../platform/dialogs';
 import { FetchUtil } from '../../service/FetchUtil';
-import { failureText } from '../../service/failureText';
+import { thrownText } from '../../service/failureText';
 import { reportUrl, type DayRecord } from './dayRecord';
 import type { ReportState } from './reportState';
 import { reportBody } from './workHourRules';
@@ -39,7 +39,7 @@ export function useTemplateSave({ read }: ReportState, day: DayRecord) {
         return true;
       } catch (failure) {
         if (screenOpen.current())
-          Toast.fail(`保存模板失败，错误：${failureText(failure) || '未知错误'}`);
+          Toast.fail(`保存模板失败，错误：${thrownText(failure) || '未知错误'}`);
         return false;
       }
     },

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useCurrentLoad } from '../../components/useCurrentLoad';
-import {
-  NETWORK_FAILURE_TEXT,
-  refusalMessage,
-  sessionRefusedText,
-} from '../../service/failureText';
+import { NETWORK_FAILURE_TEXT, refusalText, sessionRefusedText } from '../../service/failureText';
+import { failureOf } from '../../service/outcome';
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord } from '../../service/looseValues';
 import { AppConfig } from '../../state/AppConfig';
@@ -108,7 +105,9 @@ export function useWeekSummary(weekDate: unknown): WeekSummaryState {
         const errorMsg =
           failure instanceof NoSignInRecord
             ? NO_SIGN_IN_TEXT
-            : sessionRefusedText(failure) || refusalMessage(failure) || NETWORK_FAILURE_TEXT;
+            : sessionRefusedText(failureOf(failure)) ||
+              refusalText(failureOf(failure)) ||
+              NETWORK_FAILURE_TEXT;
         setState({ ...INITIAL, isLoading: false, errorMsg });
       },
     );

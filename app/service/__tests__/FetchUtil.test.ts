@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '../outcome';
 import { md5 } from 'js-md5';
 
 import { AppConfig } from '../../state/AppConfig';
@@ -146,6 +147,8 @@ describe('fetchOpinionData', () => {
       times: 1,
       body: JSON.stringify({ success: true }),
     });
-    await expect(FetchUtil.fetchOpinionData('0', '88', '004')).rejects.toThrow('Track');
+    await expect(FetchUtil.fetchOpinionData('0', '88', '004')).rejects.toBeInstanceOf(
+      UnreadableAnswer,
+    );
   });
 });

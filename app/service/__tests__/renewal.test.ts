@@ -20,6 +20,7 @@ import { AppConfig } from '../../state/AppConfig';
 import { AppSession } from '../../state/AppSession';
 import { DeviceStorage, type PMLoginInfo } from '../../state/DeviceStorage';
 import { sessionRefusedText } from '../failureText';
+import { failureOf } from '../outcome';
 import { downloadHeaders } from '../../pages/workflow/files/fileAddress';
 import { RequestService, UnauthorisedError } from '../RequestService';
 import { checkSignIn } from '../signIn';
@@ -230,7 +231,7 @@ describe('a request refused again after the new sign-in', () => {
       } else {
         const failure = await caller.send(kept).catch((thrown: unknown) => thrown);
         expect(failure).toBeInstanceOf(UnauthorisedError);
-        expect(sessionRefusedText(failure)).toBe('登录信息已失效，请重新登录');
+        expect(sessionRefusedText(failureOf(failure))).toBe('登录信息已失效，请重新登录');
         expect(alerts()).toEqual([]);
       }
       await servicesSettled();
@@ -273,7 +274,7 @@ describe('a refused sign-in', () => {
     services.state.faults.push(...refusedSignIn());
     const failure = await caller.send({}).catch((thrown: unknown) => thrown);
     expect(failure).toMatchObject({ clockOff: true });
-    expect(sessionRefusedText(failure)).toBe('手机日期与服务器不一致，请校准后重试');
+    expect(sessionRefusedText(failureOf(failure))).toBe('手机日期与服务器不一致，请校准后重试');
     expect(alerts()).toEqual([]);
   });
 });

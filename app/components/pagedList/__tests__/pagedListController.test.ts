@@ -1,3 +1,4 @@
+import { ServiceRefusal } from '../../../service/outcome';
 import { HttpStatusError } from '../../../service/RequestService';
 import {
   PagedListController,
@@ -117,7 +118,11 @@ describe('merging pages', () => {
       (next: Pending) => next.reject(new SyntaxError("Unexpected token '<'")),
       '服务器返回的数据无法识别',
     ],
-    ['a throw without message', (next: Pending) => next.reject('boom'), ''],
+    [
+      'a throw that is no error',
+      (next: Pending) => next.reject('boom'),
+      '服务器返回的数据无法识别',
+    ],
   ])(
     '%s sets the error until a refresh brings page 1, which waits in the loading view',
     async (_case, fail, text) => {
@@ -196,14 +201,14 @@ describe('merging pages', () => {
   it('a request that throws at once is a failure like any other', async () => {
     const list = new PagedListController<string>({
       fetchPage: () => {
-        throw new Error('no address');
+        throw new ServiceRefusal('地址无效');
       },
       readPage: () => ({ kind: 'records', records: [] }),
     });
     list.open();
     await Promise.resolve();
     await Promise.resolve();
-    expect(list.getState()).toMatchObject({ error: true, errorText: 'no address' });
+    expect(list.getState()).toMatchObject({ error: true, errorText: '地址无效' });
   });
 });
 

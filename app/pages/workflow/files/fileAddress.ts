@@ -2,6 +2,7 @@ import { baseAddress, restUnder } from '../../../platform/webOrigin';
 import { identityHeaders, signInTokens } from '../../../service/identityHeaders';
 import { textOf } from '../../../service/looseValues';
 import type { PMLoginInfo } from '../../../state/DeviceStorage';
+import { ServiceRefusal } from '../../../service/outcome';
 
 /** An attachment of a workflow record. */
 export interface WorkflowFile {
@@ -28,7 +29,7 @@ export interface FileAddressSettings {
 }
 
 /** Thrown for an attachment whose path a URL parser would resolve to another path. */
-export class RefusedFilePath extends Error {
+export class RefusedFilePath extends ServiceRefusal {
   constructor() {
     super('附件路径无效');
     this.name = 'RefusedFilePath';

@@ -1,9 +1,10 @@
 import { showAlert } from '../../../platform/dialogs';
 import { documentFiles } from '../../../platform/files';
 import type { DownloadResult } from '../../../platform/types';
-import { errorText } from '../../../service/failureText';
+import { failureText } from '../../../service/failureText';
 import { textOf } from '../../../service/looseValues';
 import { withCurrentTokens, withRenewal } from '../../../service/renewal';
+import { failureOf, ServiceRefusal } from '../../../service/outcome';
 import { UnauthorisedError } from '../../../service/RequestService';
 import { AppConfig } from '../../../state/AppConfig';
 import {
@@ -22,6 +23,15 @@ const downloaded = (result: DownloadResult) => result.status === 200 && result.b
 /** Said when the file server answered with no file (an error status, or nothing in the body). */
 const NOT_DOWNLOADED_TEXT = '附件不存在或已被删除';
 
+/** Said for a failure of the device's files or viewer, whose own message is no text for the user. */
+const FILE_FAILURE_TEXT = '文件操作失败';
+
+/** A step's failure in the user's words: a request's by its kind, the device's as a file failure. */
+function stepText(error: unknown): string {
+  const failure = failureOf(error);
+  return failure.kind === 'unreadable' ? FILE_FAILURE_TEXT : failureText(failure);
+}
+
 function alertIfAlive(isAlive: IsAlive, message: string): void {
   if (isAlive()) showAlert({ message });
 }
@@ -32,7 +42,7 @@ async function view(name: string, isAlive: IsAlive, failure = 'open:'): Promise<
   try {
     await documentFiles.open(name, name);
   } catch (error) {
-    alertIfAlive(isAlive, `${failure}${errorText(error)}`);
+    alertIfAlive(isAlive, `${failure}${stepText(error)}`);
   }
 }
 
@@ -58,7 +68,7 @@ export async function openWorkflowFile(
     });
   } catch (error) {
     // A refused session is told as such, without the download's prefix.
-    const told = errorText(error);
+    const told = stepText(error);
     alertIfAlive(
       isAlive,
       error instanceof UnauthorisedError ? told : `catch error downloadFile failed:${told}`,
@@ -85,7 +95,7 @@ export async function openQuestionFile(file: QuestionFile, isAlive: IsAlive): Pr
   try {
     present = await documentFiles.exists(name);
   } catch (error) {
-    alertIfAlive(isAlive, `exists:${errorText(error)}`);
+    alertIfAlive(isAlive, `exists:${stepText(error)}`);
     return;
   }
   if (present) {
@@ -96,10 +106,10 @@ export async function openQuestionFile(file: QuestionFile, isAlive: IsAlive): Pr
     const result = await documentFiles.download(address, name);
     if (!downloaded(result)) {
       await documentFiles.remove(name);
-      throw new Error(NOT_DOWNLOADED_TEXT);
+      throw new ServiceRefusal(NOT_DOWNLOADED_TEXT);
     }
   } catch (error) {
-    alertIfAlive(isAlive, `downloadFile:${errorText(error)}`);
+    alertIfAlive(isAlive, `downloadFile:${stepText(error)}`);
     return;
   }
   // Fetched just now: a viewer failure belongs to the download-and-open step.

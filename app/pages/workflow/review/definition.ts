@@ -20,6 +20,7 @@ import {
   type PanelValue,
   type SubmitOutcome,
 } from './types';
+import { ServiceRefusal } from '../../../service/outcome';
 
 /** A record as a service sends it; every field is read defensively. */
 export type DataRecord = Record<string, unknown>;
@@ -55,7 +56,7 @@ export type UseScreenInput = (context: { flowInfo: FlowInfo; records: LoadedReco
 };
 
 /** An answer that refused the load; its message is the service's own text, "" when it has none. */
-export class RefusedAnswer extends Error {
+export class RefusedAnswer extends ServiceRefusal {
   constructor(message: string) {
     super(message);
     this.name = 'RefusedAnswer';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
 import { FetchUtil, type FlowTrackItem } from '../../../service/FetchUtil';
-import { errorText, UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
+import { thrownText, UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import type { FlowInfo } from '../FlowInfo';
 import {
   recordsFitForReview,
@@ -73,7 +73,7 @@ export function useReviewLoad(definition: ReviewDefinition, flowInfo: FlowInfo):
       setRecords(loaded);
     };
     runChain().catch((thrown: unknown) => {
-      if (current()) setFailure({ text: errorText(thrown) });
+      if (current()) setFailure({ text: thrownText(thrown) });
     });
   }, [beginChain, definition, flowInfo, attempt]);
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../../components';
 import { useCurrentLoad } from '../../../components/useCurrentLoad';
-import { errorText } from '../../../service/failureText';
+import { thrownText } from '../../../service/failureText';
 import type { ScreenProps } from '../../../routes/params';
 import { DetailListTable } from './DetailListTable';
 import { loadSubListTable } from './subListFetches';
@@ -43,7 +43,7 @@ export function SubListScreen({ route, navigation }: ScreenProps<'equipmentWeekl
       },
       (failure: unknown) => {
         if (current()) {
-          setShown({ kind: 'failed', text: errorText(failure) });
+          setShown({ kind: 'failed', text: thrownText(failure) });
         }
       },
     );

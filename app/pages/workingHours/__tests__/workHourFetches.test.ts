@@ -1,6 +1,7 @@
 import { receivedRequests, services } from '../../../../test/localServices';
 import { workHourData } from '../../../../mock-services/routes/workHours';
-import { refusalMessage } from '../../../service/failureText';
+import { refusalText } from '../../../service/failureText';
+import { failureOf } from '../../../service/outcome';
 import { checkFun } from '../../../service/FetchUtil';
 import { DeviceStorage } from '../../../state/DeviceStorage';
 import { _loginFun } from '../../../service/signIn';
@@ -99,7 +100,7 @@ describe('the five fetches against the services', () => {
         failed: error,
       }));
       expect(failure).toEqual({ failed: expect.objectContaining({ content }) });
-      expect(refusalMessage((failure as { failed: unknown }).failed)).toBe('');
+      expect(refusalText(failureOf((failure as { failed: unknown }).failed))).toBe('');
     },
   );
 
@@ -145,7 +146,7 @@ describe.each(fetches)('%s fails', (_name, path, call) => {
     services.state.faults.push({ path, times: 1, ...fault });
     const failure = await call().catch((error: unknown) => ({ failed: error }));
     expect(failure).toHaveProperty('failed');
-    expect(refusalMessage((failure as { failed: unknown }).failed)).toBe(message);
+    expect(refusalText(failureOf((failure as { failed: unknown }).failed))).toBe(message);
   });
 });
 

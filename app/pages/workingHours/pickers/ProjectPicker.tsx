@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { EmptyView } from '../../../components';
 import { showAlert } from '../../../platform/dialogs';
 import { sessionRefusedText } from '../../../service/failureText';
+import { failureOf } from '../../../service/outcome';
 import { isRecord, optionalTextOf } from '../../../service/looseValues';
 import { WorkHourUtil, type ProjectEntry, type WorkHourHeaders } from '../WorkHourUtil';
 import {
@@ -113,7 +114,8 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
       (failure: unknown) => {
         confirming.current = false;
         if (!list.isOpen()) return;
-        const message = sessionRefusedText(failure) || '获取项目详情失败，请检查网络后重试！';
+        const message =
+          sessionRefusedText(failureOf(failure)) || '获取项目详情失败，请检查网络后重试！';
         showAlert({ title: '提示', message });
       },
     );

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, type AccessibilityActionEvent } from 'reac
 
 import { SwipeableRow, type SwipeableMethods } from '../../../components/gestures';
 import { showAlert } from '../../../platform/dialogs';
-import { failureText, sessionRefusedText } from '../../../service/failureText';
+import { sessionRefusedText, thrownText } from '../../../service/failureText';
+import { failureOf } from '../../../service/outcome';
 import { isRecord, textOf } from '../../../service/looseValues';
 import { recordsIn } from '../workHourRules';
 import {
@@ -141,7 +142,7 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
                 swipeable?.close();
                 showAlert({
                   title: '提示',
-                  message: `删除模板失败，错误：${failureText(failure) || '未知错误'}`,
+                  message: `删除模板失败，错误：${thrownText(failure) || '未知错误'}`,
                 });
               },
             ),
@@ -167,7 +168,8 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
       (failure: unknown) => {
         busy.current = false;
         if (!list.isOpen()) return;
-        const message = sessionRefusedText(failure) || '获取模板详情失败，请检查网络后重试！';
+        const message =
+          sessionRefusedText(failureOf(failure)) || '获取模板详情失败，请检查网络后重试！';
         showAlert({ title: '提示', message });
       },
     );

@@ -185,9 +185,9 @@ describe('HistoryFiles', () => {
   });
 
   it.each([
-    ['the existence test', 'getInfoAsync', true, 'exists:disk gone'],
-    ['the viewer of a kept file', 'shareAsync', true, 'open:disk gone'],
-    ['the viewer right after the download', 'shareAsync', false, 'downloadFile:disk gone'],
+    ['the existence test', 'getInfoAsync', true, 'exists:文件操作失败'],
+    ['the viewer of a kept file', 'shareAsync', true, 'open:文件操作失败'],
+    ['the viewer right after the download', 'shareAsync', false, 'downloadFile:文件操作失败'],
   ])('a failure of %s shows its alert', async (_case, operation, kept, message) => {
     if (kept) folder.set('file:///docs/file-read-101.jpeg', 10);
     const failing =
