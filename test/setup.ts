@@ -39,3 +39,8 @@ jest.mock('expo-image-picker', () => ({
 // { uri, name, type } records read by its networking; jest's global FormData is Node's, which
 // refuses such records and rewrites each line feed of a text part as CR LF.
 globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+
+// The phone's connection state: the library's own stand-in, which reports a connected phone.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

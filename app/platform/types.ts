@@ -245,3 +245,11 @@ export interface ImagePicker {
    */
   pickImages(limit: number): Promise<PickedFile[]>;
 }
+
+/** Whether the device can reach a network at all; a reachable network may still fail a request. */
+export interface Network {
+  /** The state last reported; online until the platform has said otherwise. */
+  isOnline(): boolean;
+  /** Calls `listener` with each change of the state; returns what stops it. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}

@@ -11,6 +11,7 @@ import { followNavigation } from '../platform/navigationHistory';
 import { AppConfig } from '../state/AppConfig';
 import { AppSession } from '../state/AppSession';
 import { navigationView } from './navigation/navigationView';
+import { OfflineBanner } from './OfflineBanner';
 import { TabNavigator } from './navigation/TabNavigator';
 import { applyHostProps, type HostProps } from './startup';
 import { UserSwitchScreen } from './UserSwitchScreen';
@@ -64,6 +65,7 @@ export function Root(props: HostProps) {
     <View style={styles.fill}>
       <ErrorBoundary>
         <SafeAreaProvider>
+          <OfflineBanner />
           {needsUserSwitch ? (
             <UserSwitchScreen onEnter={() => setNeedsUserSwitch(false)} />
           ) : (

@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { startClient } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__mock/reset');
+});
+
+test('the banner shows while the browser is offline, above the header, and leaves no gap', async ({
+  page,
+  context,
+}) => {
+  await startClient(page, { userName: '480001' });
+  await page.getByRole('tab', { name: '审批' }).click();
+  const title = page.getByRole('heading', { name: '审批' });
+  await expect(title).toBeVisible();
+  const banner = page.getByText('网络不可用', { exact: true });
+  await expect(banner).toHaveCount(0);
+  const online = (await title.boundingBox())!;
+
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  // The header moves down under the banner instead of being covered by it.
+  const bannerBox = (await banner.boundingBox())!;
+  const offline = (await title.boundingBox())!;
+  expect(offline.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
+
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+  expect((await title.boundingBox())!.y).toBe(online.y);
+});
