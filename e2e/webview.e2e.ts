@@ -6,6 +6,7 @@ import { requestsTo, startClient } from './support';
 
 import { expectedCheck } from '../mock-services/identity';
 import type { IssuedTokens } from '../mock-services/routes/auth';
+import { ENGINE_TOKEN } from '../mock-services/routes/engine';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
 
 const STAFF = '480001';
@@ -38,10 +39,13 @@ test('a "029" item loads the engine page it was given, without handler keys, rea
 
   const src = await page.locator('iframe[title="网页"]').getAttribute('src');
   const origin = new URL(page.url()).origin;
+  const node = new URL(item.url).searchParams.get('FK_Node');
+  const nodeDoc = new URL(item.url).searchParams.get('Node_Doc');
+  // The engine names its generic form relative to its page folder and appends the request's keys.
   expect(src).toBe(
-    `${origin}/jflow-web/WF/MyFlow.htm?WorkID=${item.workID}&FK_Flow=029` +
-      `&FK_Node=${new URL(item.url).searchParams.get('FK_Node')}&FID=0&UserNo=${STAFF}` +
-      '&fromSystem=app&IsReadonly=1',
+    `${origin}/jflow-web/WF/MyFlowGener.htm?WorkID=${item.workID}&NodeID=${node}` +
+      `&FK_Node=${node}&FID=0&UserNo=${STAFF}&Token=${ENGINE_TOKEN}&FK_Flow=029&WFState=2` +
+      `&Node_Doc=${nodeDoc}&fromSystem=app&IsReadonly=1`,
   );
   await expect(frame(page).locator('#query')).toHaveText(new URL(src!).search.slice(1));
   await expect(frame(page).locator('#mode')).toHaveText('只读');
@@ -196,7 +200,7 @@ document.getElementById('grab').onclick = function () {
 </script></body></html>`;
     await request.post('/__mock/faults', {
       data: {
-        path: '/jflow-web/WF/MyFlow.htm',
+        path: '/jflow-web/WF/MyFlowGener.htm',
         method: 'GET',
         times: 1,
         body: hostile,

@@ -3,6 +3,11 @@ import type { ServicesApp } from '../servicesApp';
 /** The engine's pages and the PC site's pages that the web view shows, by path. */
 const PAGES: Record<string, string> = {
   '/jflow-web/WF/MyFlow.htm': '流程处理',
+  '/jflow-web/WF/MyFlowGener.htm': '流程处理',
+  '/jflow-web/WF/MyFlowTree.htm': '流程处理',
+  '/jflow-web/WF/MyView.htm': '流程查看',
+  '/jflow-web/WF/WorkOpt/ToNodes.htm': '选择下一步骤',
+  '/jflow-web/SDKFlowDemo/SDKForm.htm': '节点表单',
   '/jflow-web/WF/WorkOpt/OneWork/TimeBase.htm': '流程轨迹',
   '/workflow/createProject': '交付项目',
   '/workflow/details': '项目详情',

@@ -16,8 +16,11 @@ export type Conclusion =
 /** Turns a submit call's outcome (none when the screen refused the submission) into a conclusion. */
 export type Conclude = (outcome: SubmitOutcome | undefined) => Conclusion;
 
-const fromVerdict = ({ succeeded, text }: Verdict): Conclusion =>
-  succeeded ? { kind: 'dialog', text } : { kind: 'alert', text };
+/** A note beside a success (an after-send event that failed) follows the text on a line of its own. */
+const fromVerdict = ({ succeeded, text, note }: Verdict): Conclusion => {
+  if (!succeeded) return { kind: 'alert', text };
+  return { kind: 'dialog', text: note ? `${text}\n${note}` : text };
+};
 
 /** The approval form's rule, with the body-text rule for raw answers. */
 export const concludeApproval: Conclude = (outcome) =>

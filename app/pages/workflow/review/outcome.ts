@@ -7,10 +7,11 @@ export const decodedOutcome = (body: unknown): SubmitOutcome => ({ kind: 'decode
 
 export const rawOutcome = (reply: HttpReply): SubmitOutcome => ({ kind: 'raw', text: reply.text });
 
-/** How a submission ended and the text to show for it. */
+/** How a submission ended and the text to show for it; `note` is a remark beside a success. */
 export interface Verdict {
   succeeded: boolean;
   text: string;
+  note?: string;
 }
 
 /**
@@ -34,20 +35,87 @@ function messageMemberOf(text: string): string {
 /** An empty answer says nothing about the submission: it is told as data that cannot be read. */
 const EMPTY_ANSWER = '服务器返回的数据无法识别';
 
+/** A send that turned to a page of the node's own: the work went on, the engine said no more. */
+const TURNED_TEXT = '发送成功';
+
+/** The engine must be told the next node before it sends: nothing has been sent yet. */
+export const CHOOSE_NODE_TEXT = '请选择下一步骤工作，请在“查看详情”中继续办理';
+
+/**
+ * Answers that send nothing and lead elsewhere: the page to choose the next node on, or a page
+ * the engine turned to instead of sending.
+ */
+const NOT_SENT_MARKS = ['SelectNodeUrl@', 'url@'];
+
+/** A sent work whose after-send event failed: the send stands, the event's error follows. */
+const EVENT_ERROR_MARK = 'err@执行事件出现';
+
+/** Refusals the engine writes without "err": the work is over, or it is gone. */
+const PLAIN_REFUSALS = ['不需要重复发送', '该流程的工作已删除'];
+
+const ENTITIES: Record<string, string> = {
+  '&nbsp;': ' ',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&amp;': '&',
+};
+
+/**
+ * The engine's text as the user reads it: its links go with their labels (they lead to pages of
+ * the engine's own and carry its session token), markup and any word carrying a token go, line
+ * breaks stay; a text of "@"-separated messages is one message a line.
+ */
+export function plainEngineText(text: string): string {
+  const plain = text
+    .replace(/<a\b[^>]*>[\s\S]*?<\/a\s*>/gi, '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(?:nbsp|lt|gt|quot|#39|amp);/g, (entity) => ENTITIES[entity] ?? entity)
+    .replace(/\S*(?:token|sid)=\S*/gi, '');
+  const lines = plain.trim().startsWith('@') ? plain.split('@') : plain.split('\n');
+  return lines
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
+/**
+ * Judges the engine's raw answer by its text. A text without "err" is a success, unless it is one
+ * of the engine's plain refusals or leads to a page instead of sending; a text with "err" fails,
+ * unless the error is that of the after-send event of a work that was sent.
+ */
+function judgeBodyText(bodyText: string): Verdict {
+  const text = bodyText.trim();
+  if (text === '') return { succeeded: false, text: EMPTY_ANSWER };
+  if (NOT_SENT_MARKS.some((mark) => text.startsWith(mark))) {
+    return { succeeded: false, text: CHOOSE_NODE_TEXT };
+  }
+  if (text.startsWith('TurnUrl@')) return { succeeded: true, text: TURNED_TEXT };
+  const eventError = text.indexOf(EVENT_ERROR_MARK);
+  const sent = eventError > 0 ? plainEngineText(text.slice(0, eventError)) : '';
+  if (sent !== '') {
+    const note = plainEngineText(text.slice(eventError + 'err@'.length));
+    return { succeeded: true, text: sent, note };
+  }
+  if (text.includes('err') || PLAIN_REFUSALS.some((refusal) => text.includes(refusal))) {
+    return { succeeded: false, text: plainEngineText(bodyText) };
+  }
+  return { succeeded: true, text: plainEngineText(messageMemberOf(bodyText)) };
+}
+
 /**
  * Judges a submit outcome: it succeeded when the decoded body's `success` is true, or when the raw
- * body text is not empty and does not contain "err" (case-sensitive). The text is `message` when
- * non-empty, else the body text; on success its "Message" member stands in for it.
+ * body text reads as a send that went through (see `judgeBodyText`). The text is `message` when
+ * non-empty, else the body text as the user reads it; on success its "Message" member stands in.
  */
 export function judgeOutcome(outcome: SubmitOutcome): Verdict {
-  const body = outcome.kind === 'decoded' && isRecord(outcome.body) ? outcome.body : {};
-  const bodyText = outcome.kind === 'raw' ? outcome.text : undefined;
-  if (bodyText !== undefined && bodyText.trim() === '')
-    return { succeeded: false, text: EMPTY_ANSWER };
+  if (outcome.kind === 'raw') return judgeBodyText(outcome.text);
+  const body = isRecord(outcome.body) ? outcome.body : {};
   const message = typeof body.message === 'string' ? body.message : '';
-  const succeeded = body.success === true || (bodyText !== undefined && !bodyText.includes('err'));
-  const text = message !== '' ? message : (bodyText ?? '');
-  return { succeeded, text: succeeded ? messageMemberOf(text) : text };
+  const succeeded = body.success === true;
+  return { succeeded, text: succeeded ? messageMemberOf(message) : message };
 }
 
 /**

@@ -140,6 +140,25 @@ export function engineAnswerAddress(body: string): string {
     .replace('?&', '?');
 }
 
+/** Where the engine's own pages live: its answers name them relative to this folder. */
+export const enginePageBase = (settings: WebAddressSettings): string =>
+  `${baseAddress(settings.JFLOWHOST)}/jflow-web/WF/`;
+
+/**
+ * The engine names most pages relative to its page folder ("MyFlowGener.htm?…", "./MyView.htm?…")
+ * and a node's own form by its absolute address. A relative one is resolved by the URL parser, so
+ * "//host/…" or "javascript:…" come out as what they are and the origin check refuses them; an
+ * absolute http(s) address stays as the engine wrote it.
+ */
+export function resolvedEnginePage(address: string, settings: WebAddressSettings): string {
+  if (address === '' || parseWebAddress(address) !== null) return address;
+  try {
+    return new URL(address, enginePageBase(settings)).href;
+  } catch {
+    return address;
+  }
+}
+
 /** The values of a PC-site page, each already encoded for the address. */
 interface PageValues {
   q: EngineQuery;
@@ -215,7 +234,7 @@ export function pageAfterInit(
   settings: WebAddressSettings,
 ): WebPage {
   const flow = query.FK_Flow;
-  let address = engineAnswerAddress(body);
+  let address = resolvedEnginePage(engineAnswerAddress(body), settings);
   if (OWN_ADDRESS_FLOWS.includes(flow)) {
     address = textOf(request.flowInfo?.url);
   } else if (Object.prototype.hasOwnProperty.call(PC_PAGES, flow)) {

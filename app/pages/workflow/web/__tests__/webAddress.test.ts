@@ -18,6 +18,8 @@ const SETTINGS = {
   JFLOWPCPUBLICHOST: 'http://public.test',
 };
 
+const ORIGINS = ['http://engine.test', 'http://pc.test', 'http://public.test'];
+
 const URL_029 =
   'http://engine.test/jflow-web/WF/MyFlow.htm?FK_Flow=029&FK_Node=2902&WorkID=77&FID=0&Node_Doc=ND2';
 
@@ -264,6 +266,49 @@ describe('pageAfterInit', () => {
   ])('%s', (_case, answer, expected) => {
     const page = pageAfterInit(answer, engineQueryValues(URL_029), request(), SETTINGS);
     expect(page.address).toBe(expected);
+  });
+
+  // The engine names its own pages relative to its page folder, and a node's own form absolutely.
+  it.each([
+    [
+      'its generic form, the handler keys removed',
+      'url@MyFlowGener.htm?WorkID=77&NodeID=2902&DoType=HttpHandler&DoMethod=MyFlow_Init' +
+        '&HttpHandlerName=BP.WF.HttpHandler.WF_MyFlow&FK_Flow=029',
+      'http://engine.test/jflow-web/WF/MyFlowGener.htm?WorkID=77&NodeID=2902&FK_Flow=029',
+    ],
+    [
+      'a page of the folder named with "./"',
+      'url@./MyView.htm?WorkID=77&FK_Flow=029',
+      'http://engine.test/jflow-web/WF/MyView.htm?WorkID=77&FK_Flow=029',
+    ],
+    [
+      'a page of a sub-folder',
+      'url@./WorkOpt/StartGuide/Guide.htm?FK_Flow=029&WorkID=77',
+      'http://engine.test/jflow-web/WF/WorkOpt/StartGuide/Guide.htm?FK_Flow=029&WorkID=77',
+    ],
+    [
+      'a path from the root of the engine host',
+      'url@/jflow-web/WF/MyFlowTree.htm?WorkID=77',
+      'http://engine.test/jflow-web/WF/MyFlowTree.htm?WorkID=77',
+    ],
+    [
+      'a node’s own form on the public site, made ours',
+      'url@http://public.test/form/ND2902.htm?WorkID=77',
+      'http://pc.test/form/ND2902.htm?WorkID=77',
+    ],
+  ])('a relative or own start page resolves against the engine: %s', (_case, answer, expected) => {
+    const page = pageAfterInit(answer, engineQueryValues(URL_029), request(), SETTINGS);
+    expect(page.address).toBe(expected);
+    expect(shownPage(loadedAddress(page), ORIGINS)?.kind).toBe('frame');
+  });
+
+  it.each([
+    ['a scheme-relative address of another host', 'url@//attacker.test/x?WorkID=77'],
+    ['a script address', 'url@javascript:alert(1)'],
+    ['a host written with backslashes', 'url@\\\\attacker.test\\x?WorkID=77'],
+  ])('a start page that resolves outside the firm’s sites is refused: %s', (_case, answer) => {
+    const page = pageAfterInit(answer, engineQueryValues(URL_029), request(), SETTINGS);
+    expect(shownPage(loadedAddress(page), ORIGINS)?.kind).toBe('refused');
   });
 
   it('an answer without the mark for a flow outside the table leaves the page empty', () => {
