@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { outcomeOf, type Failure } from '../service/outcome';
 import { useCurrentLoad } from './useCurrentLoad';
+import { onReconnect } from './useOnline';
 
 /** Where a screen's load stands. */
 export type LoadState<T> =
@@ -18,7 +19,8 @@ const LOADING = { kind: 'loading' } as const;
 /**
  * Runs `load` when the screen opens, again whenever `load` changes (memoise it with the values it
  * reads) and on `reload`. Only the newest run's answer is applied, and none after the screen
- * closed; what the load throws becomes the failure of its kind.
+ * closed; what the load throws becomes the failure of its kind. A load that failed for lack of a
+ * connection runs again by itself once the connection is back.
  */
 export function useLoad<T>(load: () => Promise<T>): Load<T> {
   const [state, setState] = useState<LoadState<T>>(LOADING);
@@ -41,6 +43,9 @@ export function useLoad<T>(load: () => Promise<T>): Load<T> {
     setState(LOADING);
     setAttempt((count) => count + 1);
   }, []);
+
+  const failedOffline = state.kind === 'failed' && state.failure.kind === 'offline';
+  useEffect(() => (failedOffline ? onReconnect(reload) : undefined), [failedOffline, reload]);
 
   return { state, reload };
 }

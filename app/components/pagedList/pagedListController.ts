@@ -1,4 +1,5 @@
-import { thrownText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { failureText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { failureOf, type Failure } from '../../service/outcome';
 
 /** 0: blank footer (more may follow), 1: "没有更多数据了", 2: loading the next page. */
 export type FooterState = 0 | 1 | 2;
@@ -19,6 +20,8 @@ export interface PagedListState<T, Kept = unknown> {
   /** The last load failed: the list area shows the error view until a later load succeeds. */
   error: boolean;
   errorText: string;
+  /** The last load failed for lack of a connection: the list loads again once it is back. */
+  failedOffline: boolean;
   /** Page 1 came back without records (or, by the policy's `emptyRule`, the last page did). */
   empty: boolean;
   /** A pull-to-refresh waits for its page 1. */
@@ -34,7 +37,7 @@ export type PageRead<T> =
       /** The reply tells that no page follows (a short page): the footer shows the end. */
       ends?: boolean;
     }
-  | { kind: 'error'; text: string }
+  | { kind: 'error'; text: string; /** For lack of a connection. */ offline?: boolean }
   /**
    * The reply held nothing to show: the rows go, the merge step keeps its `cleared` value, the
    * footer is blank, and the empty view shows only when `empty` says so.
@@ -72,8 +75,8 @@ export interface PageMerge<T, Kept> {
 export interface PagedListPolicy<T, Kept = undefined> {
   fetchPage(pageNo: number): Promise<unknown>;
   readPage(reply: unknown, pageNo: number): PageRead<T>;
-  /** A request that failed; by default its message, empty for an error status (already alerted). */
-  readFailure?(failure: unknown, pageNo: number): PageRead<T>;
+  /** A request that failed; by default its text by kind, empty for an error status (already alerted). */
+  readFailure?(failure: Failure, pageNo: number): PageRead<T>;
   /**
    * Footer after a page merged (`records`: how many the page brought); by default 0 after page 1,
    * else 1 from the last page on.
@@ -97,9 +100,10 @@ export interface PagedListPolicy<T, Kept = undefined> {
 const DEFAULT_TOTAL_PAGES = 3;
 
 /** How a list tells a failed request by default: in plain words, never the parser's or transport's. */
-export const failureRead = <T>(failure: unknown): PageRead<T> => ({
+export const failureRead = <T>(failure: Failure): PageRead<T> => ({
   kind: 'error',
-  text: thrownText(failure),
+  text: failureText(failure),
+  offline: failure.kind === 'offline',
 });
 
 const defaultFooterAfter = (pageNo: number, totalPages: number): FooterState =>
@@ -126,7 +130,7 @@ function readOrUnreadable<T>(read: () => PageRead<T>): PageRead<T> {
 
 type Listener = () => void;
 
-const NO_ERROR = { error: false, errorText: '' } as const;
+const NO_ERROR = { error: false, errorText: '', failedOffline: false } as const;
 
 /** A policy's merge step together with what it keeps, or the plain append of pages. */
 interface Joiner<T, Kept> {
@@ -191,6 +195,7 @@ export class PagedListController<T, Kept = undefined> {
       loading: true,
       error: false,
       errorText: '',
+      failedOffline: false,
       empty: false,
       refreshing: false,
     };
@@ -286,10 +291,13 @@ export class PagedListController<T, Kept = undefined> {
     }
     request.then(
       (reply) => settle(() => this.policy.readPage(reply, pageNo)),
-      (failure: unknown) =>
-        settle(() =>
-          this.policy.readFailure ? this.policy.readFailure(failure, pageNo) : failureRead(failure),
-        ),
+      (thrown: unknown) =>
+        settle(() => {
+          const failure = failureOf(thrown);
+          return this.policy.readFailure
+            ? this.policy.readFailure(failure, pageNo)
+            : failureRead(failure);
+        }),
     );
   }
 
@@ -305,6 +313,7 @@ export class PagedListController<T, Kept = undefined> {
         footer: 0,
         error: true,
         errorText: read.text,
+        failedOffline: read.offline === true,
       });
       return;
     }

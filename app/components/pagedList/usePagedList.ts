@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { onReconnect } from '../useOnline';
 import {
   PagedListController,
   type PagedListPolicy,
@@ -21,7 +22,8 @@ export interface PagedListHandle<T, Kept = unknown> {
 /**
  * One paged list for the life of the calling component: page 1 is loaded when it mounts and
  * nothing is applied after it unmounts. The policy is made once, on the first render; a request
- * input that changes (a search term) is read by the policy's `fetchPage` from a ref.
+ * input that changes (a search term) is read by the policy's `fetchPage` from a ref. A list whose
+ * load failed for lack of a connection loads page 1 again by itself once the connection is back.
  */
 export function usePagedList<T, Kept = undefined>(
   makePolicy: () => PagedListPolicy<T, Kept>,
@@ -32,6 +34,11 @@ export function usePagedList<T, Kept = undefined>(
     controller.open();
     return () => controller.close();
   }, [controller]);
+  const { failedOffline } = state;
+  useEffect(
+    () => (failedOffline ? onReconnect(controller.refresh) : undefined),
+    [controller, failedOffline],
+  );
   return {
     state,
     refresh: controller.refresh,

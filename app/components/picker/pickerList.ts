@@ -4,7 +4,6 @@
  * adds to what is there; single-choice pickers choose the first record of a fresh list.
  */
 import { sessionRefusedText } from '../../service/failureText';
-import { failureOf } from '../../service/outcome';
 import type { ListRun, PagedListPolicy, PageRead } from '../pagedList/pagedListController';
 import { pagesOf, recordsOf } from '../pagedList/pageReply';
 
@@ -99,7 +98,8 @@ export function pickerPolicy<Row extends PickerRow>(
     // Whatever else failed, the picker names the network; more pages wait for a new search.
     readFailure: (failure) => ({
       kind: 'error',
-      text: sessionRefusedText(failureOf(failure)) || kind.messages.network,
+      text: sessionRefusedText(failure) || kind.messages.network,
+      offline: failure.kind === 'offline',
     }),
     footerAfter: (pageNo, totalPages) => (totalPages > pageNo ? 0 : 1),
     merge: {

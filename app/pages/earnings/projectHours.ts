@@ -112,7 +112,7 @@ export function projectHoursPolicy(authOrg: string): PagedListPolicy<ProjectHour
       postHours(PROJECT_HOURS_PATH, hoursForm({ pageSize: PAGE_SIZE, pageNo }), authOrg),
     readPage: readHoursPage,
     readFailure: (failure, pageNo) =>
-      failure instanceof SyntaxError && pageNo > 1 ? { kind: 'unchanged' } : failureRead(failure),
+      failure.kind === 'unreadable' && pageNo > 1 ? { kind: 'unchanged' } : failureRead(failure),
     initialTotalPages: 1,
     footerAfter: (pageNo, totalPages) => (pageNo > 1 && pageNo >= totalPages ? 1 : 0),
     mayLoadMore: withinTotalPages,

@@ -8,6 +8,22 @@ import { PagedList } from '../PagedList';
 import type { PageRead, PagedListPolicy } from '../pagedListController';
 import { usePagedList, type PagedListHandle } from '../usePagedList';
 
+// The connection as a test sets it: the list hears of it through the platform's network state.
+const mockConnection = { online: true, listeners: new Set<(online: boolean) => void>() };
+jest.mock('../../../platform/network', () => ({
+  network: {
+    isOnline: () => mockConnection.online,
+    subscribe(listener: (online: boolean) => void) {
+      mockConnection.listeners.add(listener);
+      return () => mockConnection.listeners.delete(listener);
+    },
+  },
+}));
+const setOnline = (online: boolean) => {
+  mockConnection.online = online;
+  act(() => mockConnection.listeners.forEach((listener) => listener(online)));
+};
+
 interface Row {
   id: string;
   text: string;
@@ -173,5 +189,35 @@ describe('PagedList over the paged answers of the services', () => {
     render(<AnswersList answers={[answer]} read={(record) => String(record.text ?? '')} />);
     expect(await screen.findByText('[乙]')).toBeOnTheScreen();
     expect(screen.getAllByText(/^\[/).map((row) => row.props.children)).toEqual(['[甲]', '[乙]']);
+  });
+
+  it('loads again by itself once the connection is back, after a page 1 lost to it', async () => {
+    const answers: (() => Promise<unknown>)[] = [
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      () => Promise.resolve(GOOD),
+    ];
+    function OfflineList() {
+      const list = usePagedList((): PagedListPolicy<string> => ({
+        fetchPage: () => answers.shift()!(),
+        readPage: (reply) => {
+          const answer = readPagedAnswer(reply, textOnly);
+          return answer.kind === 'page'
+            ? { kind: 'records', records: answer.records, totalPages: 1 }
+            : { kind: 'error', text: '' };
+        },
+      }));
+      return (
+        <PagedList
+          list={list}
+          renderRow={(text) => <Text>{`[${text}]`}</Text>}
+          keyExtractor={(_text, index) => String(index)}
+        />
+      );
+    }
+    mockConnection.online = false;
+    render(<OfflineList />);
+    expect(await screen.findByText('网络异常，请检查网络后重试！')).toBeOnTheScreen();
+    setOnline(true);
+    expect(await screen.findByText('[乙]')).toBeOnTheScreen();
   });
 });
