@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ErrorView, LoadingView } from '../../components';
+import { failureText } from '../../service/failureText';
 import { useOrgScope } from './useOrgScope';
 
 /**
@@ -14,10 +15,10 @@ export function OrgScopeGate({
   permissionId: string;
   children: (authOrg: string) => ReactElement;
 }) {
-  const { scope, retry } = useOrgScope(permissionId);
-  if (scope.status === 'loading') return <LoadingView />;
-  if (scope.status === 'failed') {
-    return <ErrorView errorInfo={scope.text} onRetry={retry} />;
+  const { state, reload } = useOrgScope(permissionId);
+  if (state.kind === 'loading') return <LoadingView />;
+  if (state.kind === 'failed') {
+    return <ErrorView errorInfo={failureText(state.failure)} onRetry={reload} />;
   }
-  return children(scope.authOrg);
+  return children(state.value);
 }

@@ -1,11 +1,12 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../components';
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { colors, fontSizes } from '../../theme';
-import { useCurrentLoad } from '../../components/useCurrentLoad';
-import { thrownText } from '../../service/failureText';
+import { useLoad } from '../../components/useLoad';
+import { failureText } from '../../service/failureText';
+import { ServiceRefusal } from '../../service/outcome';
 import { ProjectCard } from './EarningsCards';
 import { OrgScopeGate } from './OrgScopeGate';
 import { PROJECT_HOURS_PERMISSION_ID } from './orgScope';
@@ -21,37 +22,18 @@ const emptyImage = require('../../images/noContainer/launch.png');
 
 const keyOf = (record: ProjectHours, index: number) => `${record.projectId}#${index}`;
 
-type TotalsState =
-  | { status: 'loading' }
-  | { status: 'ready'; totals: HourTotals }
-  | { status: 'failed'; text: string };
-
 /**
  * The totals over every project, asked once. A refused, unreadable or failed answer is a failed
  * load of the screen: its figures would otherwise stand as if they were real.
  */
-function useHourTotals(authOrg: string): TotalsState {
-  const [totals, setTotals] = useState<TotalsState>({ status: 'loading' });
-  const beginLoad = useCurrentLoad();
-  useEffect(() => {
-    const current = beginLoad();
-    fetchHourTotals(authOrg).then(
-      (reply) => {
-        if (!current()) return;
-        const read = readHourTotals(reply);
-        setTotals(
-          read.kind === 'totals'
-            ? { status: 'ready', totals: read.totals }
-            : { status: 'failed', text: read.text },
-        );
-      },
-      (failure: unknown) => {
-        if (current()) setTotals({ status: 'failed', text: thrownText(failure) });
-      },
-    );
-  }, [beginLoad, authOrg]);
-  return totals;
+async function hourTotalsOf(authOrg: string): Promise<HourTotals> {
+  const read = readHourTotals(await fetchHourTotals(authOrg));
+  if (read.kind === 'failed') throw new ServiceRefusal(read.text);
+  return read.totals;
 }
+
+const useHourTotals = (authOrg: string) =>
+  useLoad(useCallback(() => hourTotalsOf(authOrg), [authOrg])).state;
 
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (
@@ -100,13 +82,13 @@ const renderProject = (project: ProjectHours) => <ProjectHoursRow project={proje
 function ProjectHoursBody({ authOrg, onRetry }: { authOrg: string; onRetry: () => void }) {
   const list = usePagedList(() => projectHoursPolicy(authOrg));
   const totals = useHourTotals(authOrg);
-  if (totals.status === 'failed') {
-    return <ErrorView errorInfo={totals.text} onRetry={onRetry} />;
+  if (totals.kind === 'failed') {
+    return <ErrorView errorInfo={failureText(totals.failure)} onRetry={onRetry} />;
   }
   if (list.state.loading && !list.state.error) return <LoadingView />;
   return (
     <View style={styles.page}>
-      <HourTotalsCard totals={totals.status === 'ready' ? totals.totals : null} />
+      <HourTotalsCard totals={totals.kind === 'loaded' ? totals.value : null} />
       <View style={styles.list}>
         <PagedList
           testID="projectHoursList"
