@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StatusTag } from '../../components/StatusTag';
 import { SubmitBar } from '../../components/SubmitBar';
 import { colors, fontSizes, spacing } from '../../theme';
 import { messageOf, succeeded } from '../../components/pagedList';
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useSubmission } from '../../components/useSubmission';
 import { showAlert } from '../../platform/dialogs';
-import { thrownText } from '../../service/failureText';
+import { failureText } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
+import { ServiceRefusal } from '../../service/outcome';
 import type { ScreenProps } from '../../routes/params';
 import { FinishDatePicker } from './FinishDatePicker';
 import { finishTask, startTask } from './taskFetches';
@@ -64,9 +65,8 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
   const [reply, setReply] = useState('');
   const [picking, setPicking] = useState(false);
   const [sending, setSending] = useState(false);
-  // The request of a tap already under way: a second tap waits for its answer.
-  const busy = useRef(false);
-  const begin = useCurrentLoad();
+  // One request at a time: a second tap while one is under way sends nothing.
+  const submission = useSubmission();
 
   const dateEnabled = !finished && selected === 'done';
   const showSubmit = !finished && selected !== 'wait';
@@ -75,35 +75,28 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
     if (!finished) setSelected(state);
   };
 
-  const submit = () => {
-    if (busy.current) return;
+  const submit = async () => {
     const request =
       selected === 'doing'
-        ? startTask(task.id, task.consumed, task.left)
+        ? () => startTask(task.id, task.consumed, task.left)
         : selected === 'done'
-          ? finishTask(task.id, reply, finish.text)
+          ? () => finishTask(task.id, reply, finish.text)
           : null;
     if (!request) return;
-    busy.current = true;
-    setSending(true);
-    const shown = begin();
-    request
-      .then((answer) => {
-        if (succeeded(answer)) {
-          // The list shows the change even when the user has already gone back to it.
-          if (shown()) navigation.goBack();
-          refresh?.();
-        } else if (shown()) {
-          showAlert({ title: '提示', message: messageOf(answer) });
-        }
-      })
-      .catch((failure: unknown) => {
-        if (shown()) showAlert({ title: '提示', message: thrownText(failure) });
-      })
-      .finally(() => {
-        busy.current = false;
+    const outcome = await submission(async () => {
+      setSending(true);
+      try {
+        const answer = await request();
+        if (!succeeded(answer)) throw new ServiceRefusal(messageOf(answer));
+        // The list shows the change even when the user has already gone back to it.
+        refresh?.();
+      } finally {
         setSending(false);
-      });
+      }
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'ok') navigation.goBack();
+    else showAlert({ title: '提示', message: failureText(outcome) });
   };
 
   return (
@@ -176,7 +169,7 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
           </View>
         ) : null}
       </ScrollView>
-      {showSubmit ? <SubmitBar disabled={sending} submitHandle={submit} /> : null}
+      {showSubmit ? <SubmitBar disabled={sending} submitHandle={() => void submit()} /> : null}
       {picking ? (
         <FinishDatePicker
           value={finish.pickerValue}
