@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { outcomeOf, type Failure } from '../service/outcome';
-import { useCurrentLoad } from './useCurrentLoad';
+import { useCurrentLoad, type StillCurrent } from './useCurrentLoad';
 import { onReconnect } from './useOnline';
+
+export type { StillCurrent };
 
 /** Where a screen's load stands. */
 export type LoadState<T> =
@@ -20,16 +22,17 @@ const LOADING = { kind: 'loading' } as const;
  * Runs `load` when the screen opens, again whenever `load` changes (memoise it with the values it
  * reads) and on `reload`. Only the newest run's answer is applied, and none after the screen
  * closed; what the load throws becomes the failure of its kind. A load that failed for lack of a
- * connection runs again by itself once the connection is back.
+ * connection runs again by itself once the connection is back. A load of several steps asks
+ * `stillCurrent` between them and stops early once its run no longer counts.
  */
-export function useLoad<T>(load: () => Promise<T>): Load<T> {
+export function useLoad<T>(load: (stillCurrent: StillCurrent) => Promise<T>): Load<T> {
   const [state, setState] = useState<LoadState<T>>(LOADING);
   const [attempt, setAttempt] = useState(0);
   const begin = useCurrentLoad();
 
   useEffect(() => {
     const current = begin();
-    void outcomeOf(load).then((outcome) => {
+    void outcomeOf(() => load(current)).then((outcome) => {
       if (!current()) return;
       setState(
         outcome.kind === 'ok'

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { ErrorView } from '../../../components';
+import { failureText } from '../../../service/failureText';
 import { isRecord } from '../../../service/looseValues';
 import type { FlowParams, SharedScreenProps } from '../../../routes/params';
 import { flowInfoOf, type FlowInfo } from '../FlowInfo';
@@ -74,7 +75,7 @@ function ReviewScreen({
   );
 
   if (failure) {
-    return <ErrorView errorInfo={failure.text} onRetry={reload} />;
+    return <ErrorView errorInfo={failureText(failure)} onRetry={reload} />;
   }
   const base = { submitHandle, data: track, flowInfo, navigation };
   switch (definition.panel) {

@@ -20,7 +20,6 @@ import {
   type PanelValue,
   type SubmitOutcome,
 } from './types';
-import { ServiceRefusal } from '../../../service/outcome';
 
 /** A record as a service sends it; every field is read defensively. */
 export type DataRecord = Record<string, unknown>;
@@ -55,21 +54,13 @@ export type UseScreenInput = (context: { flowInfo: FlowInfo; records: LoadedReco
   input: ScreenInput;
 };
 
-/** An answer that refused the load; its message is the service's own text, "" when it has none. */
-export class RefusedAnswer extends ServiceRefusal {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RefusedAnswer';
-  }
-}
-
 /** One request of a load chain. */
 export interface LoadStep {
   /** The name its record is kept under, and the first part of a row's source path. */
   name: string;
   /**
    * Resolves with the step's record, or null when the answer is of no use; rejects when the
-   * request failed or the answer refused (`RefusedAnswer`). Either ends the chain as failed.
+   * request failed or the answer refused (`ServiceRefusal`). Either ends the chain as failed.
    */
   load(context: ReviewContext): Promise<DataRecord | null>;
   /** The field of this record that is the business record's id, written into `flowInfo.webId`. */

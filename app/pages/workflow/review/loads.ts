@@ -1,15 +1,9 @@
 import { isRecord, textOf } from '../../../service/looseValues';
+import { ServiceRefusal } from '../../../service/outcome';
 import { buildQuery, RequestService, type Fields } from '../../../service/RequestService';
 import { AppConfig } from '../../../state/AppConfig';
 import { loadIdentity } from '../FlowInfo';
-import {
-  RefusedAnswer,
-  text,
-  valueAt,
-  type DataRecord,
-  type LoadStep,
-  type ReviewContext,
-} from './definition';
+import { text, valueAt, type DataRecord, type LoadStep, type ReviewContext } from './definition';
 
 /** An answer that carries `success` says with it whether it may be used: only true may. */
 const refusedBy = (answer: DataRecord): boolean => 'success' in answer && answer.success !== true;
@@ -20,7 +14,7 @@ const refusedBy = (answer: DataRecord): boolean => 'success' in answer && answer
  */
 function resultOf(answer: unknown): DataRecord | null {
   if (!isRecord(answer)) return null;
-  if (refusedBy(answer)) throw new RefusedAnswer(textOf(answer.message));
+  if (refusedBy(answer)) throw new ServiceRefusal(textOf(answer.message));
   return isRecord(answer.result) ? answer.result : null;
 }
 
@@ -39,7 +33,7 @@ export const workRecord = (webId?: string): LoadStep => ({
     });
     if (!isRecord(answer)) return null;
     if (refusedBy(answer) || ('result' in answer && answer.result === null)) {
-      throw new RefusedAnswer(textOf(answer.message));
+      throw new ServiceRefusal(textOf(answer.message));
     }
     return answer;
   },
@@ -150,7 +144,7 @@ export const resultByQuery = (name: string, path: string, query: QueryOf): LoadS
     if (fields === null) return null;
     const answer = await RequestService.getRequest(`${AppConfig.HOST}${path}`, fields);
     if (!isRecord(answer)) return null;
-    if (refusedBy(answer)) throw new RefusedAnswer(textOf(answer.message));
+    if (refusedBy(answer)) throw new ServiceRefusal(textOf(answer.message));
     return answer.result === null || answer.result === undefined ? null : { result: answer.result };
   },
 });
@@ -189,7 +183,7 @@ export const firstOfList = (name: string, path: string, query: QueryOf): LoadSte
     if (fields === null) return null;
     const answer = await RequestService.getRequest(`${AppConfig.HOST}${path}`, fields);
     if (!isRecord(answer)) return null;
-    if (refusedBy(answer)) throw new RefusedAnswer(textOf(answer.message));
+    if (refusedBy(answer)) throw new ServiceRefusal(textOf(answer.message));
     if (answer.success !== true || !Array.isArray(answer.result)) return null;
     const [first] = answer.result as unknown[];
     return isRecord(first) ? first : null;

@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useCurrentLoad } from '../../../components/useCurrentLoad';
+import { useSubmission } from '../../../components/useSubmission';
 import { showAlert, Toast } from '../../../platform/dialogs';
 import { host } from '../../../platform/host';
+import { sessionRefusedText } from '../../../service/failureText';
 import { AppSession } from '../../../state/AppSession';
 import { concludeApproval, type Conclude, type Conclusion } from './conclusions';
 import type { ApprovalDecision, VariantSubmitHandle } from './types';
@@ -35,8 +36,9 @@ function show(conclusion: Conclusion, goBack: () => void) {
  * The submission of an approval form: the opinion check, the loading toast, the screen's submit
  * call, and how its answer ends the submission (`conclude`: the approval form's rule unless a
  * variant or the screen has its own). A request that fails leaves the form as it was and the toast
- * until its time is up; an answer that arrives after the screen closed shows nothing. Presses while
- * a submission is under way are ignored, so that one decision is sent once.
+ * until its time is up, unless the session was refused: that is said at once. An answer that
+ * arrives after the screen closed shows nothing. Presses while a submission is under way are
+ * ignored, so that one decision is sent once.
  *
  * The request lives no longer than the toast: when the time is up it is aborted, and since the
  * service may have taken the decision all the same, the outcome is unknown. The form then takes no
@@ -48,9 +50,19 @@ export function useApprovalSubmission(
   goBack: () => void,
   conclude: Conclude = concludeApproval,
 ) {
-  const beginSubmission = useCurrentLoad();
-  // 'sending' until the request settles; 'timedOut' for good once its time ran out.
-  const phase = useRef<'idle' | 'sending' | 'timedOut'>('idle');
+  const limit = useMemo(
+    () => ({
+      limitMs: LOADING_LIMIT_MS,
+      onTimedOut: () =>
+        showAlert({
+          title: '提示',
+          message: TIMED_OUT_TEXT,
+          buttons: [{ text: '确定', onPress: () => leaveReview(goBack) }],
+        }),
+    }),
+    [goBack],
+  );
+  const submit = useSubmission(limit);
 
   return useCallback(
     async (decision: ApprovalDecision) => {
@@ -58,37 +70,22 @@ export function useApprovalSubmission(
         showAlert({ title: '提示', message: '请填写审批意见' });
         return;
       }
-      if (phase.current !== 'idle') return;
-      phase.current = 'sending';
-      const shown = beginSubmission();
-      const toast = Toast.loading('提交中...', LOADING_LIMIT_MS);
-      const request = new AbortController();
-      const timeout = setTimeout(() => {
-        phase.current = 'timedOut';
-        request.abort();
-        if (!shown()) return;
-        showAlert({
-          title: '提示',
-          message: TIMED_OUT_TEXT,
-          buttons: [{ text: '确定', onPress: () => leaveReview(goBack) }],
-        });
-      }, LOADING_LIMIT_MS);
-      let outcome;
-      try {
-        outcome = await submitHandle(decision, request.signal);
-      } catch {
-        return;
-      } finally {
-        clearTimeout(timeout);
-        if (phase.current === 'sending') phase.current = 'idle';
+      let toast: number | undefined;
+      const outcome = await submit(async (signal) => {
+        toast = Toast.loading('提交中...', LOADING_LIMIT_MS);
+        const answer = await submitHandle(decision, signal);
+        // Only our own toast, and also when the screen has closed: another may show its own.
+        Toast.hide(toast);
+        return answer;
+      });
+      if (!outcome) return;
+      if (outcome.kind === 'ok') {
+        show(conclude(outcome.value), goBack);
+      } else if (outcome.kind === 'unauthorised') {
+        Toast.hide(toast);
+        showAlert({ message: sessionRefusedText(outcome) });
       }
-      // An answer in the very tick of the timeout: the employee has been told it is unknown.
-      if (request.signal.aborted) return;
-      // Only our own toast: by now another screen may show one of its own.
-      Toast.hide(toast);
-      if (!shown()) return;
-      show(conclude(outcome), goBack);
     },
-    [beginSubmission, submitHandle, goBack, conclude],
+    [submit, submitHandle, goBack, conclude],
   );
 }

@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '../../../components';
-import { useCurrentLoad } from '../../../components/useCurrentLoad';
-import { thrownText } from '../../../service/failureText';
-import type { ScreenProps } from '../../../routes/params';
+import { useLoad } from '../../../components/useLoad';
+import { failureText } from '../../../service/failureText';
+import type { ScreenProps, SubListParams } from '../../../routes/params';
 import { DetailListTable } from './DetailListTable';
 import { loadSubListTable } from './subListFetches';
-import { subListPlan, type SubListTable } from './subListTables';
-
-type Shown =
-  { kind: 'table'; table: SubListTable } | { kind: 'loading' } | { kind: 'failed'; text: string };
+import { subListPlan, type LoadedTable } from './subListTables';
 
 /** Keeps the title centred: the right side of the header as wide as the back button's slot. */
 const HeaderPlaceholder = () => <View style={styles.placeholder} />;
@@ -24,43 +21,31 @@ export function SubListScreen({ route, navigation }: ScreenProps<'equipmentWeekl
   // Read once when first shown, as every screen of a review reads its parameters.
   const [params] = useState(() => route.params ?? {});
   const [plan] = useState(() => subListPlan(params));
-  const [shown, setShown] = useState<Shown>(() =>
-    plan.kind === 'rows' ? { kind: 'table', table: plan.table } : { kind: 'loading' },
-  );
-  const [attempt, setAttempt] = useState(0);
-  const begin = useCurrentLoad();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: HeaderPlaceholder });
   }, [navigation]);
 
-  useEffect(() => {
-    if (plan.kind !== 'load') return;
-    const current = begin();
-    loadSubListTable(plan.table, params).then(
-      (table) => {
-        if (current()) setShown({ kind: 'table', table });
-      },
-      (failure: unknown) => {
-        if (current()) {
-          setShown({ kind: 'failed', text: thrownText(failure) });
-        }
-      },
-    );
-  }, [begin, plan, params, attempt]);
+  if (plan.kind === 'load') return <LoadedSubList table={plan.table} params={params} />;
+  return (
+    <View style={styles.page}>
+      <DetailListTable {...plan.table} />
+    </View>
+  );
+}
 
-  const reload = useCallback(() => {
-    setShown({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
-
-  if (shown.kind === 'loading') return <LoadingView />;
-  if (shown.kind === 'failed') {
-    return <ErrorView errorInfo={shown.text} onRetry={reload} />;
+/** A table that is loaded: the loading view until it has come, the error view if it failed. */
+function LoadedSubList({ table, params }: { table: LoadedTable; params: Readonly<SubListParams> }) {
+  const { state, reload } = useLoad(
+    useCallback(() => loadSubListTable(table, params), [table, params]),
+  );
+  if (state.kind === 'loading') return <LoadingView />;
+  if (state.kind === 'failed') {
+    return <ErrorView errorInfo={failureText(state.failure)} onRetry={reload} />;
   }
   return (
     <View style={styles.page}>
-      <DetailListTable {...shown.table} />
+      <DetailListTable {...state.value} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { isRecord, textOf } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
 import type { SubListParams } from '../../../routes/params';
 import { AppConfig } from '../../../state/AppConfig';
-import { RefusedAnswer } from '../review/definition';
+import { ServiceRefusal } from '../../../service/outcome';
 import {
   saleSalaryTable,
   weeklyMembersTable,
@@ -12,9 +12,9 @@ import {
 
 /** The `result` of an enveloped answer; a refusal fails with its `message`. */
 function resultOf(answer: unknown): unknown {
-  if (!isRecord(answer)) throw new RefusedAnswer('');
+  if (!isRecord(answer)) throw new ServiceRefusal('');
   if ('success' in answer && answer.success !== true) {
-    throw new RefusedAnswer(textOf(answer.message));
+    throw new ServiceRefusal(textOf(answer.message));
   }
   return answer.result;
 }
@@ -22,7 +22,7 @@ function resultOf(answer: unknown): unknown {
 /** An id that is needed for the address; absent or empty, nothing can be asked for. */
 function requiredId(value: unknown): string {
   const id = textOf(value);
-  if (id === '') throw new RefusedAnswer('');
+  if (id === '') throw new ServiceRefusal('');
   return id;
 }
 
@@ -42,13 +42,13 @@ export async function loadSubListTable(
         { applyid: requiredId(params.applyid) },
       ),
     );
-    if (!Array.isArray(result)) throw new RefusedAnswer('');
+    if (!Array.isArray(result)) throw new ServiceRefusal('');
     return saleSalaryTable(result);
   }
   const id = encodeURIComponent(requiredId(params.id));
   const result = resultOf(
     await RequestService.getRequest(`${AppConfig.HOST}/bff/weekly/weeklyReport/getById/${id}`),
   );
-  if (!isRecord(result)) throw new RefusedAnswer('');
+  if (!isRecord(result)) throw new ServiceRefusal('');
   return weeklyMembersTable(result);
 }
