@@ -1,3 +1,5 @@
+import { isRecord } from '../../../service/looseValues';
+import { UnreadableAnswer } from '../../../service/outcome';
 import { buildQuery, RequestService } from '../../../service/RequestService';
 import { AppConfig } from '../../../state/AppConfig';
 import { loadIdentity } from '../FlowInfo';
@@ -8,6 +10,7 @@ import {
   text,
   valueAt,
   type ChainStep,
+  type LoadStep,
   type ReviewDefinition,
   type RowFormat,
   type SubmitCall,
@@ -32,14 +35,24 @@ const assessmentRecord = (idPath: string) =>
     'projectAssessmentDto',
   ]);
 
+const roleList = resultByQuery('roles', '/bff/bffRole/getRoleByToken', () => ({}));
+
+/**
+ * The user's roles decide which lines they score: a list that is not one of role records would
+ * leave every line unscored and let "同意" through, so it fails the load.
+ */
+const roles: LoadStep = {
+  ...roleList,
+  async load(context) {
+    const loaded = await roleList.load(context);
+    const result = loaded?.result;
+    if (loaded && !(Array.isArray(result) && result.every(isRecord))) throw new UnreadableAnswer();
+    return loaded;
+  },
+};
+
 /** The work record names the assessment; the roles and the record load side by side. */
-const scoredChain: readonly ChainStep[] = [
-  workRecord(),
-  [
-    resultByQuery('roles', '/bff/bffRole/getRoleByToken', () => ({})),
-    assessmentRecord('work.XMJDID'),
-  ],
-];
+const scoredChain: readonly ChainStep[] = [workRecord(), [roles, assessmentRecord('work.XMJDID')]];
 
 /**
  * The whole record for either decision: its opinions and figures as loaded, the score lines as
