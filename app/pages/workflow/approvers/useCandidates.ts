@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApproverCandidate } from '../../../components';
-import { useCurrentLoad } from '../../../components/useCurrentLoad';
+import { useLoad } from '../../../components/useLoad';
 
 /**
  * The candidates of an approver picker and the search that loads them. An answer that fails or
@@ -13,29 +13,25 @@ export function useCandidates(
   fetchCandidates: (text: string) => Promise<ApproverCandidate[]>,
   atStart: boolean,
 ) {
-  const [candidates, setCandidates] = useState<readonly ApproverCandidate[]>([]);
-  const begin = useCurrentLoad();
   const fetchLatest = useRef(fetchCandidates);
   useEffect(() => {
     fetchLatest.current = fetchCandidates;
   });
-
-  const search = useCallback(
-    (text: string) => {
-      const current = begin();
-      fetchLatest
-        .current(text)
-        .then((found) => {
-          if (current() && found.length > 0) setCandidates(found);
-        })
-        .catch(() => undefined);
-    },
-    [begin],
+  // A new record for every search, so that the same text searched again is asked for again.
+  const [query, setQuery] = useState<{ text: string } | null>(atStart ? { text: '' } : null);
+  const { state } = useLoad(
+    useCallback(
+      async (): Promise<readonly ApproverCandidate[]> =>
+        query ? fetchLatest.current(query.text) : [],
+      [query],
+    ),
   );
-
+  const [candidates, setCandidates] = useState<readonly ApproverCandidate[]>([]);
+  const found = state.kind === 'loaded' ? state.value : null;
   useEffect(() => {
-    if (atStart) search('');
-  }, [atStart, search]);
+    if (found && found.length > 0) setCandidates(found);
+  }, [found]);
 
+  const search = useCallback((text: string) => setQuery({ text }), []);
   return { candidates, search };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RequestService } from '../../../service/RequestService';
@@ -10,7 +10,7 @@ import { engineQueryValues } from '../web/webAddress';
 import { timelineEntries, type TimelineEntry } from './timeline';
 import { EmptyView, LoadingView } from '../../../components';
 import { colors, fontSizes } from '../../../theme';
-import { useCurrentLoad } from '../../../components/useCurrentLoad';
+import { useLoad } from '../../../components/useLoad';
 import { BundledImage } from '../../../platform/BundledImage';
 
 const avatar = require('../../../images/stream/personal.png');
@@ -24,30 +24,30 @@ export function WorkStreamTimeLineView({
   route,
 }: ScreenProps<'WorkStreamTimeLineView'>) {
   const [flowInfo] = useState(() => flowInfoOf(route.params));
-  const beginLoad = useCurrentLoad();
-  // Null until the load has settled: the loading view, then the entries or the empty view.
-  const [entries, setEntries] = useState<TimelineEntry[] | null>(null);
+  const { state } = useLoad(
+    useCallback(async () => {
+      const query = engineQueryValues(text(flowInfo?.trackurl));
+      const reply = await RequestService.postNoDealResponse(
+        `${AppConfig.JFLOWLANHOST}${TIME_BASE}`,
+        {
+          FK_Node: query.FK_Node,
+          WorkID: query.WorkID,
+          FK_Flow: query.FK_Flow,
+          FID: query.FID,
+          FromWorkOpt: '1',
+        },
+      );
+      return timelineEntries(reply.text);
+    }, [flowInfo]),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: text(flowInfo?.flowName) });
   }, [navigation, flowInfo]);
 
-  useEffect(() => {
-    const current = beginLoad();
-    const query = engineQueryValues(text(flowInfo?.trackurl));
-    RequestService.postNoDealResponse(`${AppConfig.JFLOWLANHOST}${TIME_BASE}`, {
-      FK_Node: query.FK_Node,
-      WorkID: query.WorkID,
-      FK_Flow: query.FK_Flow,
-      FID: query.FID,
-      FromWorkOpt: '1',
-    })
-      .then((reply) => timelineEntries(reply.text))
-      // A track that cannot be had leaves the timeline empty; nothing more is told.
-      .catch(() => [])
-      .then((loaded) => current() && setEntries(loaded));
-  }, [beginLoad, flowInfo]);
-
+  // A track that cannot be had leaves the timeline empty; nothing more is told.
+  const entries: readonly TimelineEntry[] | null =
+    state.kind === 'loaded' ? state.value : state.kind === 'failed' ? [] : null;
   if (!entries) return <LoadingView />;
   return (
     <FlatList

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useCurrentLoad } from '../../../components/useCurrentLoad';
+import { useLoad } from '../../../components/useLoad';
 import { RequestService } from '../../../service/RequestService';
 import { signedInRecord } from '../../../service/signIn';
 import { AppConfig } from '../../../state/AppConfig';
@@ -30,18 +30,14 @@ export function useWebPage(
   params: NavParams | undefined,
   origins: readonly string[],
 ): ShownPage | null {
-  const [page, setPage] = useState<ShownPage | null>(null);
-  const beginLoad = useCurrentLoad();
-
-  useEffect(() => {
-    const current = beginLoad();
-    const request: WebViewRequest = {
-      flowInfo: flowInfoOf(params),
-      check: params?.check === true,
-      originUrl: typeof params?.originUrl === 'string' ? params.originUrl : '',
-      userName: AppSession.userName,
-    };
-    const choose = async (): Promise<string> => {
+  const { state } = useLoad(
+    useCallback(async (): Promise<string> => {
+      const request: WebViewRequest = {
+        flowInfo: flowInfoOf(params),
+        check: params?.check === true,
+        originUrl: typeof params?.originUrl === 'string' ? params.originUrl : '',
+        userName: AppSession.userName,
+      };
       // A deep link opens this screen while the sign-in may still be under way; an unreadable
       // record only leaves the engine's token empty, the page is still chosen.
       const info = await signedInRecord();
@@ -52,14 +48,8 @@ export function useWebPage(
         initForm(plan.query, request.userName, accessTokenOf(info)),
       );
       return loadedAddress(pageAfterInit(reply.text, plan.query, request, AppConfig));
-    };
-    choose().then(
-      (chosen) => {
-        if (current()) setPage(shownPage(chosen, origins));
-      },
-      () => undefined,
-    );
-  }, [beginLoad, params, origins]);
-
-  return page;
+    }, [params]),
+  );
+  const chosen = state.kind === 'loaded' ? state.value : null;
+  return useMemo(() => (chosen === null ? null : shownPage(chosen, origins)), [chosen, origins]);
 }
