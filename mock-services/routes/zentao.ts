@@ -40,6 +40,20 @@ const viewAnswer = (data: unknown) => ({ status: 'success', data: JSON.stringify
 
 const refused = (reason: string) => ({ status: 'failed', reason });
 
+/**
+ * ZenTao's answer to a request of a session that has not logged in: the log-in page, which sends
+ * the browser on with a script (status 200); an AJAX request gets `result` false and the text.
+ */
+export const LOGIN_PAGE =
+  "<html><meta charset='utf-8'/><style>body{background:white}</style>" +
+  "<script>self.location='/zentao/user-login.html';</script>";
+export const LOGIN_TIMEOUT = { result: false, message: '登录超时，请重新登录' };
+
+function notLoggedIn(c: Context<ServicesEnv>) {
+  if (c.req.header('x-requested-with') === 'XMLHttpRequest') return c.json(LOGIN_TIMEOUT);
+  return c.html(LOGIN_PAGE);
+}
+
 /** Any of the deployment's suffixes: one stand-in plays both the release and the test server. */
 const PASSWORD_SUFFIXES = [
   settings.questionZentao.release.ZENTAOPASSWORDSUFFIX,
@@ -92,9 +106,7 @@ function login(c: Context<ServicesEnv>, state: MockState) {
   return { status: 'success', user: { account, realname: employee.sysUserName } };
 }
 
-async function createBug(c: Context<ServicesEnv>, state: MockState) {
-  const account = sessionAccount(state, c.req.query('zentaosid'));
-  if (!account) return refused('请先登录');
+async function createBug(c: Context<ServicesEnv>, state: MockState, account: string) {
   const [, product, project] = /^bug-create-([0-9]+)-0-projectID=([0-9]+)\.json$/.exec(
     c.req.param('name') ?? '',
   ) ?? ['', '', ''];
@@ -138,21 +150,21 @@ export function registerZentao(app: ServicesApp, state: MockState): void {
   app.get(
     '/zentao/:name{build-ajaxGetProjectBuilds-[0-9]+-[0-9]+-openedBuild--0-0\\.json}',
     (c) => {
-      const sid = c.req.query('zentaosid');
-      if (!sid || !zentaoData(state).sessions.has(sid)) return c.json(refused('会话已过期'));
+      if (!sessionAccount(state, c.req.query('zentaosid'))) return notLoggedIn(c);
       const [project, product] = c.req.param('name').split('-').slice(2, 4);
       const builds = isQuestionProject(product, project) ? BUILDS_JSON : '{}';
       return c.body(builds, 200, { 'content-type': 'application/json; charset=utf-8' });
     },
   );
 
-  app.post('/zentao/:name{bug-create-[0-9]+-0-projectID=[0-9]+\\.json}', async (c) =>
-    c.json(await createBug(c, state)),
-  );
+  app.post('/zentao/:name{bug-create-[0-9]+-0-projectID=[0-9]+\\.json}', async (c) => {
+    const account = sessionAccount(state, c.req.query('zentaosid'));
+    return account ? c.json(await createBug(c, state, account)) : notLoggedIn(c);
+  });
 
   app.get('/zentao/:name{my-(?:buglist|task)-openedBy-id_desc-0-20-[0-9]+\\.json}', (c) => {
     const account = sessionAccount(state, c.req.query('zentaosid'));
-    if (!account) return c.json(refused('请先登录'));
+    if (!account) return notLoggedIn(c);
     const name = c.req.param('name');
     const pageNo = Number(/-([0-9]+)\.json$/.exec(name)?.[1] ?? 1);
     if (name.startsWith('my-buglist-')) {

@@ -10,6 +10,7 @@ import {
   fetchBuilds,
   identityOf,
   login,
+  NotLoggedInAnswer,
   openSession,
   readSession,
   type SessionRead,
@@ -39,7 +40,8 @@ const showForm = (previous: OpeningPhase): OpeningPhase =>
 
 /**
  * The question form's ZenTao session: a session id, then the login as the employee and the
- * builds of the support project, both at once. A refused login is reported through
+ * builds of the support project, both at once; builds refused for a session not logged in yet
+ * are asked for again once the login has answered. A refused login is reported through
  * `onLoginRefused`, also after the form is shown; answers that arrive after the form has gone, or
  * after a retry began, are dropped.
  */
@@ -85,28 +87,41 @@ export function useQuestionSession(
         return;
       }
       setSessionId(read.id);
-      login(read.id, identity, settings).then(
+      // Settles with whether the session may be logged in: only a refusal says it is not.
+      const loginAnswered = login(read.id, identity, settings).then(
         (answer) => {
-          if (!current() || !isRecord(answer) || answer.status !== 'failed') return;
-          setOpening(showForm);
-          onLoginRefused(current);
+          const refused = isRecord(answer) && answer.status === 'failed';
+          if (refused && current()) {
+            setOpening(showForm);
+            onLoginRefused(current);
+          }
+          return !refused;
         },
         // A failed login request changes nothing; its error is never shown (it held the password).
-        () => undefined,
+        () => true,
       );
-      fetchBuilds(read.id, settings).then(
-        (answer) => {
-          if (!current()) return;
-          const options = readBuilds(answer);
-          if (!options) {
-            fail(UNREADABLE_REPLY_TEXT);
-            return;
-          }
-          setBuilds(options);
-          setOpening(showForm);
-        },
-        (failure: unknown) => fail(thrownText(failure) || NETWORK_TEXT),
-      );
+      // Both go at once; a tracker that answers the builds of a session not logged in yet with
+      // its log-in page is asked once more when the login has answered.
+      fetchBuilds(read.id, settings)
+        .catch(async (failure: unknown) => {
+          if (!(failure instanceof NotLoggedInAnswer)) throw failure;
+          // Refused, the login's alert closes the form: the builds are not asked for again.
+          if (!(await loginAnswered) || !current()) return null;
+          return fetchBuilds(read.id, settings);
+        })
+        .then(
+          (answer) => {
+            if (answer === null || !current()) return;
+            const options = readBuilds(answer);
+            if (!options) {
+              fail(UNREADABLE_REPLY_TEXT);
+              return;
+            }
+            setBuilds(options);
+            setOpening(showForm);
+          },
+          (failure: unknown) => fail(thrownText(failure) || NETWORK_TEXT),
+        );
     })();
   }, [begin, settings, onLoginRefused]);
 

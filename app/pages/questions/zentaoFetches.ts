@@ -5,6 +5,7 @@
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord, textOf } from '../../service/looseValues';
 import { buildQuery, HttpStatusError, RequestService } from '../../service/RequestService';
+import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { decodeAnswer } from '../../service/serviceText';
 import { waitForSignIn } from '../../service/signIn';
 import type { PMLoginInfo } from '../../state/DeviceStorage';
@@ -100,12 +101,42 @@ export function login(
   });
 }
 
+/**
+ * ZenTao's answer to a request of a session that has not logged in: its log-in page, which the
+ * request layer cannot decode, or, to an AJAX request, `result` false with its text. The message
+ * is what the user is told when it stands.
+ */
+export class NotLoggedInAnswer extends ServiceRefusal {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotLoggedInAnswer';
+  }
+}
+
+/** Reads a view that needs a logged-in session; the tracker's log-in answers are refusals. */
+async function loggedInView(read: () => Promise<unknown>): Promise<unknown> {
+  let answer: unknown;
+  try {
+    answer = await read();
+  } catch (thrown) {
+    // A JSON view that answers a page: the log-in page is the one the tracker sends there.
+    if (thrown instanceof SyntaxError) throw new NotLoggedInAnswer(UNREADABLE_REPLY_TEXT);
+    throw thrown;
+  }
+  if (isRecord(answer) && answer.result === false) {
+    throw new NotLoggedInAnswer(textOf(answer.message) || UNREADABLE_REPLY_TEXT);
+  }
+  return answer;
+}
+
 export const fetchBuilds = (sessionId: string, settings: QuestionSettings): Promise<unknown> =>
-  RequestService.getRequest(
-    zentao(
-      `build-ajaxGetProjectBuilds-${settings.ZENTAOPROJECTID}-${settings.ZENTAOPRODUCTID}-openedBuild--0-0.json`,
+  loggedInView(() =>
+    RequestService.getRequest(
+      zentao(
+        `build-ajaxGetProjectBuilds-${settings.ZENTAOPROJECTID}-${settings.ZENTAOPRODUCTID}-openedBuild--0-0.json`,
+      ),
+      { zentaosid: sessionId, t: 'json' },
     ),
-    { zentaosid: sessionId, t: 'json' },
   );
 
 export interface QuestionDraft {

@@ -6,7 +6,9 @@ import {
   bugListPath,
   buildsPath,
   createPath,
+  LOGIN_PAGE,
   LOGIN_PATH,
+  LOGIN_TIMEOUT,
   SESSION_PATH,
   taskListPath,
 } from '../zentao';
@@ -74,7 +76,7 @@ describe('the ZenTao stand-in', () => {
   });
 
   it('answers the builds as the server writes them, keys in their order', async () => {
-    const sid = await session('480001');
+    const sid = await loggedIn('480001', 'zhangwei');
     const { text } = await call('480001', `${buildsPath('30', '14')}?zentaosid=${sid}&t=json`);
     expect(text).toBe('{"":"","trunk":"主干","5":"V2.1.0","3":"V2.0.3"}');
     const other = await call('480001', `${buildsPath('31', '14')}?zentaosid=${sid}&t=json`);
@@ -142,9 +144,9 @@ describe('the ZenTao stand-in', () => {
     }
     expect(sizes).toEqual([20, 20, 5]);
     const stranger = await session('480001');
-    expect(await json('480001', `${bugListPath(1)}?zentaosid=${stranger}&t=json`)).toMatchObject({
-      status: 'failed',
-    });
+    expect((await call('480001', `${bugListPath(1)}?zentaosid=${stranger}&t=json`)).text).toBe(
+      LOGIN_PAGE,
+    );
     const tasks = await json('480001', `${taskListPath(1)}?zentaosid=${sid}&t=json`);
     expect(JSON.parse(tasks.data).tasks.map((task: { id: string }) => task.id)).toEqual([
       '5108',
@@ -154,6 +156,30 @@ describe('the ZenTao stand-in', () => {
       '5104',
     ]);
   });
+});
+
+describe('a session that has not logged in', () => {
+  const AJAX = { 'x-requested-with': 'XMLHttpRequest' };
+  it.each([
+    ['the builds', buildsPath('30', '14'), 'GET'],
+    ['the bug list', bugListPath(1), 'GET'],
+    ['the task list', taskListPath(1), 'GET'],
+    ['a new bug', createPath('14', '30'), 'POST'],
+  ])(
+    'is sent the log-in page for %s, or to an AJAX request "result" false',
+    async (_case, path, method) => {
+      const sid = await session('480001');
+      const address = `${path}?zentaosid=${sid}&t=json`;
+      const page = await call('480001', address, { method });
+      expect(page).toEqual({ status: 200, text: LOGIN_PAGE });
+      expect(JSON.parse((await call('480001', address, { method, headers: AJAX })).text)).toEqual(
+        LOGIN_TIMEOUT,
+      );
+      // Logged in, the same session is served.
+      await json('480001', loginQuery(sid, 'zhangwei', `zhangwei@${SUFFIX}`), { method: 'POST' });
+      if (method === 'GET') expect((await call('480001', address)).text).not.toBe(LOGIN_PAGE);
+    },
+  );
 });
 
 describe('the ZenTao gateway', () => {

@@ -5,16 +5,19 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import {
   buildsPath,
   createPath,
+  LOGIN_PAGE,
   LOGIN_PATH,
+  LOGIN_TIMEOUT,
   SESSION_PATH,
 } from '../../../../mock-services/routes/zentao';
-import { zentaoData } from '../../../../mock-services/routes/zentaoStore';
+import { BUILDS_JSON, zentaoData } from '../../../../mock-services/routes/zentaoStore';
 import type { Fault } from '../../../../mock-services/state';
 import {
   holdAnswers,
   receivedRequests,
   release,
   services,
+  settle,
   untilHeld,
 } from '../../../../test/localServices';
 import { navigationRef, opened, renderPushed } from '../../../../test/stackHarness';
@@ -170,6 +173,8 @@ describe('opening the question form', () => {
   });
 
   it('a refused login arriving after the form is shown still closes it', async () => {
+    // A tracker that serves the builds to a session not logged in yet: the form shows first.
+    services.state.faults.push({ path: BUILDS, times: 1, body: BUILDS_JSON });
     holdAnswers(LOGIN_PATH, 'login');
     await show({ data: null }, { staff: '480002' });
     expect(await screen.findByText('请选择问题类型')).toBeOnTheScreen();
@@ -180,6 +185,39 @@ describe('opening the question form', () => {
     fireEvent.press(within(screen.getByTestId('alert')).getByLabelText('确定'));
     await waitFor(() => expect(stillOpen()).toBe(false));
   });
+
+  it('builds answered with the log-in page before the login are asked for again once logged in', async () => {
+    holdAnswers(LOGIN_PATH, 'login');
+    await show();
+    await untilHeld('login');
+    await waitFor(() => expect(receivedRequests(BUILDS)).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('请选择问题类型')).toBeNull();
+    expect(screen.queryByText(UNREADABLE_REPLY_TEXT)).toBeNull();
+    await release('login');
+    expect(await screen.findByText('请选择问题类型')).toBeOnTheScreen();
+    expect(receivedRequests(BUILDS)).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('影响版本 请选择'));
+    expect(wheelRows()).toEqual(['V2.0.3', 'V2.1.0', '', '主干']);
+  });
+
+  it.each<[string, Partial<Fault>, string]>([
+    [
+      'the log-in page',
+      { body: LOGIN_PAGE, type: 'text/html; charset=utf-8' },
+      UNREADABLE_REPLY_TEXT,
+    ],
+    ['"result" false', { body: JSON.stringify(LOGIN_TIMEOUT) }, LOGIN_TIMEOUT.message],
+  ])(
+    'builds answered with %s after the login are a failed load with its text, never options',
+    async (_case, answer, text) => {
+      services.state.faults.push({ path: BUILDS, times: 2, ...answer });
+      await show();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('请选择问题类型')).toBeNull();
+      expect(screen.getByLabelText('重新加载')).toBeOnTheScreen();
+    },
+  );
 
   // ZenTao's own answers carry `status`: any answer without its "success", the back-end's
   // envelope included, refuses the session.
