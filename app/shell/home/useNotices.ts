@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { recordsOf } from '../../components/pagedList/pageReply';
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useLoad } from '../../components/useLoad';
 import { isRecord, textOf } from '../../service/looseValues';
+import { UnreadableAnswer } from '../../service/outcome';
 import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../state/AppConfig';
 
@@ -33,31 +34,38 @@ function noticeSummaries(reply: unknown): NoticeSummary[] | null {
   }));
 }
 
+/** The first page of notices; null before the first `fetchData`, when nothing is asked. */
+async function noticesPage(asked: number): Promise<NoticeSummary[] | null> {
+  if (asked === 0) return null;
+  const notices = noticeSummaries(
+    await RequestService.getRequest(`${AppConfig.HOST}${NOTICES_PATH}`),
+  );
+  if (notices === null) throw new UnreadableAnswer();
+  return notices;
+}
+
 /**
- * The notices strip of the home screen and `fetchData`, which loads its first page. An answer
- * overtaken by a newer load is dropped, so that the strip never holds a page twice.
+ * The notices strip of the home screen and `fetchData`, which loads its first page. Each page
+ * that comes in is added to the strip; an answer overtaken by a newer load is dropped, so that
+ * the strip never holds a page twice. A failed load leaves the strip as it was (the request
+ * layer has shown its alert for a bad status).
  */
 export function useNotices() {
   const [strip, setStrip] = useState<StripState>({ messagesArr: [], unReadCount: 0 });
-  const begin = useCurrentLoad();
+  // Each `fetchData` is a new load; the screen decides when the first one may go out.
+  const [asked, setAsked] = useState(0);
+  const { state } = useLoad(useCallback(() => noticesPage(asked), [asked]));
 
-  const fetchData = useCallback(async () => {
-    const current = begin();
-    if (!current()) return;
-    let reply: unknown;
-    try {
-      reply = await RequestService.getRequest(`${AppConfig.HOST}${NOTICES_PATH}`);
-    } catch {
-      // The request layer has shown its alert for a bad status; the strip stays as it was.
-      return;
-    }
-    const notices = noticeSummaries(reply);
-    if (!current() || notices === null) return;
+  useEffect(() => {
+    if (state.kind !== 'loaded' || state.value === null) return;
+    const notices = state.value;
     setStrip((previous) => ({
       messagesArr: [...previous.messagesArr, ...notices],
       unReadCount: notices.length,
     }));
-  }, [begin]);
+  }, [state]);
+
+  const fetchData = useCallback(() => setAsked((count) => count + 1), []);
 
   return { ...strip, fetchData };
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { noticeAt } from '../../../../mock-services/routes/notices';
-import { holdAnswers, release, services, untilHeld } from '../../../../test/localServices';
+import { holdAnswers, release, services, settle, untilHeld } from '../../../../test/localServices';
 import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
 import { NOTICES_PATH, useNotices } from '../useNotices';
@@ -23,14 +23,11 @@ describe('the notices strip', () => {
   it('drops the answer of a load that a newer one overtook, so no notice is shown twice', async () => {
     const { result } = renderHook(() => useNotices());
     holdAnswers(NOTICES_PATH, 'first');
-    let first: Promise<void> = Promise.resolve();
-    act(() => {
-      first = result.current.fetchData();
-    });
+    act(() => result.current.fetchData());
     await untilHeld('first');
-    await act(() => result.current.fetchData());
+    act(() => result.current.fetchData());
+    await settle();
     await release('first');
-    await act(() => first);
     expect(result.current.messagesArr.map((notice) => notice.title)).toEqual([
       noticeAt(0).title,
       noticeAt(1).title,
@@ -40,8 +37,10 @@ describe('the notices strip', () => {
 
   it('appends the page of each load that ends in turn', async () => {
     const { result } = renderHook(() => useNotices());
-    await act(() => result.current.fetchData());
-    await act(() => result.current.fetchData());
+    act(() => result.current.fetchData());
+    await settle();
+    act(() => result.current.fetchData());
+    await settle();
     expect(result.current.messagesArr).toHaveLength(4);
     expect(result.current.unReadCount).toBe(2);
   });
