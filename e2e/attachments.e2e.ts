@@ -44,6 +44,7 @@ for (const name of ['周报.html', '示意图.svg']) {
     expect(opened.map((other) => other.url())).toEqual([]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect((await saving).suggestedFilename()).toBe(name);
+    await expect(page.getByText(`已下载：${name}`, { exact: true })).toBeVisible();
   });
 }
 
@@ -78,8 +79,10 @@ test('a file name with "#", "?" and "%" reaches the server whole and downloads',
 }) => {
   const name = '报价#2?终版 100%.pdf';
   await openAttachments(page);
-  const saving = page.waitForEvent('download');
   await page.getByRole('button', { name }).click();
+  // A PDF is shown in the viewer, whose "下载" saves it.
+  const saving = page.waitForEvent('download');
+  await page.getByRole('dialog', { name }).getByRole('button', { name: '下载' }).click();
   const download = await saving;
   expect(await download.failure()).toBeNull();
   // The browser itself writes "?" as "_" in a file name; the bytes are the file's.

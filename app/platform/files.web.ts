@@ -1,5 +1,7 @@
 import { colors } from '../theme';
+import { Toast } from './dialogs';
 import { documentFileName } from './documentFileName';
+import { pdfPane, type ViewerPane } from './pdfViewer.web';
 import { shownType } from './shownFiles';
 import type { DocumentFiles } from './types';
 
@@ -23,10 +25,29 @@ function saveAs(content: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
 }
 
-function barButton(text: string, onClick: () => void): HTMLButtonElement {
+// A name longer than this is cut for the toast; the saved file keeps it whole.
+const TOLD_NAME_LENGTH = 40;
+
+/**
+ * A file name as a toast tells it: without control and formatting characters (a right-to-left
+ * mark could make "gpj.exe" read as "exe.jpg"), blanks folded, and cut when long.
+ */
+export function toldFileName(name: string): string {
+  const plain = name
+    .replace(/[\p{Cc}\p{Cf}]/gu, (mark) => (/\s/.test(mark) ? ' ' : ''))
+    .replace(/\s+/g, ' ')
+    .trim();
+  const characters = [...plain];
+  return characters.length > TOLD_NAME_LENGTH
+    ? `${characters.slice(0, TOLD_NAME_LENGTH - 1).join('')}…`
+    : plain;
+}
+
+function barButton(text: string, onClick: () => void, label?: string): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.textContent = text;
+  if (label) button.setAttribute('aria-label', label);
   Object.assign(button.style, {
     marginLeft: '12px',
     padding: '6px 12px',
@@ -41,11 +62,21 @@ function barButton(text: string, onClick: () => void): HTMLButtonElement {
 }
 
 /**
- * Shows an image or a text over the client, titled with its name, in a frame sandboxed without
- * any permission: the content has an opaque origin, runs no script and cannot navigate the page.
+ * An image or a text in a frame sandboxed without any permission: the content has an opaque
+ * origin, runs no script and cannot navigate the page.
  */
-function showInViewer(content: Blob, type: string, name: string): void {
+function framedPane(content: Blob, type: string, name: string): ViewerPane {
   const address = URL.createObjectURL(new Blob([content], { type }));
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', '');
+  frame.title = name;
+  frame.src = address;
+  Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
+  return { element: frame, controls: [], release: () => URL.revokeObjectURL(address) };
+}
+
+/** Shows a file over the client, titled with its name, with the pane's controls in its bar. */
+function showInViewer(content: Blob, name: string, pane: ViewerPane): void {
   const layer = document.createElement('div');
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-label', name);
@@ -77,16 +108,10 @@ function showInViewer(content: Blob, type: string, name: string): void {
     color: '#333',
   });
 
-  const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', '');
-  frame.title = name;
-  frame.src = address;
-  Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
-
   const close = () => {
     layer.remove();
     document.removeEventListener('keydown', onKey);
-    URL.revokeObjectURL(address);
+    pane.release();
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') close();
@@ -95,12 +120,15 @@ function showInViewer(content: Blob, type: string, name: string): void {
 
   bar.append(
     title,
+    ...pane.controls,
     barButton('下载', () => saveAs(content, name)),
     barButton('关闭', close),
   );
-  layer.append(bar, frame);
+  layer.append(bar, pane.element);
   document.body.append(layer);
 }
+
+const isPdf = (name: string) => /\.pdf$/i.test(name);
 
 /**
  * Downloads through `fetch` (which sends the headers) into memory. The server's content type is
@@ -120,7 +148,13 @@ export const documentFiles: DocumentFiles = {
     if (!content) throw new Error(`${documentFileName(name)} has not been downloaded`);
     const shownName = documentFileName(displayName);
     const type = shownType(shownName);
-    if (type === null) saveAs(content, shownName);
-    else showInViewer(content, type, shownName);
+    if (isPdf(shownName)) {
+      showInViewer(content, shownName, pdfPane(content, shownName, barButton));
+    } else if (type !== null) {
+      showInViewer(content, shownName, framedPane(content, type, shownName));
+    } else {
+      saveAs(content, shownName);
+      Toast.success(`已下载：${toldFileName(shownName)}`);
+    }
   },
 };

@@ -1,8 +1,8 @@
 /**
  * The files a browser may show from memory, by the extension of their name, with the type they
  * are shown as. None of these types can run a script: SVG (an image that may hold scripts), HTML
- * and everything else are saved as downloads instead. PDF is saved too, since a browser's PDF
- * viewer does not run in a sandboxed frame.
+ * and everything else are saved as downloads instead. PDF is not among them: a browser's PDF
+ * viewer does not run in a sandboxed frame, so the client draws PDFs itself (see pdfViewer.web).
  */
 const SHOWN_TYPES: Record<string, string> = {
   png: 'image/png',

@@ -104,8 +104,9 @@ export interface DocumentFiles {
   remove(name: string): Promise<void>;
   /**
    * Hands the file to the system's viewer, titled with `displayName`. A browser never shows
-   * downloaded content in the client's own origin: only images and plain text are shown, in a
-   * sandboxed frame; every other file is saved as a download under its name.
+   * downloaded content in the client's own origin: images and plain text are shown in a frame
+   * sandboxed without permissions, PDFs are drawn in a frame of their own that may run only the
+   * viewer's scripts; every other file is saved as a download under its name, and a toast says so.
    */
   open(name: string, displayName: string): Promise<void>;
 }

@@ -2,19 +2,32 @@ import { deflateSync } from 'node:zlib';
 
 /** Small but real files, made when the services start, for the attachment downloads. */
 
-/** A one-page PDF that shows the given lines (ASCII: the built-in font has no Chinese). */
-export function makePdf(lines: string[]): Buffer {
-  const escaped = lines.map((line) => line.replace(/[\\()]/g, (mark) => `\\${mark}`));
-  const text = escaped.map((line, index) => `${index === 0 ? '' : '0 -20 Td '}(${line}) Tj`);
-  const content = `BT /F1 14 Tf 24 110 Td ${text.join(' ')} ET`;
+/** A string of a PDF file: backslashes and parentheses escaped. */
+const pdfString = (text: string) => `(${text.replace(/[\\()]/g, (mark) => `\\${mark}`)})`;
+
+/**
+ * A PDF with one page per entry of `pages`, each showing its lines (ASCII: the built-in font has
+ * no Chinese); `catalog` adds entries to the document's catalog, such as an open action.
+ */
+export function makePdfPages(pages: string[][], catalog = ''): Buffer {
+  const font = 3 + 2 * pages.length;
   const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 320 160] /Contents 4 0 R ' +
-      '/Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Type /Catalog /Pages 2 0 R${catalog} >>`,
+    `<< /Type /Pages /Kids [${pages.map((_, at) => `${3 + 2 * at} 0 R`).join(' ')}] ` +
+      `/Count ${pages.length} >>`,
   ];
+  pages.forEach((lines, at) => {
+    const text = lines.map(
+      (line, index) => `${index === 0 ? '' : '0 -20 Td '}${pdfString(line)} Tj`,
+    );
+    const content = `BT /F1 14 Tf 24 110 Td ${text.join(' ')} ET`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 320 160] /Contents ${4 + 2 * at} 0 R ` +
+        `/Resources << /Font << /F1 ${font} 0 R >> >> >>`,
+      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    );
+  });
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, index) => {
@@ -28,6 +41,13 @@ export function makePdf(lines: string[]): Buffer {
     `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
 }
+
+/** A one-page PDF that shows the given lines. */
+export const makePdf = (lines: string[]): Buffer => makePdfPages([lines]);
+
+/** A PDF whose open action runs `script`, as a PDF reader with scripting would. */
+export const makeScriptedPdf = (pages: string[][], script: string): Buffer =>
+  makePdfPages(pages, ` /OpenAction << /S /JavaScript /JS ${pdfString(script)} >>`);
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
