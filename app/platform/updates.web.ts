@@ -1,3 +1,5 @@
+import { toUint8Array } from 'js-base64';
+
 import { environment } from './environment';
 import { createRestartGate } from './restartGate';
 import {
@@ -109,12 +111,8 @@ function readManifest(text: string): UpdateManifest | null {
   return { deploymentKey, label, description, isMandatory, packageHash, size, sequence, rollback };
 }
 
-function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+// The key and signature go to WebCrypto, which takes bytes of a plain ArrayBuffer.
+const base64Bytes = (text: string): Uint8Array<ArrayBuffer> => new Uint8Array(toUint8Array(text));
 
 const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

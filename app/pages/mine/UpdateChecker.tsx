@@ -11,6 +11,7 @@ import {
 
 import { DialogLayer } from '../../platform/DialogLayer';
 import type { ScreenProps } from '../../routes/params';
+import { withoutBidiControls } from '../../service/serviceText';
 import { ProgressBar } from './ProgressBar';
 import { colors, fontSizes } from '../../theme';
 import { useUpdateChecker } from './useUpdateChecker';
@@ -81,7 +82,9 @@ export function UpdateChecker(_props: UpdateCheckerProps) {
             <View style={styles.offer}>
               <View style={styles.content}>
                 <Text style={styles.heading}>更新内容</Text>
-                <Text style={styles.description}>{updateInfo.description}</Text>
+                <Text style={styles.description}>
+                  {withoutBidiControls(updateInfo.description)}
+                </Text>
                 <Text style={styles.hint}>提示:使用wifi更新更快!</Text>
               </View>
               <View style={styles.separator} />

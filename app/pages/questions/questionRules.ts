@@ -2,6 +2,7 @@
 import { isRecord, textOf } from '../../service/looseValues';
 import { colors } from '../../theme';
 import { BUG_TYPE_LABELS, personShown, trackerLabel } from '../project/trackerLabels';
+import { decodeAnswer } from '../../service/serviceText';
 
 /** The question types in the order shown; the first is chosen when the form opens. */
 export const QUESTION_TYPES = [
@@ -63,7 +64,7 @@ function buildsMap(value: unknown): Record<string, string> | null {
 function viewDataOf(answer: Record<string, unknown>): unknown {
   if (typeof answer.data !== 'string') return answer.data;
   try {
-    return JSON.parse(answer.data);
+    return decodeAnswer(answer.data);
   } catch {
     return undefined;
   }
