@@ -44,3 +44,8 @@ globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormDat
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The phone's plain app storage: the library's own in-memory stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

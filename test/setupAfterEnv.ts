@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
@@ -19,6 +20,9 @@ beforeEach(() => {
   _forgetStoredValues();
   resetDialogs();
 });
+
+// Drafts are kept in the phone's plain storage; what one test left unsent is not another's.
+beforeEach(() => AsyncStorage.clear());
 
 // Under jest the swipeable row's library callbacks are not compiled as worklets, and the gesture
 // library says so on every render; the rows work either way, so that line is let through. The

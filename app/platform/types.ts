@@ -254,3 +254,15 @@ export interface Network {
   /** Calls `listener` with each change of the state; returns what stops it. */
   subscribe(listener: (online: boolean) => void): () => void;
 }
+
+/**
+ * A store of plain texts on the device, kept across runs but not protected at rest: for what the
+ * user typed and has not sent yet, never for a secret.
+ */
+export interface PlainStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Every key of the store. */
+  keys(): Promise<readonly string[]>;
+}
