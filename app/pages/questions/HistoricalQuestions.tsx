@@ -1,12 +1,12 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PagedList, usePagedList } from '../../components/pagedList';
 import { SearchBar } from '../../components/SearchBar';
 import { StatusTag } from '../../components/StatusTag';
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useSubmission } from '../../components/useSubmission';
 import { showAlert, Toast } from '../../platform/dialogs';
-import { thrownText } from '../../service/failureText';
+import { failureText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { historyPolicy, REFUSED_TEXT, type HistoryBug } from './historyList';
@@ -49,34 +49,30 @@ export function HistoricalQuestions({ route, navigation }: ScreenProps<'Historic
   const parentInfo = isRecord(params) && isRecord(params.parentInfo) ? params.parentInfo : {};
   const sessionId = textOf(parentInfo.sessionID);
   const list = usePagedList(() => historyPolicy(sessionId));
-  const beginSearch = useCurrentLoad();
-  const searching = useRef(false);
+  const submit = useSubmission();
 
   const search = useCallback(
-    (text: string) => {
+    async (text: string) => {
       const term = text.trim();
-      if (term === '' || searching.current) return;
-      searching.current = true;
-      const current = beginSearch();
-      const toast = Toast.loading('正在搜索...', 60_000);
-      searchQuestionTasks(sessionId, term).then(
-        (result) => {
-          searching.current = false;
+      if (term === '') return;
+      const outcome = await submit(async () => {
+        const toast = Toast.loading('正在搜索...', 60_000);
+        try {
+          return await searchQuestionTasks(sessionId, term);
+        } finally {
           Toast.hide(toast);
-          if (current()) {
-            navigation.push('HistoricalQuestionsSearch', {
-              search: { result: result.map((task) => (isRecord(task) ? task : {})) },
-            });
-          }
-        },
-        (failure: unknown) => {
-          searching.current = false;
-          Toast.hide(toast);
-          if (current()) showAlert({ title: '提示', message: thrownText(failure) || REFUSED_TEXT });
-        },
-      );
+        }
+      });
+      if (!outcome) return;
+      if (outcome.kind === 'ok') {
+        navigation.push('HistoricalQuestionsSearch', {
+          search: { result: outcome.value.map((task) => (isRecord(task) ? task : {})) },
+        });
+      } else {
+        showAlert({ title: '提示', message: failureText(outcome) || REFUSED_TEXT });
+      }
     },
-    [beginSearch, navigation, sessionId],
+    [submit, navigation, sessionId],
   );
 
   return (

@@ -11,10 +11,10 @@ import {
 import { EmptyView } from '../../components/EmptyView';
 import { GestureRoot, SwipeableRow, type SwipeableMethods } from '../../components/gestures';
 import { StatusTag } from '../../components/StatusTag';
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useSubmission } from '../../components/useSubmission';
 import { showAlert } from '../../platform/dialogs';
 import { messageOf, succeeded } from '../../components/pagedList';
-import { thrownText } from '../../service/failureText';
+import { failureText } from '../../service/failureText';
 import { isRecord } from '../../service/looseValues';
 import type { QuestionEditRecord, ScreenProps } from '../../routes/params';
 import { AppSession } from '../../state/AppSession';
@@ -157,20 +157,14 @@ export function HistoricalQuestionsSearch({
   const records = isRecord(params) && isRecord(params.search) ? params.search.result : [];
   // Built once from the parameter: the results do not reload.
   const [sections] = useState(() => taskSections(records));
-  const beginWithdraw = useCurrentLoad();
+  const submit = useSubmission();
 
-  const withdraw = (entry: SearchEntry) => {
-    const current = beginWithdraw();
-    withdrawTask(entry.record).then(
-      (answer) => {
-        if (!current()) return;
-        if (succeeded(answer)) navigation.goBack();
-        else showAlert({ title: '提示', message: messageOf(answer) });
-      },
-      (failure: unknown) => {
-        if (current()) showAlert({ title: '提示', message: thrownText(failure) });
-      },
-    );
+  const withdraw = async (entry: SearchEntry) => {
+    const outcome = await submit(() => withdrawTask(entry.record));
+    if (!outcome) return;
+    if (outcome.kind !== 'ok') showAlert({ title: '提示', message: failureText(outcome) });
+    else if (succeeded(outcome.value)) navigation.goBack();
+    else showAlert({ title: '提示', message: messageOf(outcome.value) });
   };
 
   // The swipeable rows need a gesture root: the client's root has none, so that the gesture

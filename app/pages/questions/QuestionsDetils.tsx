@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../components/noFocusRing';
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useLoad } from '../../components/useLoad';
 import { showAlert } from '../../platform/dialogs';
-import { thrownText } from '../../service/failureText';
+import { failureText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { ScreenProps } from '../../routes/params';
 import { lastComment, plainText, questionTypeLabel } from './questionRules';
@@ -61,20 +61,12 @@ function ReadOnlyRow({
 export function QuestionsDetils({ route, navigation }: ScreenProps<'QuestionsDetils'>) {
   const params: unknown = route.params;
   const taskId = isRecord(params) && isRecord(params.detail) ? params.detail.id : undefined;
-  const [fields, setFields] = useState<DetailFields>(EMPTY);
-  const begin = useCurrentLoad();
-
+  const { state } = useLoad(useCallback(() => fetchTaskView(taskId), [taskId]));
+  const fields = useMemo(() => (state.kind === 'loaded' ? fieldsOf(state.value) : EMPTY), [state]);
+  const failure = state.kind === 'failed' ? state.failure : null;
   useEffect(() => {
-    const current = begin();
-    fetchTaskView(taskId).then(
-      (task) => {
-        if (current()) setFields(fieldsOf(task));
-      },
-      (failure: unknown) => {
-        if (current()) showAlert({ title: '提示', message: thrownText(failure) || '请求失败！' });
-      },
-    );
-  }, [begin, taskId]);
+    if (failure) showAlert({ title: '提示', message: failureText(failure) || '请求失败！' });
+  }, [failure]);
 
   return (
     <ScrollView style={styles.page}>

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useSubmission } from '../../components/useSubmission';
 import { showAlert, Toast } from '../../platform/dialogs';
 import type { PickedImage } from '../../platform/types';
+import { failureText } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import {
   buildSteps,
@@ -13,7 +14,7 @@ import {
 } from './questionRules';
 import { questionSettings } from './questionSettings';
 import { useQuestionSession, type QuestionSession } from './useQuestionSession';
-import { createBug, created, failureJson, refusalText } from './zentaoFetches';
+import { createBug, created, refusalText } from './zentaoFetches';
 
 export const STEPS_MAX_LENGTH = 200;
 export const MISSING_INPUT_TEXT = '请确认标题和影响版本已填！';
@@ -77,7 +78,7 @@ function initialInput(data: unknown): QuestionInput {
 export function useQuestionForm(data: unknown, navigation: { goBack: () => void }): QuestionForm {
   const settings = useMemo(() => questionSettings(), []);
   const [input, setInput] = useState(() => initialInput(data));
-  const beginSubmit = useCurrentLoad();
+  const send = useSubmission();
   const [submitting, setSubmitting] = useState(false);
 
   const onLoginRefused = useCallback(
@@ -100,37 +101,35 @@ export function useQuestionForm(data: unknown, navigation: { goBack: () => void 
     [],
   );
 
-  const submit = () => {
-    if (submitting) return;
+  const submit = async () => {
     const { title, buildId, type, projectNo, steps, errorResult, expected, images } = input;
     if (title === '' || buildId === '') {
       Toast.fail(MISSING_INPUT_TEXT);
       return;
     }
-    const current = beginSubmit();
-    setSubmitting(true);
-    const toast = Toast.loading('正在提交...', 60_000);
-    const done = () => {
-      Toast.hide(toast);
-      if (current()) setSubmitting(false);
-      return current();
-    };
-    createBug(session.sessionId, settings, {
-      title,
-      openedBuild: buildId,
-      type,
-      steps: buildSteps({ projectNo, steps, errorResult, expected }),
-      images,
-    }).then(
-      (answer) => {
-        if (!done()) return;
-        if (created(answer)) navigation.goBack();
-        else Toast.fail(refusalText(answer) || SUBMIT_REFUSED_TEXT);
-      },
-      (failure: unknown) => {
-        if (done()) showAlert({ title: '提示', message: failureJson(failure) });
-      },
-    );
+    const outcome = await send(async () => {
+      setSubmitting(true);
+      const toast = Toast.loading('正在提交...', 60_000);
+      try {
+        return await createBug(session.sessionId, settings, {
+          title,
+          openedBuild: buildId,
+          type,
+          steps: buildSteps({ projectNo, steps, errorResult, expected }),
+          images,
+        });
+      } finally {
+        Toast.hide(toast);
+      }
+    });
+    if (!outcome) return;
+    setSubmitting(false);
+    if (outcome.kind !== 'ok') {
+      // An error status has had its busy alert already; nothing more is to be said of it.
+      const text = failureText(outcome);
+      if (text !== '') showAlert({ title: '提示', message: text });
+    } else if (created(outcome.value)) navigation.goBack();
+    else Toast.fail(refusalText(outcome.value) || SUBMIT_REFUSED_TEXT);
   };
 
   return { ...session, input, change, takeSteps, submitting, submit };

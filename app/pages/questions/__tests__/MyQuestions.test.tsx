@@ -22,7 +22,8 @@ import {
 } from '../../../../test/localServices';
 import { navigationRef, opened, renderPushed } from '../../../../test/stackHarness';
 import { currentDialogs } from '../../../platform/dialogs';
-import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
+import { NETWORK_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
+import { SESSION_REFUSED_TEXT } from '../../../service/requestCore';
 import { _loginFun } from '../../../service/signIn';
 import { AppConfig } from '../../../state/AppConfig';
 import { AppSession } from '../../../state/AppSession';
@@ -413,22 +414,46 @@ describe('submitting a question', () => {
     expect(screen.getByLabelText('Bug标题').props.value).toBe('标题');
   });
 
-  it('a failed create shows the failure as JSON, without the session id, and keeps the input', async () => {
+  it.each<[string, Partial<Fault>, string[]]>([
+    ['an error status', { status: 500 }, [expect.stringContaining('服务器繁忙') as string]],
+    ['a lost connection', { drop: true }, [NETWORK_FAILURE_TEXT]],
+    ['a body that is not JSON', { body: '<html>网关维护</html>' }, [UNREADABLE_REPLY_TEXT]],
+    ['a session refused after a new sign-in', { status: 401, times: 2 }, [SESSION_REFUSED_TEXT]],
+  ])(
+    'a create that fails with %s says so in plain words and keeps the input',
+    async (_case, fault, told) => {
+      await showForm();
+      type('Bug标题', '标题');
+      await chooseBuild('V2.0.3');
+      services.state.faults.push({ path: CREATE, times: 1, ...fault });
+      submit();
+      await settle();
+      expect(alerts()).toEqual(told);
+      expect(toast()).toBeUndefined();
+      expect(stillOpen()).toBe(true);
+      expect(screen.getByLabelText('Bug标题').props.value).toBe('标题');
+      expect(screen.getByLabelText('影响版本 V2.0.3')).toBeOnTheScreen();
+    },
+  );
+
+  it('takes no press while the create is under way, and a press after a failure sends again', async () => {
     await showForm();
     type('Bug标题', '标题');
     await chooseBuild('V2.0.3');
-    services.state.faults.push({ path: CREATE, times: 1, status: 500 });
+    holdAnswers(CREATE, 'create', { drop: true });
     submit();
-    await waitFor(() => expect(alerts()).toHaveLength(2));
-    const [busy, failure] = alerts();
-    expect(busy).toContain('服务器繁忙');
-    expect(JSON.parse(failure)).toEqual({
-      name: 'HttpStatusError',
-      status: 500,
-      url: `${AppConfig.ZENTAOHOST}${CREATE}`,
-    });
-    expect(stillOpen()).toBe(true);
+    await untilHeld('create');
+    expect(screen.getByLabelText('提交')).toBeDisabled();
+    await release('create');
+    expect(receivedRequests(CREATE)).toHaveLength(1);
+    expect(alerts()).toEqual([NETWORK_FAILURE_TEXT]);
+    fireEvent.press(screen.getByLabelText('确定'));
+    submit();
+    await settle();
+    expect(receivedRequests(CREATE)).toHaveLength(2);
+    expect(stillOpen()).toBe(false);
   });
+
   it.each<[string, Partial<Fault>]>([
     ['a refusal', { body: '{"result":"fail","message":"标题过长"}' }],
     ['a lost connection', { drop: true }],
