@@ -1,15 +1,21 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useLoad } from '../../components/useLoad';
 import { Toast } from '../../platform/dialogs';
 import type { DayRecord } from './dayRecord';
 import type { ReportState } from './reportState';
 import { getAllProjectByDay } from './workHourFetches';
-import type { DayCell } from './workHourRecords';
+import type { DayCell, WorkHourHeaders } from './workHourRecords';
 import { emptySections } from './workHourRules';
 
 /** The strip runs newest first: its first seven cells are the current week, the only editable one. */
 const EDITABLE_DAYS = 7;
+
+/** A press on a day of the strip; each press is a load of its own, the same day pressed again too. */
+interface DayChoice {
+  date: string;
+  headers: WorkHourHeaders;
+}
 
 /**
  * A day chosen on the week strip: it is shown at once with empty sections while its report loads.
@@ -17,13 +23,27 @@ const EDITABLE_DAYS = 7;
  * after the screen closed, is dropped.
  */
 export function useDaySelection({ read, update }: ReportState, day: DayRecord) {
-  const beginDayLoad = useCurrentLoad();
+  const [choice, setChoice] = useState<DayChoice | null>(null);
+  const load = useCallback(
+    () => (choice ? getAllProjectByDay(choice.headers, choice.date) : Promise.resolve(null)),
+    [choice],
+  );
+  const { state } = useLoad(load);
+
+  useEffect(() => {
+    if (state.kind === 'loading') return;
+    if (state.kind === 'failed') {
+      update({ dayStatus: 'failed' });
+      Toast.fail('接口异常，请点击重试！');
+      return;
+    }
+    if (state.value) update({ sectionsList: day.take(state.value), dayStatus: 'ready' });
+  }, [state, update, day]);
 
   return useCallback(
     (cell: DayCell, index: number) => {
       const { headers } = read();
       if (!headers) return;
-      const current = beginDayLoad();
       day.clear();
       update({
         isCanSubmit: index < EDITABLE_DAYS,
@@ -31,18 +51,8 @@ export function useDaySelection({ read, update }: ReportState, day: DayRecord) {
         selectedDate: cell.date,
         dayStatus: 'loading',
       });
-      getAllProjectByDay(headers, cell.date).then(
-        (report) => {
-          if (!current()) return;
-          update({ sectionsList: day.take(report), dayStatus: 'ready' });
-        },
-        () => {
-          if (!current()) return;
-          update({ dayStatus: 'failed' });
-          Toast.fail('接口异常，请点击重试！');
-        },
-      );
+      setChoice({ date: cell.date, headers });
     },
-    [beginDayLoad, read, update, day],
+    [read, update, day],
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useLoad } from '../../components/useLoad';
 import { refusalText } from '../../service/failureText';
-import { failureOf } from '../../service/outcome';
+import { outcomeOf, ServiceRefusal, type Failure, type Outcome } from '../../service/outcome';
 import { AppSession } from '../../state/AppSession';
 import type { DayRecord } from './dayRecord';
 import type { ReportState, WorkHoursState } from './reportState';
@@ -18,17 +18,11 @@ import {
   WEEK_HOUR_LIMIT,
   workHourHeaders,
 } from './workHourFetches';
-import type { WorkHourHeaders } from './workHourRecords';
+import type { DayCell, DayReport, PickerOption, WorkHourHeaders } from './workHourRecords';
 import { formatDateToHorLine } from './workHourRules';
 
 const PHASE_1_FAILED = '网络异常，请检查网络后重试！';
 const PHASE_2_FAILED = '数据异常，请退出重试！';
-
-/** The header set from the stored sign-in, or null when no usable sign-in is stored. */
-async function signedInHeaders(): Promise<WorkHourHeaders | null> {
-  const info = await storedSignIn();
-  return info && workHourHeaders(info, AppSession.userName);
-}
 
 /** The first days of last month and of this month, by the services' today ("YYYY/MM/DD"). */
 function periodDays(serverToday: string): [string, string] {
@@ -39,73 +33,97 @@ function periodDays(serverToday: string): [string, string] {
   return [formatDateToHorLine(lastMonth), formatDateToHorLine(thisMonth)];
 }
 
+/** The headers set from the stored sign-in; without a usable one the load is refused. */
+async function signedInHeaders(): Promise<WorkHourHeaders> {
+  const info = await storedSignIn();
+  const headers = info && workHourHeaders(info, AppSession.userName);
+  if (!headers) throw new ServiceRefusal(NO_SIGN_IN_TEXT);
+  return headers;
+}
+
+/** What the second phase brings: the month calendars and the caps. */
+interface PeriodLimits {
+  yjrLastMonth: string;
+  yjrThisMonth: string;
+  weekMaxGs: number;
+  dayMaxGs: number;
+}
+
+/** What the first phase brings, with the outcome of the second: the screen shows the first. */
+interface ReportLoaded {
+  headers: WorkHourHeaders;
+  weekDayList: DayCell[];
+  today: DayReport;
+  notProjTitleList: PickerOption[];
+  limits: Outcome<PeriodLimits>;
+}
+
 /**
- * The daily report's load when the screen opens, in two phases: the week strip, today's report
- * and the categories first, then the month calendars and the caps. Either phase failing ends the
- * load in the error view; nothing of it is applied once the screen has closed.
+ * The two phases: the week strip, today's report and the categories first, then the month
+ * calendars and the caps. A failed first phase fails the load and leaves the second unasked.
+ */
+async function loadReport(): Promise<ReportLoaded> {
+  const headers = await signedInHeaders();
+  // The caps need nothing of the first phase's answers, so they are asked for with it; their
+  // outcome still counts as the second phase's. A failed first phase leaves it unread.
+  const caps = Promise.all([getMaxGs(headers, WEEK_HOUR_LIMIT), getMaxGs(headers, DAY_HOUR_LIMIT)]);
+  void caps.catch(() => undefined);
+  const [{ weekDayList }, today, { notProjTitleList }] = await Promise.all([
+    getWeeklyDays(headers),
+    getAllProjectByDay(headers),
+    fetchNotProjNameList(),
+  ]);
+  const [lastMonth, thisMonth] = periodDays(today.serverToday);
+  const limits = await outcomeOf(async () => {
+    const [yjrLastMonth, yjrThisMonth, [weekMaxGs, dayMaxGs]] = await Promise.all([
+      getYJR(headers, lastMonth),
+      getYJR(headers, thisMonth),
+      caps,
+    ]);
+    return { yjrLastMonth, yjrThisMonth, weekMaxGs, dayMaxGs };
+  });
+  return { headers, weekDayList, today, notProjTitleList, limits };
+}
+
+/** The state of a failed phase: the error view with the refusal's text, else the phase's own. */
+const failedPhase = (failure: Failure, text: string): Partial<WorkHoursState> => ({
+  isLoading: false,
+  errorMsg: refusalText(failure) || text,
+});
+
+/**
+ * The daily report's load when the screen opens. Either phase failing ends the load in the error
+ * view; nothing of it is applied once the screen has closed.
  */
 export function useReportLoad({ update }: ReportState, day: DayRecord) {
-  const beginLoad = useCurrentLoad();
+  const { state } = useLoad(loadReport);
 
   useEffect(() => {
-    const current = beginLoad();
-    const apply = (change: Partial<WorkHoursState>) => {
-      if (current()) update(change);
-    };
-    const load = async () => {
-      const headers = await signedInHeaders();
-      if (!headers) {
-        apply({ isLoading: false, errorMsg: NO_SIGN_IN_TEXT });
-        return;
-      }
-      apply({ headers });
-      // The caps need nothing of the first phase's answers, so they are asked for with it; their
-      // outcome still counts as the second phase's. A failed first phase leaves it unread.
-      const caps = Promise.all([
-        getMaxGs(headers, WEEK_HOUR_LIMIT),
-        getMaxGs(headers, DAY_HOUR_LIMIT),
-      ]);
-      void caps.catch(() => undefined);
-      let phase1;
-      try {
-        phase1 = await Promise.all([
-          getWeeklyDays(headers),
-          getAllProjectByDay(headers),
-          fetchNotProjNameList(),
-        ]);
-      } catch (failure) {
-        apply({ isLoading: false, errorMsg: refusalText(failureOf(failure)) || PHASE_1_FAILED });
-        return;
-      }
-      const [{ weekDayList }, today, { notProjTitleList }] = phase1;
-      if (!current()) return;
-      const sectionsList = day.take(today);
-      update({
-        serverToday: today.serverToday,
-        selectedDate: today.serverToday,
-        weekDayList,
-        sectionsList,
-        notProjTitleList,
-      });
-      const [lastMonth, thisMonth] = periodDays(today.serverToday);
-      try {
-        const [yjrLastMonth, yjrThisMonth, [weekMaxGs, dayMaxGs]] = await Promise.all([
-          getYJR(headers, lastMonth),
-          getYJR(headers, thisMonth),
-          caps,
-        ]);
-        apply({ yjrLastMonth, yjrThisMonth, weekMaxGs, dayMaxGs, errorMsg: '', isLoading: false });
-      } catch (failure) {
-        apply({
-          dayMaxGs: 0,
-          weekMaxGs: 0,
-          yjrLastMonth: '',
-          yjrThisMonth: '',
-          isLoading: false,
-          errorMsg: refusalText(failureOf(failure)) || PHASE_2_FAILED,
-        });
-      }
-    };
-    void load();
-  }, [beginLoad, update, day]);
+    if (state.kind === 'loading') {
+      update({ isLoading: true, errorMsg: '' });
+      return;
+    }
+    if (state.kind === 'failed') {
+      update(failedPhase(state.failure, PHASE_1_FAILED));
+      return;
+    }
+    const { headers, weekDayList, today, notProjTitleList, limits } = state.value;
+    update({
+      headers,
+      serverToday: today.serverToday,
+      selectedDate: today.serverToday,
+      weekDayList,
+      sectionsList: day.take(today),
+      notProjTitleList,
+      ...(limits.kind === 'ok'
+        ? { ...limits.value, errorMsg: '', isLoading: false }
+        : {
+            dayMaxGs: 0,
+            weekMaxGs: 0,
+            yjrLastMonth: '',
+            yjrThisMonth: '',
+            ...failedPhase(limits, PHASE_2_FAILED),
+          }),
+    });
+  }, [state, update, day]);
 }

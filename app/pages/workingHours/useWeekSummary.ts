@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useCurrentLoad } from '../../components/useCurrentLoad';
+import { useLoad } from '../../components/useLoad';
 import { NETWORK_FAILURE_TEXT, refusalText, sessionRefusedText } from '../../service/failureText';
-import { failureOf } from '../../service/outcome';
+import { ServiceRefusal, UnreadableAnswer, type Failure } from '../../service/outcome';
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord } from '../../service/looseValues';
 import { AppConfig } from '../../state/AppConfig';
@@ -34,8 +34,6 @@ const INITIAL: WeekSummaryState = {
   weeklySummary: 0,
 };
 
-class NoSignInRecord extends Error {}
-
 const WEEK_FIELDS = ['sumProQualityHours', 'sumUnProQualityHours', 'sumDailyHours'] as const;
 
 const isCount = (value: unknown): boolean =>
@@ -59,59 +57,51 @@ function weekHoursOf(result: unknown): Record<(typeof WEEK_FIELDS)[number], numb
 /** The two headers of this request, from the stored sign-in record. */
 async function signInHeaders(): Promise<Record<string, string>> {
   const info = await storedSignIn();
-  if (!info) throw new NoSignInRecord();
+  if (!info) throw new ServiceRefusal(NO_SIGN_IN_TEXT);
   return tokenHeaders(info);
 }
+
+/**
+ * The summary of the week of `reference`. An answer without the week's hours is unreadable: it
+ * is never shown as a week.
+ */
+async function weekSummaryOf(reference: Date): Promise<WeekSummaryState> {
+  const headers = await signInHeaders();
+  const url = `${AppConfig.HOST}${WEEK_HOURS_PATH}?submitDate=${formatDateToHorLine(reference)}`;
+  const week = weekHoursOf(await FetchUtil.getHasToken(url, headers));
+  if (!week) throw new UnreadableAnswer();
+  const { monday, sunday } = weekRange(reference);
+  return {
+    isLoading: false,
+    errorMsg: '',
+    dayOfMonday: monday,
+    dayOfSunday: sunday,
+    sumProQualityHours: week.sumProQualityHours,
+    sumUnProQualityHours: week.sumUnProQualityHours,
+    weeklySummary: week.sumDailyHours,
+  };
+}
+
+/**
+ * Any failure but a refused session and a refusal with its own text (the services', or that no
+ * sign-in is stored) names the network.
+ */
+const failedText = (failure: Failure): string =>
+  sessionRefusedText(failure) || refusalText(failure) || NETWORK_FAILURE_TEXT;
 
 /**
  * The week's reported hours for the weekly summary. The week is the one of `weekDate`
  * ("YYYY-MM-DD") when it names a day, else of the phone's today.
  */
 export function useWeekSummary(weekDate: unknown): WeekSummaryState {
-  const [state, setState] = useState(INITIAL);
-  const beginLoad = useCurrentLoad();
-
-  useEffect(() => {
-    const current = beginLoad();
-    const reference = parseDateText(weekDate) ?? new Date();
-    const submitDate = formatDateToHorLine(reference);
-    (async () => {
-      const headers = await signInHeaders();
-      const url = `${AppConfig.HOST}${WEEK_HOURS_PATH}?submitDate=${submitDate}`;
-      return FetchUtil.getHasToken(url, headers);
-    })().then(
-      (result) => {
-        if (!current()) return;
-        const week = weekHoursOf(result);
-        // An answer without the week's hours has no message of its own: it names the network.
-        if (!week) {
-          setState({ ...INITIAL, isLoading: false, errorMsg: NETWORK_FAILURE_TEXT });
-          return;
-        }
-        const { monday, sunday } = weekRange(reference);
-        setState({
-          isLoading: false,
-          errorMsg: '',
-          dayOfMonday: monday,
-          dayOfSunday: sunday,
-          sumProQualityHours: week.sumProQualityHours,
-          sumUnProQualityHours: week.sumUnProQualityHours,
-          weeklySummary: week.sumDailyHours,
-        });
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        // Any failure but a refused session and the services' own refusal names the network.
-        const errorMsg =
-          failure instanceof NoSignInRecord
-            ? NO_SIGN_IN_TEXT
-            : sessionRefusedText(failureOf(failure)) ||
-              refusalText(failureOf(failure)) ||
-              NETWORK_FAILURE_TEXT;
-        setState({ ...INITIAL, isLoading: false, errorMsg });
-      },
-    );
-  }, [beginLoad, weekDate]);
-
-  return state;
+  const load = useCallback(() => weekSummaryOf(parseDateText(weekDate) ?? new Date()), [weekDate]);
+  const { state } = useLoad(load);
+  switch (state.kind) {
+    case 'loading':
+      return INITIAL;
+    case 'loaded':
+      return state.value;
+    case 'failed':
+      return { ...INITIAL, isLoading: false, errorMsg: failedText(state.failure) };
+  }
 }

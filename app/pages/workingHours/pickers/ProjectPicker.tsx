@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { EmptyView } from '../../../components';
 import { showAlert } from '../../../platform/dialogs';
+import { useSubmission } from '../../../components/useSubmission';
 import { sessionRefusedText } from '../../../service/failureText';
-import { failureOf } from '../../../service/outcome';
 import { isRecord, optionalTextOf } from '../../../service/looseValues';
 import { WorkHourUtil, type ProjectEntry, type WorkHourHeaders } from '../WorkHourUtil';
 import {
@@ -76,7 +76,8 @@ function projectKind(
 export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerProps) {
   const [kind] = useState(() => projectKind(headers, hasedProList));
   const list = usePickerList(kind);
-  const confirming = useRef(false);
+  // The chosen projects' details are asked once at a time: a second "确定" meanwhile does nothing.
+  const submit = useSubmission();
 
   const toggle = (row: ProjectEntry) =>
     list.updateItems((all) =>
@@ -85,40 +86,32 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
       ),
     );
 
-  const confirm = () => {
-    if (confirming.current) return;
+  const confirm = async () => {
     const chosen = list.state.items.filter((row) => row.checked);
     if (chosen.length === 0) {
       askNoneChosen('您未选中任何项目！', () => onClose({ emptySection: true }));
       return;
     }
-    confirming.current = true;
-    fetchPackageStaff(
-      headers,
-      chosen.map((row) => row.projectCode),
-    ).then(
-      (result) => {
-        confirming.current = false;
-        if (!list.isOpen()) return;
-        if (!Array.isArray(result) || result.length === 0) {
-          showAlert({ title: '提示', message: '获取项目详情为空！' });
-          return;
-        }
-        // Matched by project code: an answer in another order keeps each project's own values.
-        const entries = WorkHourUtil.projectAddGs(
-          chosen,
-          WorkHourUtil.formatDbToCollapseList(result),
-        );
-        onClose({ entries });
-      },
-      (failure: unknown) => {
-        confirming.current = false;
-        if (!list.isOpen()) return;
-        const message =
-          sessionRefusedText(failureOf(failure)) || '获取项目详情失败，请检查网络后重试！';
-        showAlert({ title: '提示', message });
-      },
+    const outcome = await submit(() =>
+      fetchPackageStaff(
+        headers,
+        chosen.map((row) => row.projectCode),
+      ),
     );
+    if (!outcome) return;
+    if (outcome.kind !== 'ok') {
+      const message = sessionRefusedText(outcome) || '获取项目详情失败，请检查网络后重试！';
+      showAlert({ title: '提示', message });
+      return;
+    }
+    const result = outcome.value;
+    if (!Array.isArray(result) || result.length === 0) {
+      showAlert({ title: '提示', message: '获取项目详情为空！' });
+      return;
+    }
+    // Matched by project code: an answer in another order keeps each project's own values.
+    const entries = WorkHourUtil.projectAddGs(chosen, WorkHourUtil.formatDbToCollapseList(result));
+    onClose({ entries });
   };
 
   return (
@@ -143,7 +136,7 @@ export function ProjectPicker({ headers, hasedProList, onClose }: ProjectPickerP
       onSearch={list.search}
       onEndReached={list.loadMore}
       onCancel={() => onClose(null)}
-      onConfirm={confirm}
+      onConfirm={() => void confirm()}
     />
   );
 }

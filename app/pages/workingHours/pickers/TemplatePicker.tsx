@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, type AccessibilityActionEvent } from 'reac
 
 import { SwipeableRow, type SwipeableMethods } from '../../../components/gestures';
 import { showAlert } from '../../../platform/dialogs';
-import { sessionRefusedText, thrownText } from '../../../service/failureText';
-import { failureOf } from '../../../service/outcome';
+import { useSubmission } from '../../../components/useSubmission';
+import { failureText, sessionRefusedText } from '../../../service/failureText';
 import { isRecord, textOf } from '../../../service/looseValues';
 import { recordsIn } from '../workHourRules';
 import {
@@ -120,7 +120,24 @@ function TemplateRowView({ row, onChoose, onDelete }: TemplateRowViewProps) {
 export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
   const [kind] = useState(() => templateKind(headers));
   const list = usePickerList(kind);
-  const busy = useRef(false);
+  // One delete and one template load at a time: a second press meanwhile does nothing.
+  const submitDelete = useSubmission();
+  const submitChoice = useSubmission();
+
+  const deleteChosen = async (row: TemplateRow, swipeable: SwipeableMethods | null) => {
+    const outcome = await submitDelete(() => deleteTemplate(headers, row.tempId));
+    if (!outcome) return;
+    if (outcome.kind !== 'ok') {
+      swipeable?.close();
+      showAlert({
+        title: '提示',
+        message: `删除模板失败，错误：${failureText(outcome) || '未知错误'}`,
+      });
+      return;
+    }
+    list.updateItems((all) => all.filter((each) => each.tempId !== row.tempId));
+    showAlert({ title: '提示', message: '删除模板成功！' });
+  };
 
   const remove = (row: TemplateRow, swipeable: SwipeableMethods | null) => {
     showAlert({
@@ -128,51 +145,25 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
       message: '确定删除?',
       buttons: [
         { text: '取消', onPress: () => swipeable?.close() },
-        {
-          text: '确定',
-          onPress: () =>
-            deleteTemplate(headers, row.tempId).then(
-              () => {
-                if (!list.isOpen()) return;
-                list.updateItems((all) => all.filter((each) => each.tempId !== row.tempId));
-                showAlert({ title: '提示', message: '删除模板成功！' });
-              },
-              (failure: unknown) => {
-                if (!list.isOpen()) return;
-                swipeable?.close();
-                showAlert({
-                  title: '提示',
-                  message: `删除模板失败，错误：${thrownText(failure) || '未知错误'}`,
-                });
-              },
-            ),
-        },
+        { text: '确定', onPress: () => void deleteChosen(row, swipeable) },
       ],
     });
   };
 
-  const confirm = () => {
-    if (busy.current) return;
+  const confirm = async () => {
     const chosen = list.state.items.find((row) => row.checked);
     if (!chosen) {
       askNoneChosen('您未选中任何模板！', () => onClose(null));
       return;
     }
-    busy.current = true;
-    fetchTemplate(headers, chosen.tempId).then(
-      (template) => {
-        busy.current = false;
-        if (!list.isOpen()) return;
-        onClose({ selectedTempId: chosen.tempId, sectionsList: templateSections(template) });
-      },
-      (failure: unknown) => {
-        busy.current = false;
-        if (!list.isOpen()) return;
-        const message =
-          sessionRefusedText(failureOf(failure)) || '获取模板详情失败，请检查网络后重试！';
-        showAlert({ title: '提示', message });
-      },
-    );
+    const outcome = await submitChoice(() => fetchTemplate(headers, chosen.tempId));
+    if (!outcome) return;
+    if (outcome.kind !== 'ok') {
+      const message = sessionRefusedText(outcome) || '获取模板详情失败，请检查网络后重试！';
+      showAlert({ title: '提示', message });
+      return;
+    }
+    onClose({ selectedTempId: chosen.tempId, sectionsList: templateSections(outcome.value) });
   };
 
   return (
@@ -193,7 +184,7 @@ export function TemplatePicker({ headers, onClose }: TemplatePickerProps) {
       onSearch={list.search}
       onEndReached={list.loadMore}
       onCancel={() => onClose(null)}
-      onConfirm={confirm}
+      onConfirm={() => void confirm()}
     />
   );
 }
