@@ -1,9 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TASK_DELETE_PATH } from '../../../../mock-services/routes/zentaoGateway';
 import { zentaoData } from '../../../../mock-services/routes/zentaoStore';
-import { receivedRequests, services } from '../../../../test/localServices';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  untilHeld,
+} from '../../../../test/localServices';
 import { navigationRef, opened, renderPushed } from '../../../../test/stackHarness';
+import { currentDialogs } from '../../../platform/dialogs';
 import { _loginFun } from '../../../service/signIn';
 import { DeviceStorage } from '../../../state/DeviceStorage';
 import { AppSession } from '../../../state/AppSession';
@@ -128,6 +135,11 @@ describe('the search results', () => {
       '问题已回复，不能撤回',
     ],
     ['a lost connection shows its text', { drop: true }, '网络异常，请检查网络后重试！'],
+    [
+      'a session refused after a new sign-in says so',
+      { status: 401, times: 2 },
+      '登录信息已失效，请重新登录',
+    ],
   ])('%s; the results stay as they were', async (_case, fault, text) => {
     await show(seededTasks());
     services.state.faults.push({ path: TASK_DELETE_PATH, times: 1, ...fault });
@@ -135,6 +147,33 @@ describe('the search results', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(stillShown()).toBe(true);
     expect(screen.getByLabelText('我的消息无法标为已读')).toBeOnTheScreen();
+  });
+
+  it('a second "撤回" while one is under way sends nothing; after a failure one sends again', async () => {
+    await show(seededTasks());
+    holdAnswers(TASK_DELETE_PATH, 'withdraw', { drop: true });
+    fireEvent.press(await screen.findByLabelText('撤回 我的消息无法标为已读'));
+    await untilHeld('withdraw');
+    fireEvent.press(screen.getByLabelText('撤回 项目信息列表加载缓慢'));
+    await release('withdraw');
+    expect(receivedRequests(TASK_DELETE_PATH)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('确定'));
+    fireEvent.press(screen.getByLabelText('撤回 项目信息列表加载缓慢'));
+    await waitFor(() => expect(stillShown()).toBe(false));
+    expect(receivedRequests(TASK_DELETE_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', { body: '{"success":false,"message":"问题已回复，不能撤回"}' }],
+    ['a lost connection', { drop: true }],
+  ])('%s answered after the results closed shows nothing', async (_case, then) => {
+    await show(seededTasks());
+    holdAnswers(TASK_DELETE_PATH, 'withdraw', then);
+    fireEvent.press(await screen.findByLabelText('撤回 我的消息无法标为已读'));
+    await untilHeld('withdraw');
+    act(() => navigationRef.goBack());
+    await release('withdraw');
+    expect(currentDialogs().alerts).toEqual([]);
   });
 
   it('"编辑" opens the form with the task; a tap opens its detail', async () => {
