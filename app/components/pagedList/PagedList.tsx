@@ -54,6 +54,19 @@ function Row<T>({ item, renderRow }: RowProps<T>) {
  */
 const MemoRow = memo(Row) as <T>(props: RowProps<T>) => ReactElement;
 
+/** A FlatList's `renderItem` that draws each row through `renderRow` as a memoised row. */
+export function useMemoRows<T>(renderRow: (item: T) => ReactElement): ListRenderItem<T> {
+  return useCallback(({ item }) => <MemoRow item={item} renderRow={renderRow} />, [renderRow]);
+}
+
+/**
+ * The window of a list handed all its rows in one answer, where no page end holds the window
+ * back: FlatList's own sizes would keep ten screens of rows below the view and add them ten at a
+ * time, each batch one long frame while the list is flung. Three screens either side, four rows
+ * at a time, keep a flung list of hundreds of rows within a frame and never blank.
+ */
+export const ALL_ROWS_WINDOW = { windowSize: 7, maxToRenderPerBatch: 4 } as const;
+
 const NO_ROWS: readonly never[] = [];
 
 function Footer({ state }: { state: FooterState }) {
@@ -104,10 +117,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
   const run = useRefreshRun(state.refreshing);
-  const renderItem: ListRenderItem<T> = useCallback(
-    ({ item }) => <MemoRow item={item} renderRow={renderRow} />,
-    [renderRow],
-  );
+  const renderItem = useMemoRows(renderRow);
   if (state.error) {
     return <ErrorView errorInfo={state.errorText} onRetry={refresh} />;
   }

@@ -1,4 +1,4 @@
-export { PagedList, type PagedListProps } from './PagedList';
+export { ALL_ROWS_WINDOW, PagedList, useMemoRows, type PagedListProps } from './PagedList';
 export {
   failureRead,
   PagedListController,

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
 import { ErrorView } from '../../components/ErrorView';
 import { LoadingView } from '../../components/LoadingView';
-import { PagedList, usePagedList } from '../../components/pagedList';
+import { ALL_ROWS_WINDOW, PagedList, useMemoRows, usePagedList } from '../../components/pagedList';
 import { colors, fontSizes } from '../../theme';
 import type { StackNavigation } from '../../routes/params';
 import { FinishedTaskCard, OpenTaskCard } from './TaskCards';
@@ -19,6 +19,8 @@ interface TaskListProps {
 
 /**
  * "未完成": the open tasks, newest first, all in one answer; neither paged nor pulled to refresh.
+ * Hundreds of rows arrive at once, so the list keeps the shared list's memoised rows in a narrower
+ * window.
  * The detail is handed the list's reload, so that a task started or finished there shows anew.
  */
 export function OpenTaskList({ navigation }: TaskListProps) {
@@ -28,10 +30,11 @@ export function OpenTaskList({ navigation }: TaskListProps) {
     (task: TaskRecord) => navigation.push('myTaskDetail', { detail: task, refresh }),
     [navigation, refresh],
   );
-  const renderItem: ListRenderItem<TaskRecord> = useCallback(
-    ({ item }) => <OpenTaskCard task={item} onOpen={open} />,
+  const renderRow = useCallback(
+    (task: TaskRecord) => <OpenTaskCard task={task} onOpen={open} />,
     [open],
   );
+  const renderItem = useMemoRows(renderRow);
 
   if (state.error) return <ErrorView errorInfo={state.errorText} />;
   if (state.loading) return <LoadingView />;
@@ -42,6 +45,7 @@ export function OpenTaskList({ navigation }: TaskListProps) {
       data={state.empty ? [] : state.items}
       renderItem={renderItem}
       keyExtractor={taskKey}
+      {...ALL_ROWS_WINDOW}
       ListEmptyComponent={<EmptyView imageUrl={emptyImage} isShow={state.empty} />}
       ListFooterComponent={
         !state.empty && state.footer === 1 ? (
