@@ -22,12 +22,14 @@ export async function sendWithFetch(
   request: HttpRequest,
   encodeMultipart: MultipartEncoder,
 ): Promise<HttpReply> {
-  const headers = { ...request.headers };
+  // fetch only reads the record; a copy is made where the multipart type replaces the caller's.
+  let headers = request.headers;
   let body: BodyInit | undefined;
   if (request.body?.kind === 'json') {
     body = request.body.text;
   } else if (request.body?.kind === 'multipart') {
     // The multipart type goes with the body's own boundary.
+    headers = { ...headers };
     dropHeaders(headers, ['Content-Type']);
     const multipart = await encodeMultipart(request.body.parts);
     body = multipart.body;

@@ -32,7 +32,9 @@ const decode = (reply: HttpReply): unknown => decodeAnswer(reply.text);
  * header set built afresh; refused again, it fails with an `UnauthorisedError`.
  */
 export const RequestService = {
-  async getRequest(
+  // The reads hand on the renewal's own promise: an async wrapper would add two turns of the
+  // microtask queue to every request.
+  getRequest(
     url: string,
     params: Fields = {},
     headers?: Headers,
@@ -45,7 +47,7 @@ export const RequestService = {
     });
   },
 
-  async getAddHeaderRequest(url: string, params: Fields = {}, headers?: Headers): Promise<unknown> {
+  getAddHeaderRequest(url: string, params: Fields = {}, headers?: Headers): Promise<unknown> {
     return withRenewal(async () => {
       const set = await headersFor('get', headers, true);
       return decode(await sendChecked('GET', url, buildQuery(url, params), set));

@@ -1,7 +1,7 @@
 import { toBase64 } from 'js-base64';
 
 import type { PMLoginInfo } from '../state/DeviceStorage';
-import { checkDay, checkFun } from './checkToken';
+import { checkFun } from './checkToken';
 
 /** The two headers that prove a request comes from this client for the staff member. */
 // A type, not an interface, so that it counts as a record of headers.
@@ -34,21 +34,35 @@ export type TokenHeaders<T extends Partial<RequestTokens>> = {
 };
 
 // Every request carries the pair, and it changes only with the staff number and the local day:
-// the last one is kept rather than hashed again.
-let lastPair: { userName: string; day: string; pair: IdentityPair } | null = null;
+// the last one is kept, with the local day it holds (from its midnight to the next), rather than
+// hashed again or its day written out again for each request.
+let lastPair: {
+  userName: string;
+  from: number;
+  until: number;
+  pair: Readonly<IdentityPair>;
+} | null = null;
+
+/** The pair as of now, shared by every caller until the staff number or the local day changes. */
+export function currentIdentityPair(userName: string): Readonly<IdentityPair> {
+  const time = Date.now();
+  if (lastPair?.userName === userName && time >= lastPair.from && time < lastPair.until) {
+    return lastPair.pair;
+  }
+  const now = new Date(time);
+  const pair = Object.freeze({
+    ferolin_username: toBase64(userName),
+    ferolin_password: checkFun(userName, now),
+  });
+  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const until = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+  lastPair = { userName, from, until, pair };
+  return pair;
+}
 
 /** The staff number in Base64 and the day's check value, as of now. */
 export function identityPair(userName: string): IdentityPair {
-  const now = new Date();
-  const day = checkDay(now);
-  if (lastPair?.userName !== userName || lastPair.day !== day) {
-    const pair = {
-      ferolin_username: toBase64(userName),
-      ferolin_password: checkFun(userName, now),
-    };
-    lastPair = { userName, day, pair };
-  }
-  return { ...lastPair.pair };
+  return { ...currentIdentityPair(userName) };
 }
 
 /** The headers of the given tokens, and only of those. */

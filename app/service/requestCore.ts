@@ -9,7 +9,7 @@ import { dropHeaders } from '../platform/httpCommon';
 import type { HttpBody, HttpMethod, HttpReply, MultipartPart } from '../platform/types';
 import { AppSession } from '../state/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../state/DeviceStorage';
-import { identityPair, tokenHeaders } from './identityHeaders';
+import { currentIdentityPair, tokenHeaders } from './identityHeaders';
 
 export type Headers = Record<string, string>;
 export type Fields = Record<string, unknown>;
@@ -122,7 +122,12 @@ function recordTokenHeaders(info: StoredRecord): Headers {
 
 /** The default header set of an operation, as the session and the store stand now. */
 export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
-  const headers: Headers = { ...identityPair(AppSession.userName), Accept: 'application/json' };
+  const pair = currentIdentityPair(AppSession.userName);
+  const headers: Headers = {
+    ferolin_username: pair.ferolin_username,
+    ferolin_password: pair.ferolin_password,
+    Accept: 'application/json',
+  };
   if (set === 'get') {
     const info = await DeviceStorage.getShared<PMLoginInfo>(StorageKeys.loginInfo);
     headers['Content-Type'] = 'application/json';

@@ -10,7 +10,7 @@ describe('identity and token headers', () => {
     expect(identityPair('张三').ferolin_username).toBe('5byg5LiJ');
   });
 
-  it('a kept pair follows the staff number and the local day, and is each caller’s own', () => {
+  it('a kept pair follows the staff number and the local day either way, and is each caller’s own', () => {
     jest.useFakeTimers({ now: new Date('2026-12-30T23:59:59') });
     try {
       const before = identityPair('480001');
@@ -21,6 +21,11 @@ describe('identity and token headers', () => {
       jest.setSystemTime(new Date('2026-12-31T00:00:01'));
       expect(identityPair('480001').ferolin_password).toBe(checkFun('480001'));
       expect(identityPair('480001').ferolin_password).not.toBe(
+        checkFun('480001', new Date('2026-12-30T12:00:00')),
+      );
+      // A clock put back to the day before is that day again, not the day last seen.
+      jest.setSystemTime(new Date('2026-12-30T23:59:58'));
+      expect(identityPair('480001').ferolin_password).toBe(
         checkFun('480001', new Date('2026-12-30T12:00:00')),
       );
     } finally {
