@@ -85,6 +85,14 @@ describe('the attachment viewer', () => {
 });
 
 describe('the name a saved file is told by', () => {
+  it('is the readable form of the saved name', async () => {
+    jest.spyOn(page.window.HTMLAnchorElement.prototype, 'click').mockReturnValue(undefined);
+    const name = '报价\u202Efdp.exe';
+    await documentFiles.download(ATTACHMENT, name, {});
+    await documentFiles.open(name, name);
+    expect(currentDialogs().toast?.text).toBe('已下载：报价fdp.exe');
+  });
+
   it.each([
     ['a plain name', '例会纪要.docx', '例会纪要.docx'],
     // A right-to-left override would show "报价exe.pdf" as "报价fdp.exe".
