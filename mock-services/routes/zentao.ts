@@ -35,6 +35,22 @@ export const taskListPath = (pageNo: number) =>
 
 const PAGE_SIZE = 20;
 
+/**
+ * How the tracker writes its list views: releases differ. Some send a list keyed by id instead of
+ * a list, and some leave the pager out; `POST /__mock/zentao` and tests choose.
+ */
+export interface ZentaoViews {
+  keyedLists: boolean;
+  pager: boolean;
+}
+
+export const zentaoViewsOf = (state: MockState): ZentaoViews =>
+  state.slot<ZentaoViews>('zentaoViews', () => ({ keyedLists: false, pager: true }))();
+
+/** A list as the chosen release writes it: keyed by id, in the order given, or a list. */
+const listAsWritten = <T extends { id: string | number }>(views: ZentaoViews, items: T[]) =>
+  views.keyedLists ? Object.fromEntries(items.map((item) => [String(item.id), item])) : items;
+
 /** ZenTao writes the data of a view as a JSON text inside its answer. */
 const viewAnswer = (data: unknown) => ({ status: 'success', data: JSON.stringify(data) });
 
@@ -138,6 +154,15 @@ async function createBug(c: Context<ServicesEnv>, state: MockState, account: str
 }
 
 export function registerZentao(app: ServicesApp, state: MockState): void {
+  app.post('/__mock/zentao', async (c) => {
+    const views = (await c.req.json()) as Partial<ZentaoViews>;
+    Object.assign(zentaoViewsOf(state), {
+      ...(typeof views.keyedLists === 'boolean' && { keyedLists: views.keyedLists }),
+      ...(typeof views.pager === 'boolean' && { pager: views.pager }),
+    });
+    return c.json({ ok: true, views: zentaoViewsOf(state) });
+  });
+
   app.get(SESSION_PATH, (c) =>
     c.json(
       viewAnswer({ title: '', sessionName: 'zentaosid', sessionID: openSession(state), rand: 1 }),
@@ -165,6 +190,7 @@ export function registerZentao(app: ServicesApp, state: MockState): void {
   app.get('/zentao/:name{my-(?:buglist|task)-openedBy-id_desc-0-20-[0-9]+\\.json}', (c) => {
     const account = sessionAccount(state, c.req.query('zentaosid'));
     if (!account) return notLoggedIn(c);
+    const views = zentaoViewsOf(state);
     const name = c.req.param('name');
     const pageNo = Number(/-([0-9]+)\.json$/.exec(name)?.[1] ?? 1);
     if (name.startsWith('my-buglist-')) {
@@ -176,11 +202,13 @@ export function registerZentao(app: ServicesApp, state: MockState): void {
         openedDate,
         type,
       }));
-      return c.json(viewAnswer({ title: '我的Bug', bugs, pager }));
+      const written = listAsWritten(views, bugs);
+      return c.json(viewAnswer({ title: '我的Bug', bugs: written, ...(views.pager && { pager }) }));
     }
     const { items, pager } = pageOfList(tasksOpenedBy(state, account), pageNo);
     // A list carries the task's own fields, not its files and history.
     const tasks = items.map(({ fileList: _files, actionList: _actions, ...task }) => task);
-    return c.json(viewAnswer({ title: '我的任务', tasks, pager }));
+    const written = listAsWritten(views, tasks);
+    return c.json(viewAnswer({ title: '我的任务', tasks: written, ...(views.pager && { pager }) }));
   });
 }

@@ -2,6 +2,7 @@ import { readableRows } from '../../components/pagedList';
 import { isRecord, textOf } from '../../service/looseValues';
 import type { TaskRecord } from '../../service/records/TaskRecord';
 import { colors } from '../../theme';
+import { TASK_STATUS_LABELS, trackerList } from './trackerLabels';
 
 export type { TaskRecord };
 
@@ -15,9 +16,9 @@ export interface TagLook {
 }
 
 export const TASK_TAGS: Record<TaskState, TagLook> = {
-  wait: { text: '未开始', background: '#FEE9D8', color: '#FE943D' },
-  doing: { text: '进行中', background: '#d1f2e6', color: colors.success },
-  done: { text: '已完成', background: '#D6E9FD', color: colors.brand },
+  wait: { text: TASK_STATUS_LABELS.wait, background: '#FEE9D8', color: '#FE943D' },
+  doing: { text: TASK_STATUS_LABELS.doing, background: '#d1f2e6', color: colors.success },
+  done: { text: TASK_STATUS_LABELS.done, background: '#D6E9FD', color: colors.brand },
 };
 
 /** A tag that is not the chosen one. */
@@ -48,13 +49,13 @@ export const orUnfilled = (value: unknown): string => textOf(value) || '未填';
 export const taskKey = (task: TaskRecord, index: number): string => textOf(task.id) || `#${index}`;
 
 /**
- * The open tasks of an answer, newest first (the gateway lists them oldest first); null when it
- * holds no list, or lists only entries that are no records, which would be an empty list shown
- * for a failure.
+ * The open tasks of an answer, newest first (the gateway lists them oldest first, as a list or
+ * keyed by id as the tracker wrote them); null when it holds no list, or lists only entries that
+ * are no records, which would be an empty list shown for a failure.
  */
 export function openTasksOf(reply: unknown): TaskRecord[] | null {
-  const result = isRecord(reply) ? reply.result : undefined;
-  if (!Array.isArray(result)) return null;
+  const result = trackerList(isRecord(reply) ? reply.result : undefined, false);
+  if (!result) return null;
   return readableRows(result, (task) => task)?.reverse() ?? null;
 }
 

@@ -2,7 +2,8 @@ import { withinTotalPages, type PageRead, type PagedListPolicy } from '../../com
 import { thrownText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import { showAlert } from '../../platform/dialogs';
-import { fetchHistoryPage, viewData } from './zentaoFetches';
+import { trackerList } from '../project/trackerLabels';
+import { fetchHistoryPage, pageTotalOf, viewData } from './zentaoFetches';
 
 /** A question of the history: a bug the user opened. */
 export interface HistoryBug {
@@ -23,13 +24,14 @@ const bugOf = (raw: unknown): HistoryBug | null => {
 const UNREADABLE: PageRead<HistoryBug> = { kind: 'error', text: UNREADABLE_REPLY_TEXT };
 
 /**
- * A history page: `data` decoded, its `bugs` and `pager.pageTotal`. A refused answer is told in
+ * A history page: `data` decoded, its `bugs` (a list, or keyed by id) and its page count (see
+ * `pageTotalOf`). A refused answer is told in
  * the alert "请求失败！"; it, a `data` that is not JSON and one that holds no list of bugs end the
  * load in the error view, whose retry asks again, instead of leaving the loading view up or
  * showing a view of the wrong shape as an empty history. Entries that are not bugs are left out;
  * a page of none but those cannot be read.
  */
-export function readHistoryPage(answer: unknown): PageRead<HistoryBug> {
+export function readHistoryPage(answer: unknown, pageNo: number): PageRead<HistoryBug> {
   let data: Record<string, unknown> | null;
   try {
     data = viewData(answer);
@@ -40,17 +42,11 @@ export function readHistoryPage(answer: unknown): PageRead<HistoryBug> {
     showAlert({ title: '提示', message: REFUSED_TEXT });
     return { kind: 'error', text: REFUSED_TEXT };
   }
-  if (!Array.isArray(data.bugs)) return UNREADABLE;
-  const entries: unknown[] = data.bugs;
+  const entries = trackerList(data.bugs, true);
+  if (!entries) return UNREADABLE;
   const records = entries.map(bugOf).filter((bug): bug is HistoryBug => bug !== null);
   if (entries.length > 0 && records.length === 0) return UNREADABLE;
-  const pager = isRecord(data.pager) ? data.pager : {};
-  const total = Number(pager.pageTotal);
-  return {
-    kind: 'records',
-    records,
-    ...(Number.isFinite(total) ? { totalPages: total } : {}),
-  };
+  return { kind: 'records', records, totalPages: pageTotalOf(data, pageNo, entries.length) };
 }
 
 /** The bugs the user opened, newest first, twenty to a page. */

@@ -12,6 +12,7 @@ import type { PMLoginInfo } from '../../state/DeviceStorage';
 import { DeviceStorage, StorageKeys } from '../../state/DeviceStorage';
 import { AppConfig } from '../../state/AppConfig';
 import type { PickedImage } from '../../platform/types';
+import { trackerList } from '../project/trackerLabels';
 import { taskMatches } from './questionRules';
 import type { QuestionSettings } from './questionSettings';
 import { FailedRequest, failureOf, ServiceRefusal, type Failure } from '../../service/outcome';
@@ -230,12 +231,20 @@ export class ListRefusedError extends ServiceRefusal {
   }
 }
 
-/** The total pages of a view's pager, or 1 when it names none. */
-const pageTotalOf = (data: Record<string, unknown>): number => {
-  const pager = isRecord(data.pager) ? data.pager : {};
-  const total = Number(pager.pageTotal);
-  return Number.isFinite(total) && total >= 1 ? total : 1;
-};
+/**
+ * The total pages of a list view: its pager's count, where it names one. Some tracker versions
+ * send no pager: a full page then says there may be more, a short one that it was the last.
+ */
+export function pageTotalOf(
+  data: Record<string, unknown>,
+  pageNo: number,
+  entries: number,
+): number {
+  const pager = isRecord(data.pager) ? data.pager : null;
+  const total = Number(pager?.pageTotal);
+  if (pager && Number.isFinite(total)) return total;
+  return entries < HISTORY_PAGE_SIZE ? pageNo : pageNo + 1;
+}
 
 /**
  * The question tasks the signed-in account opened whose name or description holds the term,
@@ -246,9 +255,9 @@ export async function searchQuestionTasks(sessionId: string, term: string): Prom
   for (let pageNo = 1; pageNo <= MAX_TASK_PAGES; pageNo += 1) {
     const data = viewData(await fetchTaskPage(sessionId, pageNo));
     if (!data) throw new ListRefusedError();
-    const tasks = Array.isArray(data.tasks) ? data.tasks : [];
+    const tasks = trackerList(data.tasks, true) ?? [];
     found.push(...tasks.filter((task) => taskMatches(task, term)));
-    if (pageNo >= pageTotalOf(data)) break;
+    if (pageNo >= pageTotalOf(data, pageNo, tasks.length)) break;
   }
   return found;
 }

@@ -4,6 +4,7 @@ import {
   shownDate,
   taskTypeLabel,
   trackerLabel,
+  trackerList,
 } from '../trackerLabels';
 
 describe('the tracker’s words for its codes', () => {
@@ -87,5 +88,47 @@ describe('a date of the tracker', () => {
     [null, ''],
   ])('%p is shown as %p', (value, shown) => {
     expect(shownDate(value)).toBe(shown);
+  });
+});
+
+describe('the lists of a tracker view', () => {
+  const a = { id: '7', name: 'a' };
+  const b = { id: '9', name: 'b' };
+  it.each<[string, unknown, boolean, unknown[] | null]>([
+    ['a list, as sent', [b, a], true, [b, a]],
+    ['a list asked for oldest first, as sent', [a, b], false, [a, b]],
+    // JSON reads the keys in ascending order, whatever order the tracker wrote them in.
+    [
+      'keyed by id, newest first',
+      JSON.parse('{"9":{"id":"9","name":"b"},"7":{"id":"7","name":"a"}}'),
+      true,
+      [b, a],
+    ],
+    [
+      'keyed by id, oldest first',
+      JSON.parse('{"9":{"id":9,"name":"b"},"7":{"id":7,"name":"a"}}'),
+      false,
+      [
+        { id: 7, name: 'a' },
+        { id: 9, name: 'b' },
+      ],
+    ],
+    ['an object whose keys are not its records’ ids', { records: [a], pages: 1 }, true, null],
+    ['a keyed entry that is no record', { 7: a, 9: 'b' }, true, null],
+    ['an empty object', {}, true, null],
+    ['null', null, true, null],
+    ['a text', '[]', true, null],
+  ])('%s', (_case, value, newestFirst, expected) => {
+    expect(trackerList(value, newestFirst)).toEqual(expected);
+  });
+});
+
+describe('a person of a closed record', () => {
+  it.each([
+    ['the tracker’s "closed" account', { assignedTo: 'closed' }, '已关闭'],
+    ['a name beside it wins', { assignedTo: 'closed', assignedToRealName: '张伟' }, '张伟'],
+    ['an account named otherwise', { assignedTo: 'Closed' }, 'Closed'],
+  ])('%s', (_case, record, shown) => {
+    expect(personShown(record, 'assignedTo')).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { bugListPath, taskListPath } from '../../../../mock-services/routes/zentao';
+import { bugListPath, taskListPath, zentaoViewsOf } from '../../../../mock-services/routes/zentao';
 import {
   openSession,
   zentaoData,
@@ -125,6 +125,47 @@ describe('the question history', () => {
       expect(await screen.findByText('ID:1045')).toBeOnTheScreen();
     },
   );
+});
+
+describe('a tracker release that keys its lists by id', () => {
+  it.each([
+    ['with its pager', true],
+    ['without a pager, paging on until a short page', false],
+  ])('pages the history newest first %s', async (_case, pager) => {
+    Object.assign(zentaoViewsOf(services.state), { keyedLists: true, pager });
+    show();
+    expect(await screen.findByText('ID:1045')).toBeOnTheScreen();
+    for (const pageNo of [2, 3]) {
+      expect(screen.queryByText('没有更多数据了')).toBeNull();
+      fireEvent(list(), 'endReached');
+      await waitFor(() => expect(pagesAsked().at(-1)).toBe(bugListPath(pageNo)));
+    }
+    expect(await screen.findByText('没有更多数据了')).toBeOnTheScreen();
+    fireEvent(list(), 'endReached');
+    expect(pagesAsked()).toEqual([bugListPath(1), bugListPath(2), bugListPath(3)]);
+    const ids = (list().props.data as Array<{ id: string }>).map((bug) => Number(bug.id));
+    expect(ids).toEqual(Array.from({ length: 45 }, (_, at) => 1045 - at));
+  });
+
+  it('a single short page without a pager ends the history', async () => {
+    Object.assign(zentaoViewsOf(services.state), { keyedLists: true, pager: false });
+    show('wanglei');
+    expect(await screen.findByText('没有更多数据了')).toBeOnTheScreen();
+    fireEvent(list(), 'endReached');
+    expect(pagesAsked()).toEqual([bugListPath(1)]);
+  });
+
+  it('the search finds the question tasks of a keyed list without a pager', async () => {
+    Object.assign(zentaoViewsOf(services.state), { keyedLists: true, pager: false });
+    show();
+    await screen.findByText('ID:1045');
+    const field = screen.getByLabelText(SEARCH_PLACEHOLDER);
+    fireEvent.changeText(field, '审批');
+    fireEvent(field, 'submitEditing');
+    await screen.findByText('opened HistoricalQuestionsSearch');
+    const found = (opened[0].params?.search as { result: Array<{ id: string }> }).result;
+    expect(found.map((task) => task.id)).toEqual(['5106']);
+  });
 });
 
 describe('searching the questions', () => {
