@@ -1,0 +1,149 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
+import { expectAccessible, hiddenTabStops } from './axe';
+import { expect, test } from './fixtures';
+import { label, openWorkHours, startClient } from './support';
+
+const STAFF = '480001';
+const item = seedWorkItems()[STAFF].todo.find((entry) => entry.fkFlow === '004')!;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__mock/reset');
+});
+
+const start = (page: Page) => startClient(page, { userName: STAFF });
+
+async function openTab(page: Page, tab: string) {
+  await start(page);
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+async function openReview(page: Page) {
+  await openTab(page, '审批');
+  await page.getByRole('button', { name: item.title }).click();
+  await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
+  await expect(page.getByText('查看详情')).toBeVisible();
+}
+
+async function openQuestionForm(page: Page) {
+  await start(page);
+  await label(page, '问题反馈').click();
+  await expect(page.getByText('请选择问题类型')).toBeVisible();
+}
+
+const publishUpdate = async (request: APIRequestContext) => {
+  const reply = await request.post('/__mock/updates', {
+    data: { label: '1.3.12', description: '新增工时填报模板', isMandatory: false },
+  });
+  expect(reply.ok()).toBe(true);
+};
+
+/** Each screen state the check visits: how to reach it from a fresh start. */
+const STATES: { name: string; reach: (page: Page, request: APIRequestContext) => Promise<void> }[] =
+  [
+    {
+      name: 'the home tab',
+      reach: async (page) => {
+        await start(page);
+        await expect(page.getByText('工作台')).toBeVisible();
+        await expect(page.getByText('已是最新版本！')).toBeVisible();
+      },
+    },
+    {
+      name: 'the approvals tab',
+      reach: async (page) => {
+        await openTab(page, '审批');
+        await expect(page.getByRole('button', { name: item.title })).toBeVisible();
+      },
+    },
+    {
+      name: 'the launch tab',
+      reach: async (page) => {
+        await openTab(page, '发起');
+        await expect(page.getByRole('heading', { name: '发起' })).toBeVisible();
+      },
+    },
+    {
+      name: 'the personal centre',
+      reach: async (page) => {
+        await openTab(page, '我的');
+        await expect(page.getByText('我的奖金', { exact: true })).toBeVisible();
+      },
+    },
+    { name: 'a review screen', reach: openReview },
+    {
+      name: 'an open alert',
+      reach: async (page) => {
+        await openReview(page);
+        await page.getByRole('radio', { name: '否决' }).click();
+        await page.getByRole('button', { name: '提交' }).click();
+        await expect(page.getByText('请填写审批意见')).toBeVisible();
+      },
+    },
+    { name: 'the daily report', reach: (page) => openWorkHours(page, STAFF) },
+    { name: 'the question form', reach: openQuestionForm },
+    {
+      name: 'a wheel picker',
+      reach: async (page) => {
+        await openQuestionForm(page);
+        await label(page, '影响版本 请选择').click();
+        await expect(page.getByTestId('wheel-影响版本')).toBeVisible();
+      },
+    },
+    {
+      name: 'the update dialog',
+      reach: async (page, request) => {
+        await publishUpdate(request);
+        await start(page);
+        await expect(page.getByText('更新内容')).toBeVisible();
+      },
+    },
+    {
+      name: "the message centre's filter menu",
+      reach: async (page) => {
+        await start(page);
+        await page.getByRole('link', { name: '未读消息(10)' }).click();
+        await expect(page.getByRole('heading', { name: '信息通知' })).toBeVisible();
+        await page.getByRole('button', { name: '全部', exact: true }).click();
+        await expect(page.getByRole('menuitem', { name: '未读' })).toBeVisible();
+      },
+    },
+    {
+      name: '"我的奖金"',
+      reach: async (page) => {
+        await openTab(page, '我的');
+        await page.getByText('我的奖金', { exact: true }).click();
+        await expect(page.getByRole('heading', { name: '我的奖金' })).toBeVisible();
+      },
+    },
+  ];
+
+for (const state of STATES) {
+  test(`${state.name} passes the accessibility check`, async ({ page, request }) => {
+    await state.reach(page, request);
+    await expectAccessible(page, state.name);
+  });
+}
+
+for (const tab of ['首页', '审批', '发起', '我的']) {
+  test(`Tab walks only through what the "${tab}" tab shows`, async ({ page }) => {
+    await openTab(page, tab);
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    // Every tab is visited once, so the others' screens are mounted under the one on show.
+    for (const other of ['首页', '审批', '发起', '我的']) {
+      await page.getByRole('tab', { name: other }).click();
+    }
+    await page.getByRole('tab', { name: tab }).click();
+    expect(await hiddenTabStops(page)).toEqual([]);
+  });
+}
+
+test('Tab walks only through the shown page of a tab view above its stack', async ({ page }) => {
+  await openTab(page, '我的');
+  await page.getByText('我的奖金', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '我的奖金' })).toBeVisible();
+  expect(await hiddenTabStops(page)).toEqual([]);
+});
