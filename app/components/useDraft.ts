@@ -16,8 +16,11 @@ export interface DraftOptions<T> {
   draftKey: string | null;
   /** What is unsent now, or null when nothing is: the stored draft is then dropped. */
   current: () => T | null;
-  /** Puts a stored draft back into the screen. */
-  restore: (draft: T) => void;
+  /**
+   * Puts a stored draft back into the screen; false when it holds nothing that the screen does not
+   * hold already (it was sent after all), and the draft is dropped instead.
+   */
+  restore: (draft: T) => boolean;
 }
 
 interface Pending {
@@ -86,8 +89,12 @@ export function useDraft<T>({ kind, draftKey, current, restore }: DraftOptions<T
       readyKey.current = draftKey;
       stored.current = encode(draft);
       if (draft === null) return;
-      restoreRef.current(draft);
-      Toast.info(RESTORED_TEXT);
+      if (restoreRef.current(draft)) {
+        Toast.info(RESTORED_TEXT);
+        return;
+      }
+      stored.current = null;
+      void dropDraft(kind, draftKey);
     });
     return () => {
       shown = false;

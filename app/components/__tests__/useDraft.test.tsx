@@ -20,7 +20,11 @@ function NoteField({ draftKey }: { draftKey: string | null }) {
     kind: notes,
     draftKey,
     current: () => (text === '' ? null : text),
-    restore: setText,
+    restore: (draft) => {
+      if (draft === text) return false;
+      setText(draft);
+      return true;
+    },
   });
   return <TextInput accessibilityLabel="note" value={text} onChangeText={setText} />;
 }
@@ -81,6 +85,13 @@ describe('useDraft', () => {
     await open();
     expect(field().props.value).toBe('kept before');
     expect(currentDialogs().toast).toMatchObject({ kind: 'info', text: RESTORED_TEXT });
+  });
+
+  it('drops a stored draft that holds nothing the screen lacks, silently', async () => {
+    await keepDraft(notes, 'item', '');
+    await open();
+    expect(currentDialogs().toast).toBeNull();
+    expect(await readDraft(notes, 'item')).toBeNull();
   });
 
   it('restores nothing and keeps nothing while there is no key', async () => {

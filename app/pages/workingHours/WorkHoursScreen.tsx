@@ -47,7 +47,7 @@ function entryKey(entry: Entry): string {
 export function WorkHoursScreen({ navigation }: ScreenProps<'workHours'>) {
   const report = useWorkHours();
   const { state, editable } = report;
-  useLeaveGuard(navigation, report.hasUnsentEdits);
+  useLeaveGuard(navigation, report.hasUnsentEdits, report.discardDraft);
   const [isProListVisible, setProListVisible] = useState(false);
   const [isTempListVisible, setTempListVisible] = useState(false);
   const [isManagerListVisible, setManagerListVisible] = useState(false);
@@ -131,6 +131,7 @@ export function WorkHoursScreen({ navigation }: ScreenProps<'workHours'>) {
         editable={editable}
         onGSPicked={report.onGSPicked}
         onStagePicked={report.onStagePicked}
+        onRemarkChanged={report.onRemarkChanged}
       />
     ) : (
       <UnproEntryRow
@@ -145,6 +146,7 @@ export function WorkHoursScreen({ navigation }: ScreenProps<'workHours'>) {
           setManagerListVisible(true);
         }}
         onDelete={report.onDeleteUnpro}
+        onRemarkChanged={report.onRemarkChanged}
       />
     );
 

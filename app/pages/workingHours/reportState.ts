@@ -1,7 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { isRecord } from '../../service/looseValues';
+import type { DraftKind } from '../../state/drafts';
 import type { DayCell, PickerOption, SectionsList, WorkHourHeaders } from './workHourRecords';
 import { emptySections } from './workHourRules';
+
+/** The strip runs newest first: its first seven cells are the current week, the only editable one. */
+export const EDITABLE_DAYS = 7;
 
 /** Where the chosen day's report stands: shown, being loaded, or its load failed. */
 export type DayStatus = 'ready' | 'loading' | 'failed';
@@ -63,3 +68,60 @@ export function useReportState(): ReportState {
   }, []);
   return { state, read, update };
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isOptionalText = (value: unknown) => value === undefined || isText(value);
+const isHours = (value: unknown) => isText(value) || Number.isFinite(value);
+const isMinutes = (value: unknown) => Number.isFinite(value);
+
+function isOption(value: unknown): boolean {
+  if (!isRecord(value) || !isText(value.label) || !isText(value.value)) return false;
+  return (
+    value.children === undefined ||
+    (Array.isArray(value.children) && value.children.every(isOption))
+  );
+}
+
+const isProjectEntry = (value: unknown) =>
+  isRecord(value) &&
+  isText(value.projectCode) &&
+  isHours(value.gsTotalHour) &&
+  isMinutes(value.gsTotalMinute) &&
+  Array.isArray(value.stageList) &&
+  value.stageList.every(isOption) &&
+  ['projectName', 'stageCode', 'stageName', 'packageCode', 'packageName', 'remark'].every((field) =>
+    isOptionalText(value[field]),
+  ) &&
+  (value.projectId === undefined || isText(value.projectId) || Number.isFinite(value.projectId));
+
+const isUnproEntry = (value: unknown) =>
+  isRecord(value) &&
+  isText(value.workingContentType) &&
+  isText(value.title) &&
+  isMinutes(value.gsMinute) &&
+  isRecord(value.originItem);
+
+function isSection(value: unknown, type: string, isEntry: (entry: unknown) => boolean): boolean {
+  return (
+    isRecord(value) &&
+    value.workingHoursType === type &&
+    isText(value.title) &&
+    isHours(value.gsTotalHour) &&
+    isMinutes(value.gsTotalMinute) &&
+    Array.isArray(value.data) &&
+    value.data.every(isEntry)
+  );
+}
+
+/** A day's unsent entries, kept under the day's key "YYYY/MM/DD". */
+export const reportDraft: DraftKind<SectionsList> = {
+  name: 'dailyReport',
+  version: 1,
+  read: (value) =>
+    Array.isArray(value) &&
+    value.length === 2 &&
+    isSection(value[0], '01', isProjectEntry) &&
+    isSection(value[1], '02', isUnproEntry)
+      ? (value as SectionsList)
+      : null,
+};

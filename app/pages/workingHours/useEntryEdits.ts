@@ -14,9 +14,10 @@ import type { ProjectEntry, SectionsList } from './workHourRecords';
 
 /**
  * The edits of the chosen day's entries. Entries are edited in place (`entryEdits`), as the
- * pickers and the totals expect; every edit that changes what is drawn refreshes the screen.
+ * pickers and the totals expect; every edit that changes what is drawn refreshes the screen. A
+ * remark is not drawn again (its area holds the text itself), so `onRemarkEdited` hears of it.
  */
-export function useEntryEdits({ read, update }: ReportState) {
+export function useEntryEdits({ read, update }: ReportState, onRemarkEdited: () => void) {
   /** Draws the sections again after they were changed in place, totals first. */
   const refresh = useCallback(
     (sectionsList: SectionsList = read().sectionsList) =>
@@ -69,6 +70,24 @@ export function useEntryEdits({ read, update }: ReportState) {
     [read, refresh],
   );
 
+  /** The remark typed for entry `projectIdx` of section `sectionIdx`. */
+  const onRemarkChanged = useCallback(
+    (sectionIdx: number, projectIdx: number, text: string) => {
+      const [projects, unpro] = read().sectionsList;
+      if (sectionIdx === 0) {
+        const entry = projects.data[projectIdx];
+        if (!entry) return;
+        entry.remark = text;
+      } else {
+        const entry = unpro.data[projectIdx];
+        if (!entry) return;
+        entry.originItem.remark = text;
+      }
+      onRemarkEdited();
+    },
+    [read, onRemarkEdited],
+  );
+
   /** A template's sections, or the sections edited by the project-manager picker. */
   const replaceSections = useCallback(
     (sectionsList: SectionsList) => refresh(sectionsList),
@@ -81,6 +100,7 @@ export function useEntryEdits({ read, update }: ReportState) {
     onCheckNotProjTitle,
     onDeleteUnpro,
     onAddUnpro,
+    onRemarkChanged,
     setProjects,
     replaceSections,
   };

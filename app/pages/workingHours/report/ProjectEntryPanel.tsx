@@ -13,6 +13,7 @@ export interface ProjectEntryPanelProps {
   editable: boolean;
   onGSPicked: (sectionIdx: number, projectIdx: number, minutes: number) => void;
   onStagePicked: (projectIdx: number, values: string[]) => void;
+  onRemarkChanged: (sectionIdx: number, projectIdx: number, text: string) => void;
 }
 
 /** The stage as shown: its name, then "、" and the package's name when there is one. */
@@ -26,6 +27,7 @@ export function ProjectEntryPanel({
   editable,
   onGSPicked,
   onStagePicked,
+  onRemarkChanged,
 }: ProjectEntryPanelProps) {
   const name = entry.projectName ?? '';
   const hours = WorkHourUtil.plainHours(entry.gsTotalHour);
@@ -78,9 +80,7 @@ export function ProjectEntryPanel({
               value={entry.remark}
               disabled={!editable}
               accessibilityLabel={`${name}工作内容`}
-              onChange={(text) => {
-                entry.remark = text;
-              }}
+              onChange={(text) => onRemarkChanged(0, index, text)}
             />
           </View>
         )}

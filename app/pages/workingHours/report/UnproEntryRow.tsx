@@ -18,6 +18,7 @@ export interface UnproEntryRowProps {
   onGSPicked: (sectionIdx: number, projectIdx: number, minutes: number) => void;
   onChooseManager: (projectIdx: number) => void;
   onDelete: (projectIdx: number) => void;
+  onRemarkChanged: (sectionIdx: number, projectIdx: number, text: string) => void;
 }
 
 function ArrowRight() {
@@ -38,6 +39,7 @@ export function UnproEntryRow({
   onGSPicked,
   onChooseManager,
   onDelete,
+  onRemarkChanged,
 }: UnproEntryRowProps) {
   const row = entry.originItem;
   const category = textOf(row.workingContentType_dictText);
@@ -89,9 +91,7 @@ export function UnproEntryRow({
         value={textOf(row.remark)}
         disabled={!editable}
         accessibilityLabel={`非生产性工时${position}工作内容`}
-        onChange={(changed) => {
-          row.remark = changed;
-        }}
+        onChange={(changed) => onRemarkChanged(1, index, changed)}
       />
     </View>
   );

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DAY_REPORT_PATH } from '../../../../mock-services/routes/workHours';
+import { receivedRequests, services, settle } from '../../../../test/localServices';
+import { navigationRef, renderPushed } from '../../../../test/stackHarness';
+import { RESTORED_TEXT } from '../../../components/useDraft';
+import { _loginFun } from '../../../service/signIn';
+import { AppSession } from '../../../state/AppSession';
+import { keepDraft, readDraft } from '../../../state/drafts';
+import { newUnproEntry } from '../entryEdits';
+import { reportDraft } from '../reportState';
+import { emptySections } from '../workHourRules';
+import { WorkHoursScreen } from '../WorkHoursScreen';
+
+const STAFF = '480001';
+// Wednesday 30 December 2026 by the services' clock; Monday 28 holds a project entry and a
+// non-productive one, and so does Tuesday 22 of the week before.
+const WEDNESDAY = new Date('2026-12-30T10:00:00').getTime();
+const MONDAY = '2026/12/28';
+const PROJECT = '杭州地铁9号线二期工程全过程造价咨询';
+const ASK = '放弃未提交的工时？';
+const HOME = 'opened Home';
+
+async function showLoaded() {
+  renderPushed('workHours', WorkHoursScreen);
+  expect(await screen.findByText('生产性工时(累计)')).toBeOnTheScreen();
+}
+
+async function chooseDay(time: string) {
+  const before = receivedRequests(DAY_REPORT_PATH).length;
+  fireEvent.press(screen.getByText(time));
+  await waitFor(() => expect(receivedRequests(DAY_REPORT_PATH).length).toBeGreaterThan(before));
+}
+
+/** Monday 28 with its stored entries (or its draft), its project panel open. */
+async function showMonday(projectHours = '5.5') {
+  await showLoaded();
+  await chooseDay('12.28');
+  fireEvent.press(await screen.findByLabelText(`${PROJECT} ${projectHours}`));
+}
+
+const remark = () => screen.getByLabelText(`${PROJECT}工作内容`);
+const wheel = (label: string) => within(screen.getByTestId(`wheel-${label}`));
+
+/** A day's sections holding one fresh non-productive entry. */
+function withNewEntry() {
+  const sections = emptySections();
+  sections[1].data.push(newUnproEntry());
+  return sections;
+}
+
+/** Closes the screen the way a leave does once "放弃" or no question let it. */
+async function closeScreen() {
+  await act(async () => screen.unmount());
+  await settle();
+}
+
+beforeEach(async () => {
+  AppSession.userName = STAFF;
+  services.state.setClock(WEDNESDAY);
+  await _loginFun(STAFF);
+});
+
+describe('the daily report’s draft', () => {
+  it.each<[string, () => void, () => void, string]>([
+    [
+      'a remark',
+      () => fireEvent.changeText(remark(), '补充说明'),
+      () => expect(remark().props.value).toBe('补充说明'),
+      '5.5',
+    ],
+    [
+      'hours picked',
+      () => {
+        fireEvent.press(screen.getByLabelText('填报工时 5.50'));
+        fireEvent.press(wheel('时').getByText('04'));
+        fireEvent.press(screen.getByLabelText('确定'));
+      },
+      () => expect(screen.getByLabelText('填报工时 4.00')).toBeOnTheScreen(),
+      '4',
+    ],
+  ])(
+    'brings back %s typed and not sent when the day is opened again, and says so',
+    async (_edit, edit, check, hours) => {
+      await showMonday();
+      edit();
+      await closeScreen();
+
+      await showMonday(hours);
+      expect(await screen.findByText(RESTORED_TEXT)).toBeOnTheScreen();
+      check();
+      // What came back is still unsent: leaving asks first.
+      await act(() => navigationRef.goBack());
+      expect(screen.getByText(ASK)).toBeOnTheScreen();
+    },
+  );
+
+  it('is dropped once the day was sent', async () => {
+    await showMonday();
+    fireEvent.changeText(remark(), '补充说明');
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(await screen.findByText('日报提交成功！')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('确定'));
+    await closeScreen();
+    expect(await readDraft(reportDraft, MONDAY)).toBeNull();
+  });
+
+  it('is dropped by "放弃"', async () => {
+    await showMonday();
+    fireEvent.changeText(remark(), '补充说明');
+    await act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByLabelText('放弃'));
+    expect(await screen.findByText(HOME)).toBeOnTheScreen();
+    await settle();
+    expect(await readDraft(reportDraft, MONDAY)).toBeNull();
+  });
+
+  it('of a day that can no longer be edited is dropped when the week is shown', async () => {
+    await keepDraft(reportDraft, '2026/12/22', emptySections());
+    await keepDraft(reportDraft, MONDAY, emptySections());
+    await showLoaded();
+    await settle();
+    expect(await readDraft(reportDraft, '2026/12/22')).toBeNull();
+    expect(await readDraft(reportDraft, MONDAY)).not.toBeNull();
+  });
+
+  it('that holds what the services hold already is dropped without a word', async () => {
+    // Wednesday 30, the day first shown, holds no entries.
+    await keepDraft(reportDraft, '2026/12/30', emptySections());
+    await showLoaded();
+    await settle();
+    expect(screen.queryByText(RESTORED_TEXT)).toBeNull();
+    expect(await readDraft(reportDraft, '2026/12/30')).toBeNull();
+  });
+
+  it('is not restored into a day of an earlier week', async () => {
+    await showLoaded();
+    await settle();
+    await keepDraft(reportDraft, '2026/12/22', withNewEntry());
+    await chooseDay('12.22');
+    await settle();
+    expect(screen.queryByText(RESTORED_TEXT)).toBeNull();
+  });
+
+  it('of another staff number is not shown', async () => {
+    await showMonday();
+    fireEvent.changeText(remark(), '补充说明');
+    await closeScreen();
+
+    AppSession.userName = '480002';
+    await _loginFun('480002');
+    await showMonday();
+    await settle();
+    expect(screen.queryByText(RESTORED_TEXT)).toBeNull();
+    expect(remark().props.value).not.toBe('补充说明');
+  });
+});
