@@ -86,6 +86,11 @@ describe('the open tasks', () => {
     expect(result.map((task) => task.id)).toEqual(['A', 'B', 'C']);
   });
 
+  it('lists tasks keyed by id, as the tracker writes them, newest first', () => {
+    const result = JSON.parse('{"5107":{"id":"5107"},"5105":{"id":"5105"},"5106":{"id":"5106"}}');
+    expect(openTasksOf({ result })).toEqual([{ id: '5107' }, { id: '5106' }, { id: '5105' }]);
+  });
+
   test.each([
     ['null', { result: null }],
     ['absent', {}],
