@@ -167,7 +167,7 @@ describe('opening the question form', () => {
   it('a refused login shows its alert once the form is up, and "确定" closes the form', async () => {
     await show({ data: null }, { staff: '480002' });
     expect(await screen.findByText(LOGIN_REFUSED_TEXT)).toBeOnTheScreen();
-    // The builds came too: the form is drawn behind the alert.
+    // The form is drawn behind the alert, without the builds of a session not logged in.
     expect(screen.getByText('请选择问题类型')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('alert')).getByLabelText('确定'));
     await waitFor(() => expect(stillOpen()).toBe(false));
