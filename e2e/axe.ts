@@ -62,8 +62,8 @@ export interface HiddenStop {
 }
 
 /**
- * Presses Tab through the page from its start until the focus comes back round (or `limit`
- * stops) and returns each stop that lands on something not on show: under `aria-hidden`, not
+ * Presses Tab through the page until the focus comes back round to a stop it has met (or `limit`
+ * presses) and returns each stop that lands on something not on show: under `aria-hidden`, not
  * displayed, of no size, or beside the window (a screen pushed aside).
  */
 export async function hiddenTabStops(page: Page, limit = 80): Promise<HiddenStop[]> {
@@ -76,7 +76,8 @@ export async function hiddenTabStops(page: Page, limit = 80): Promise<HiddenStop
     await page.keyboard.press('Tab');
     const found = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
-      if (!element || element === document.body) return null;
+      // The focus passes the page's end (the body) before it comes round to its start again.
+      if (!element || element === document.body) return { key: null, reason: null, element: '' };
       const rect = element.getBoundingClientRect();
       const describe = () =>
         `${element.tagName.toLowerCase()}[role=${element.getAttribute('role') ?? ''}] "${(
@@ -93,7 +94,8 @@ export async function hiddenTabStops(page: Page, limit = 80): Promise<HiddenStop
       else if (rect.right <= 0 || rect.left >= window.innerWidth) reason = 'beside the window';
       return { key, reason, element: describe() };
     });
-    if (!found || seen.has(found.key)) break;
+    if (found.key === null) continue;
+    if (seen.has(found.key)) break;
     seen.add(found.key);
     if (found.reason) hidden.push({ reason: found.reason, element: found.element });
   }

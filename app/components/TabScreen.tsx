@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../theme';
+import { Concealable } from './Concealable';
 
 export interface TabPage<K extends string> {
   key: K;
@@ -26,9 +27,13 @@ export function TabScreen<K extends string>({ tabs, renderPage }: TabScreenProps
   const [index, setIndex] = useState(0);
   const [routes] = useState(() => tabs.map(({ key, title }) => ({ key, title })));
 
+  const shownKey = routes[index]?.key;
+  // The pages beside the chosen one stay mounted, and out of reach, until they are chosen.
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabPage<K> }) => renderPage(route.key),
-    [renderPage],
+    ({ route }: SceneRendererProps & { route: TabPage<K> }) => (
+      <Concealable concealed={route.key !== shownKey}>{renderPage(route.key)}</Concealable>
+    ),
+    [renderPage, shownKey],
   );
 
   return (

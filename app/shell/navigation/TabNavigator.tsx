@@ -1,12 +1,14 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Concealable } from '../../components/Concealable';
 import { BackButton, ExitButton } from './HeaderButtons';
 import { TABS, type TabIcon } from '../../routes/routeTable';
 import { SCREENS } from './screens';
@@ -67,6 +69,8 @@ function makeStack(tab: Tab) {
 
   function TabStack() {
     const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+    // Another tab's stack stays mounted under the chosen one: out of reach until chosen again.
+    const tabFocused = useIsFocused();
     // The tab bar shows only while the stack is at its first screen. It is set only when that
     // changes: each setting draws the tab navigator again, and the stack's first state (at its
     // first screen, the bar already shown) would do so in the middle of the first frame.
@@ -81,38 +85,40 @@ function makeStack(tab: Tab) {
       [navigation],
     );
     return (
-      <Stack.Navigator
-        screenListeners={{ state: onStackState }}
-        screenOptions={({ navigation: stackNavigation }) => ({
-          headerStyle: { backgroundColor: colors.brand },
-          headerTintColor: colors.white,
-          headerTitleAlign: 'center',
-          headerTitleStyle: { color: colors.white, fontFamily: 'PingFangSC-Regular' },
-          headerBackButtonDisplayMode: 'minimal',
-          headerLeft: () => <BackButton onPress={() => stackNavigation.goBack()} />,
-        })}
-      >
-        {tab.routes.map((route) => {
-          // Each entry is checked against its own route in the table; the navigator takes them all.
-          const entry: ScreenEntry<RouteName> = SCREENS[route] as ScreenEntry<RouteName>;
-          const title = entry.title;
-          return (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={routeScreen(route)}
-              options={({ route: current }) => ({
-                ...(title === null
-                  ? {}
-                  : { title: typeof title === 'function' ? title(current.params) : title }),
-                ...(route === firstRoute
-                  ? { headerLeft: () => <ExitButton />, contentStyle: TAB_ROOT_CONTENT }
-                  : {}),
-              })}
-            />
-          );
-        })}
-      </Stack.Navigator>
+      <Concealable concealed={!tabFocused}>
+        <Stack.Navigator
+          screenListeners={{ state: onStackState }}
+          screenOptions={({ navigation: stackNavigation }) => ({
+            headerStyle: { backgroundColor: colors.brand },
+            headerTintColor: colors.white,
+            headerTitleAlign: 'center',
+            headerTitleStyle: { color: colors.white, fontFamily: 'PingFangSC-Regular' },
+            headerBackButtonDisplayMode: 'minimal',
+            headerLeft: () => <BackButton onPress={() => stackNavigation.goBack()} />,
+          })}
+        >
+          {tab.routes.map((route) => {
+            // Each entry is checked against its own route in the table; the navigator takes them all.
+            const entry: ScreenEntry<RouteName> = SCREENS[route] as ScreenEntry<RouteName>;
+            const title = entry.title;
+            return (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={routeScreen(route)}
+                options={({ route: current }) => ({
+                  ...(title === null
+                    ? {}
+                    : { title: typeof title === 'function' ? title(current.params) : title }),
+                  ...(route === firstRoute
+                    ? { headerLeft: () => <ExitButton />, contentStyle: TAB_ROOT_CONTENT }
+                    : {}),
+                })}
+              />
+            );
+          })}
+        </Stack.Navigator>
+      </Concealable>
     );
   }
   TabStack.displayName = `${tab.name}Stack`;
@@ -127,6 +133,11 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="HomeTab"
       backBehavior="none"
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         lazy: true,

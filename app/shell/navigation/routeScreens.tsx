@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../routes/params';
 import type { RouteName } from '../../routes/routeTable';
 import type { ScreenComponent, ScreenEntry } from '../../routes/screenEntry';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ScreenFocus } from './ScreenFocus';
 import { SCREENS } from './screens';
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
@@ -32,7 +33,8 @@ export function deferredScreen(load: () => Promise<ScreenComponent<RouteName>>):
 /**
  * `Screen` inside a boundary of its own: a throw while drawing it leaves its header, the tabs and
  * the other screens working. "返回" leaves the screen where its stack has one below it; at a
- * tab's first screen there is none, and the tab bar is the way on.
+ * tab's first screen there is none, and the tab bar is the way on. The screen's content is the
+ * window's main landmark and takes the keyboard's focus as `ScreenFocus` says.
  */
 function boundedScreen(Screen: AnyScreen): AnyScreen {
   function BoundedScreen(props: ScreenProps<RouteName>) {
@@ -46,7 +48,9 @@ function boundedScreen(Screen: AnyScreen): AnyScreen {
           />
         )}
       >
-        <Screen {...props} />
+        <ScreenFocus opened={navigation.canGoBack()}>
+          <Screen {...props} />
+        </ScreenFocus>
       </ErrorBoundary>
     );
   }
