@@ -78,3 +78,25 @@ test('a send whose after-send event failed counts as sent and shows the error as
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('returned to host')).toBeVisible();
 });
+
+test('a send that needs the next node chosen first keeps the review open: nothing was sent', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__mock/engine', { data: { send: 'selectNode' } });
+  const item = firstOf('043');
+  await startClient(page, {
+    userName: STAFF,
+    pageIndex: '043',
+    params: JSON.stringify({ flowInfo: hostFlowInfo(item) }),
+  });
+  await expect(page.getByText('预计合同金额本位币（万元）')).toBeVisible();
+  await page.getByRole('button', { name: '提交' }).click();
+
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('请选择下一步骤工作');
+  await expect(alert).not.toContainText('ToNodes');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
+  await expect(page.getByText('returned to host')).toBeHidden();
+});

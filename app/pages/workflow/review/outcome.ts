@@ -39,7 +39,7 @@ const EMPTY_ANSWER = '服务器返回的数据无法识别';
 const TURNED_TEXT = '发送成功';
 
 /** The engine must be told the next node before it sends: nothing has been sent yet. */
-export const CHOOSE_NODE_TEXT = '请选择下一步骤工作，请在“查看详情”中继续办理';
+const CHOOSE_NODE_TEXT = '请选择下一步骤工作';
 
 /**
  * Answers that send nothing and lead elsewhere: the page to choose the next node on, or a page

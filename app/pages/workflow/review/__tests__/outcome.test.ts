@@ -119,13 +119,13 @@ describe('the engine send answers', () => {
       'the next node must be chosen first: nothing was sent',
       'SelectNodeUrl@./WorkOpt/ToNodes.htm?FK_Flow=043&FK_Node=4301&WorkID=9&FID=0',
       false,
-      '请选择下一步骤工作，请在“查看详情”中继续办理',
+      '请选择下一步骤工作',
     ],
     [
       'the engine turned to a page instead of sending',
       'url@./WorkOpt/ToNodes.htm?WorkID=9',
       false,
-      '请选择下一步骤工作，请在“查看详情”中继续办理',
+      '请选择下一步骤工作',
     ],
     [
       'a refusal without "err": the work is over',
@@ -178,7 +178,7 @@ describe('the approval form’s conclusion of an engine send', () => {
     [
       'a send that needs the next node chosen keeps the form with an alert',
       'SelectNodeUrl@./WorkOpt/ToNodes.htm?FK_Flow=043&FK_Node=4301&WorkID=9&FID=0',
-      { kind: 'alert', text: '请选择下一步骤工作，请在“查看详情”中继续办理' },
+      { kind: 'alert', text: '请选择下一步骤工作' },
     ],
   ])('%s', (_case, text, conclusion) => {
     expect(concludeApproval(rawOutcome({ status: 200, text }))).toEqual(conclusion);
