@@ -6,8 +6,11 @@ import { showAlert } from '../../../platform/dialogs';
 import type { FlowTrackItem } from '../../../service/FetchUtil';
 import type { StackNavigation } from '../../../routes/params';
 import type { FlowInfo } from '../FlowInfo';
+import { useDraft } from '../../../components/useDraft';
+import { isRecord, textOf } from '../../../service/looseValues';
+import { dropDraft, type DraftKind } from '../../../state/drafts';
 import { FlowSuggestionList } from '../track/FlowSuggestionList';
-import type { Conclude } from './conclusions';
+import { concludeApproval, type Conclude } from './conclusions';
 import {
   DecisionRow,
   Divider,
@@ -19,6 +22,43 @@ import {
 } from './panelParts';
 import type { ApprovalDecision, VariantSubmitHandle } from './types';
 import { useApprovalSubmission } from './useApprovalSubmission';
+
+/** The scores picked in an assessment's form, by the id of their line. */
+export type PickedScores = Record<string, string | number>;
+
+/** A work item's unsent decision, opinion and picked scores. */
+export interface ReviewDraft extends ApprovalDecision {
+  scores: PickedScores;
+}
+
+const isScores = (value: unknown): value is PickedScores =>
+  isRecord(value) &&
+  Object.values(value).every((score) => typeof score === 'string' || Number.isFinite(score));
+
+export const reviewDraft: DraftKind<ReviewDraft> = {
+  name: 'review',
+  version: 1,
+  read: (value) =>
+    isRecord(value) &&
+    (value.isAgree === 0 || value.isAgree === 1) &&
+    typeof value.comment === 'string' &&
+    isScores(value.scores)
+      ? { isAgree: value.isAgree, comment: value.comment, scores: value.scores }
+      : null,
+};
+
+/** A work item's draft is kept under its flow number and work id; without either, none is. */
+export function reviewDraftKey(flowInfo: FlowInfo): string | null {
+  const flowNo = textOf(flowInfo.fkFlow);
+  const workId = textOf(flowInfo.workID);
+  return flowNo !== '' && workId !== '' ? `${flowNo}:${workId}` : null;
+}
+
+/** The scores a form lets the user pick, as the draft reads and restores them. */
+export interface ScoreDraft {
+  picked: PickedScores;
+  restore(scores: PickedScores): void;
+}
 
 /** What every approval form takes besides its record. */
 export interface FormBaseProps {
@@ -44,7 +84,11 @@ export interface PanelFrameProps extends FormBaseProps {
   conclude?: Conclude;
   /** A form's own check before anything is sent: the text of its "提示" alert, or null. */
   refuse?: (decision: ApprovalDecision) => string | null;
+  /** The scores of an assessment's form, kept with the decision in the item's draft. */
+  scores?: ScoreDraft;
 }
+
+const NO_SCORES: ScoreDraft = { picked: {}, restore: () => undefined };
 
 /**
  * The frame every approval form shares: the summary row that folds the details, "查看详情", the
@@ -59,8 +103,9 @@ export function PanelFrame({
   beforeDetailLink = <Gap />,
   afterDetailLink = <Gap />,
   submitHandle,
-  conclude,
+  conclude = concludeApproval,
   refuse,
+  scores = NO_SCORES,
   data,
   flowInfo,
   navigation,
@@ -69,7 +114,35 @@ export function PanelFrame({
   const [isAgree, setIsAgree] = useState<0 | 1>(0);
   const [comment, setComment] = useState('');
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const submit = useApprovalSubmission(submitHandle, goBack, conclude);
+
+  // What the user decided, wrote and scored and has not sent is the item's draft.
+  const draftKey = loaded ? reviewDraftKey(flowInfo) : null;
+  useDraft({
+    kind: reviewDraft,
+    draftKey,
+    current: () =>
+      isAgree === 0 && comment === '' && Object.keys(scores.picked).length === 0
+        ? null
+        : { isAgree, comment, scores: scores.picked },
+    restore: (draft) => {
+      setIsAgree(draft.isAgree);
+      setComment(draft.comment);
+      scores.restore(draft.scores);
+      return true;
+    },
+  });
+  // A decision the service took needs no draft, also when the answer came after the form closed.
+  const sendAndForget = useCallback<VariantSubmitHandle>(
+    async (decision, signal) => {
+      const answer = await submitHandle(decision, signal);
+      const { kind } = conclude(answer);
+      if (draftKey !== null && (kind === 'dialog' || kind === 'close'))
+        void dropDraft(reviewDraft, draftKey);
+      return answer;
+    },
+    [submitHandle, conclude, draftKey],
+  );
+  const submit = useApprovalSubmission(sendAndForget, goBack, conclude);
 
   if (!loaded) return <LoadingView />;
 

@@ -1,10 +1,10 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes } from '../../../theme';
 import { textOf } from '../../../service/looseValues';
 import { concludeVariant } from './conclusions';
-import { PanelFrame, type FormBaseProps } from './PanelFrame';
+import { PanelFrame, type FormBaseProps, type PickedScores, type ScoreDraft } from './PanelFrame';
 import { ValueRow } from './panelParts';
 import { isPushRow, PanelRowView, summaryOf } from './panelRows';
 import { ScorePicker } from './ScorePicker';
@@ -54,8 +54,15 @@ export function ScoringApprovalPanel({
 }: ScoringApprovalPanelProps) {
   const { list } = result;
   const [picking, setPicking] = useState<ScoreItem | null>(null);
-  // The scores live in the screen's records; a count of the edits redraws the form.
-  const [, setEdits] = useState(0);
+  // The scores live in the screen's records; the scores picked here, by line id, redraw the form
+  // and go with the item's draft. A restored score reaches its line once the roles show the line
+  // as the user's, whichever of the two came first.
+  const [picked, setPicked] = useState<PickedScores>({});
+  const scores = useMemo<ScoreDraft>(() => ({ picked, restore: setPicked }), [picked]);
+  for (const item of originResultList) {
+    const id = textOf(item.id);
+    if (id !== '' && id in picked && isEditable(item, roleTokenList)) item.result = picked[id];
+  }
 
   const scoreLines = originResultList.map((item, index) =>
     isEditable(item, roleTokenList) ? (
@@ -76,6 +83,7 @@ export function ScoringApprovalPanel({
         refuse={({ isAgree }) =>
           isAgree === 0 && !scoresComplete(originResultList, roleTokenList) ? SCORE_MISSING : null
         }
+        scores={scores}
         details={list.slice(1).map((row) => (
           <Fragment key={row.barcode}>
             {isPushRow(row) ? scoreLines : null}
@@ -90,7 +98,8 @@ export function ScoringApprovalPanel({
           onConfirm={(score) => {
             picking.result = score;
             setPicking(null);
-            setEdits((count) => count + 1);
+            const id = textOf(picking.id);
+            setPicked((before) => (id === '' ? { ...before } : { ...before, [id]: score }));
           }}
         />
       ) : null}

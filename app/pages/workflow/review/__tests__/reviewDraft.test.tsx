@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { holdAnswers, release, untilHeld } from '../../../../../test/localServices';
+import { renderReview, settle, todoItem } from '../../../../../test/reviewHarness';
+import { RESTORED_TEXT } from '../../../../components/useDraft';
+import type { WorkflowRoute } from '../../../../routes/routeTable';
+import { AppSession } from '../../../../state/AppSession';
+import { readDraft } from '../../../../state/drafts';
+import type { FlowInfo } from '../../FlowInfo';
+import { reviewDraft, reviewDraftKey } from '../PanelFrame';
+
+const OPINION = '请补充暂停期间的现场安全措施';
+
+async function openReview(route: WorkflowRoute, item: FlowInfo) {
+  renderReview(route, item);
+  await screen.findByText('查看详情');
+  await settle();
+}
+
+async function closeReview() {
+  await act(async () => screen.unmount());
+  await settle();
+}
+
+/** Picks a score on the line's wheel and confirms it. */
+function score(line: string, value: string) {
+  fireEvent.press(screen.getByRole('button', { name: line }));
+  fireEvent.press(within(screen.getByTestId('wheel-评分')).getByRole('option', { name: value }));
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+}
+
+const opinion = () => screen.getByLabelText('审批意见');
+const draftOf = (item: FlowInfo) => readDraft(reviewDraft, reviewDraftKey(item) ?? '');
+
+beforeEach(() => {
+  AppSession.userName = '480001';
+  AppSession.pageIndex = 'Index';
+});
+
+describe('a review’s draft', () => {
+  it('brings back the decision and the opinion when the item is opened again, and says so', async () => {
+    const item = todoItem('004');
+    await openReview('projStopWorkflow', item);
+    fireEvent.press(screen.getByRole('radio', { name: '否决' }));
+    fireEvent.changeText(opinion(), OPINION);
+    await closeReview();
+
+    await openReview('projStopWorkflow', item);
+    expect(await screen.findByText(RESTORED_TEXT)).toBeOnTheScreen();
+    expect(opinion().props.value).toBe(OPINION);
+    expect(screen.getByRole('radio', { name: '否决' })).toBeChecked();
+  });
+
+  it('brings back a picked score, which then goes with the decision', async () => {
+    const item = todoItem('021');
+    await openReview('projectImmediateAssment', item);
+    score('项目进度评分', '95');
+    await closeReview();
+
+    await openReview('projectImmediateAssment', item);
+    expect(await screen.findByText(RESTORED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '项目进度评分' })).toHaveAccessibilityValue({
+      text: '95',
+    });
+    // The restored score counts: "同意" is not refused for a missing one.
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(screen.queryByText('请选择评分')).toBeNull();
+  });
+
+  it('is dropped once the decision was taken', async () => {
+    const item = todoItem('004');
+    await openReview('projStopWorkflow', item);
+    fireEvent.changeText(opinion(), OPINION);
+    await closeReview();
+    expect(await draftOf(item)).not.toBeNull();
+
+    await openReview('projStopWorkflow', item);
+    await screen.findByText(RESTORED_TEXT);
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(await screen.findByText('确定')).toBeOnTheScreen();
+    await closeReview();
+    expect(await draftOf(item)).toBeNull();
+  });
+
+  it('is dropped when the decision is taken after the review was closed', async () => {
+    const item = todoItem('004');
+    await openReview('projStopWorkflow', item);
+    fireEvent.changeText(opinion(), OPINION);
+    holdAnswers('/bff/appflow/sendWork', 'send');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await untilHeld('send');
+    await closeReview();
+    expect(await draftOf(item)).not.toBeNull();
+
+    await release('send');
+    expect(await draftOf(item)).toBeNull();
+  });
+
+  it('keeps nothing for an item opened and left untouched', async () => {
+    const item = todoItem('004');
+    await openReview('projStopWorkflow', item);
+    await closeReview();
+    expect(await draftOf(item)).toBeNull();
+  });
+
+  it('of another staff number is not shown', async () => {
+    const item = todoItem('004');
+    await openReview('projStopWorkflow', item);
+    fireEvent.changeText(opinion(), OPINION);
+    await closeReview();
+
+    AppSession.userName = '480002';
+    await openReview('projStopWorkflow', item);
+    expect(screen.queryByText(RESTORED_TEXT)).toBeNull();
+    expect(opinion().props.value).toBe('');
+  });
+});
