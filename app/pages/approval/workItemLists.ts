@@ -10,7 +10,9 @@ import type { Fields } from '../../service/RequestService';
 import { RequestService } from '../../service/RequestService';
 import { AppConfig } from '../../state/AppConfig';
 import { AppSession } from '../../state/AppSession';
+import { dropDraftsExcept } from '../../state/drafts';
 import type { FlowInfo } from '../workflow/FlowInfo';
+import { reviewDraft, reviewDraftKey } from '../workflow/review/reviewDraft';
 import { buildWorkItem } from './workItemRecords';
 
 export type WorkItemListKind = 'todo' | 'done' | 'notified' | 'finished';
@@ -93,6 +95,17 @@ export function readWorkItemPage(
   }
 }
 
+/**
+ * The drafts of review screens are of use only while their items wait in the to-do list. They are
+ * dropped only when the list answered normally and its first page is the whole list: an item on a
+ * later page still waits.
+ */
+function dropUnlistedDrafts(page: PageRead<FlowInfo>): void {
+  if (page.kind !== 'records' || (page.totalPages ?? Infinity) > 1) return;
+  const keys = page.records.map(reviewDraftKey).filter((key) => key !== null);
+  void dropDraftsExcept(reviewDraft, keys);
+}
+
 export function workItemPolicy(list: WorkItemListDefinition): PagedListPolicy<FlowInfo> {
   return {
     fetchPage: (pageNo) =>
@@ -100,6 +113,10 @@ export function workItemPolicy(list: WorkItemListDefinition): PagedListPolicy<Fl
         AppConfig.SOAHOST + list.path,
         list.query(pageNo, AppSession.userName),
       ),
-    readPage: (reply, pageNo) => readWorkItemPage(reply, pageNo, list.isToDo),
+    readPage: (reply, pageNo) => {
+      const page = readWorkItemPage(reply, pageNo, list.isToDo);
+      if (list.isToDo && pageNo === 1) dropUnlistedDrafts(page);
+      return page;
+    },
   };
 }

@@ -7,8 +7,7 @@ import type { FlowTrackItem } from '../../../service/FetchUtil';
 import type { StackNavigation } from '../../../routes/params';
 import type { FlowInfo } from '../FlowInfo';
 import { useDraft } from '../../../components/useDraft';
-import { isRecord, textOf } from '../../../service/looseValues';
-import { dropDraft, type DraftKind } from '../../../state/drafts';
+import { dropDraft } from '../../../state/drafts';
 import { FlowSuggestionList } from '../track/FlowSuggestionList';
 import { concludeApproval, type Conclude } from './conclusions';
 import {
@@ -21,38 +20,8 @@ import {
   useFolding,
 } from './panelParts';
 import type { ApprovalDecision, VariantSubmitHandle } from './types';
+import { reviewDraft, reviewDraftKey, type PickedScores } from './reviewDraft';
 import { useApprovalSubmission } from './useApprovalSubmission';
-
-/** The scores picked in an assessment's form, by the id of their line. */
-export type PickedScores = Record<string, string | number>;
-
-/** A work item's unsent decision, opinion and picked scores. */
-export interface ReviewDraft extends ApprovalDecision {
-  scores: PickedScores;
-}
-
-const isScores = (value: unknown): value is PickedScores =>
-  isRecord(value) &&
-  Object.values(value).every((score) => typeof score === 'string' || Number.isFinite(score));
-
-export const reviewDraft: DraftKind<ReviewDraft> = {
-  name: 'review',
-  version: 1,
-  read: (value) =>
-    isRecord(value) &&
-    (value.isAgree === 0 || value.isAgree === 1) &&
-    typeof value.comment === 'string' &&
-    isScores(value.scores)
-      ? { isAgree: value.isAgree, comment: value.comment, scores: value.scores }
-      : null,
-};
-
-/** A work item's draft is kept under its flow number and work id; without either, none is. */
-export function reviewDraftKey(flowInfo: FlowInfo): string | null {
-  const flowNo = textOf(flowInfo.fkFlow);
-  const workId = textOf(flowInfo.workID);
-  return flowNo !== '' && workId !== '' ? `${flowNo}:${workId}` : null;
-}
 
 /** The scores a form lets the user pick, as the draft reads and restores them. */
 export interface ScoreDraft {
@@ -142,7 +111,11 @@ export function PanelFrame({
     },
     [submitHandle, conclude, draftKey],
   );
-  const submit = useApprovalSubmission(sendAndForget, goBack, conclude);
+  const openEnginePage = useCallback(
+    () => navigation.push('WebViewComponent', { flowInfo }),
+    [navigation, flowInfo],
+  );
+  const submit = useApprovalSubmission(sendAndForget, goBack, conclude, openEnginePage);
 
   if (!loaded) return <LoadingView />;
 

@@ -7,7 +7,7 @@ import type { WorkflowRoute } from '../../../../routes/routeTable';
 import { AppSession } from '../../../../state/AppSession';
 import { readDraft } from '../../../../state/drafts';
 import type { FlowInfo } from '../../FlowInfo';
-import { reviewDraft, reviewDraftKey } from '../PanelFrame';
+import { reviewDraft, reviewDraftKey } from '../reviewDraft';
 
 const OPINION = '请补充暂停期间的现场安全措施';
 
