@@ -52,3 +52,17 @@ export function useLazyModule<T>(module: LazyModule<T>): {
   };
   return { value: module.current(), failed, retry };
 }
+
+/**
+ * Runs `run` once the client is idle, or after `timeoutMs` at the latest, so that code no screen
+ * needs yet is fetched and run after the first taps rather than beside them. Without idle
+ * callbacks (Safari, the tests) it waits the timeout. Gives the cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, timeoutMs);
+  return () => clearTimeout(timer);
+}

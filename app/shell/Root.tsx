@@ -13,6 +13,7 @@ import { AppSession } from '../state/AppSession';
 import { navigationView } from './navigation/navigationView';
 import { OfflineBanner } from './OfflineBanner';
 import { TabNavigator } from './navigation/TabNavigator';
+import { HEAVY_SCREENS, prefetchWhenIdle } from './afterStart';
 import { applyHostProps, type HostProps } from './startup';
 import { UserSwitchScreen } from './UserSwitchScreen';
 
@@ -34,6 +35,7 @@ function Navigation() {
     },
     [],
   );
+  useEffect(() => prefetchWhenIdle(HEAVY_SCREENS), []);
   const onReady = useCallback(() => {
     stopFollowing.current ??= followNavigation(navigationView(navigation));
   }, [navigation]);

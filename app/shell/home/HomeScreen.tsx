@@ -12,11 +12,12 @@ import { NoticeStrip } from './NoticeStrip';
 import { useNotices } from './useNotices';
 import { WorkbenchMenu } from './WorkbenchMenu';
 import { frameDrawn } from '../../components/afterFrame';
-import { lazyModule, useLazyModule } from '../../components/lazyModule';
+import { lazyModule, useLazyModule, whenIdle } from '../../components/lazyModule';
 import { colors, fontSizes } from '../../theme';
 
-// The update dialog with its service arrives once the home screen is drawn: its check waits for
-// that moment anyway, and the first frame needs none of it.
+// The update dialog with its service arrives once the home screen is drawn and the client has gone
+// idle: its check waits for that moment anyway, and neither the first frame nor the first tap
+// needs any of it.
 const updateChecker = lazyModule(() =>
   import('../../pages/mine/UpdateChecker').then((module) => module.UpdateChecker),
 );
@@ -32,6 +33,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const focused = useIsFocused();
   const jumped = useRef(false);
   const started = useRef(false);
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const [checkingUpdates, setCheckingUpdates] = useState(false);
 
   // Before the first frame, so the home screen is never seen before the page the host asked for.
@@ -60,8 +62,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       // them; a page opened at once still waits for this sign-in.
       drawn,
     );
-    void drawn.then(() => setCheckingUpdates(true));
+    void drawn.then(() => setFirstDrawn(true));
   }, [navigation, fetchData]);
+
+  useEffect(
+    () => (firstDrawn ? whenIdle(() => setCheckingUpdates(true)) : undefined),
+    [firstDrawn],
+  );
 
   return (
     <ScrollView style={styles.page}>

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BrokenPageView, ErrorBoundary } from '../../components/ErrorBoundary';
 import { ErrorView } from '../../components/ErrorView';
-import { lazyModule, useLazyModule } from '../../components/lazyModule';
+import { lazyModule, useLazyModule, type LazyModule } from '../../components/lazyModule';
 import { LoadingView } from '../../components/LoadingView';
 import { NETWORK_FAILURE_TEXT } from '../../service/failureText';
 import type { ScreenProps } from '../../routes/params';
@@ -19,8 +19,10 @@ type AnyScreen = ComponentType<ScreenProps<RouteName>>;
  * the screen itself, at once on every later visit. A fetch that fails (a lost connection while its
  * bundle downloads) shows the error view, whose "重新加载" fetches it again.
  */
-export function deferredScreen(load: () => Promise<ScreenComponent<RouteName>>): AnyScreen {
-  const module = lazyModule(load);
+export function deferredScreen(
+  load: () => Promise<ScreenComponent<RouteName>>,
+  module: LazyModule<ScreenComponent<RouteName>> = lazyModule(load),
+): AnyScreen {
   function DeferredScreen(props: ScreenProps<RouteName>) {
     const { value: Screen, failed, retry } = useLazyModule(module);
     if (Screen) return <Screen {...props} />;
@@ -58,17 +60,48 @@ function boundedScreen(Screen: AnyScreen): AnyScreen {
 }
 
 const built = new Map<RouteName, AnyScreen>();
+const modules = new Map<RouteName, LazyModule<ScreenComponent<RouteName>>>();
 
-function componentOf(entry: ScreenEntry<RouteName>): AnyScreen {
-  const screen = entry.screen ?? (entry.load ? deferredScreen(entry.load) : PlaceholderScreen);
+/** The module of a route's deferred screen, one for the client's whole run. */
+function moduleOf(
+  route: RouteName,
+  load: () => Promise<ScreenComponent<RouteName>>,
+): LazyModule<ScreenComponent<RouteName>> {
+  let module = modules.get(route);
+  if (!module) {
+    module = lazyModule(load);
+    modules.set(route, module);
+  }
+  return module;
+}
+
+function componentOf(route: RouteName, entry: ScreenEntry<RouteName>): AnyScreen {
+  const screen =
+    entry.screen ??
+    (entry.load ? deferredScreen(entry.load, moduleOf(route, entry.load)) : PlaceholderScreen);
   return boundedScreen(screen);
+}
+
+/**
+ * Fetches the modules of these routes' deferred screens, one after the other, so that their first
+ * open draws at once instead of waiting for its bundle. A fetch that fails is left to the screen's
+ * own first open, which fetches again.
+ */
+export async function prefetchScreens(routes: readonly RouteName[]): Promise<void> {
+  for (const route of routes) {
+    const { load } = SCREENS[route] as ScreenEntry<RouteName>;
+    if (load)
+      await moduleOf(route, load)
+        .fetch()
+        .catch(() => undefined);
+  }
 }
 
 /** The component a navigator draws for `route`: one for the client's whole run, so never remounted. */
 export function routeScreen(route: RouteName): AnyScreen {
   let component = built.get(route);
   if (!component) {
-    component = componentOf(SCREENS[route] as ScreenEntry<RouteName>);
+    component = componentOf(route, SCREENS[route] as ScreenEntry<RouteName>);
     built.set(route, component);
   }
   return component;
