@@ -79,7 +79,7 @@ test('a send whose after-send event failed counts as sent and shows the error as
   await expect(page.getByText('returned to host')).toBeVisible();
 });
 
-test('a send that needs the next node chosen first keeps the review open: nothing was sent', async ({
+test('a send that needs the next node chosen first keeps the review open and offers the engine page', async ({
   page,
   request,
 }) => {
@@ -96,7 +96,12 @@ test('a send that needs the next node chosen first keeps the review open: nothin
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('请选择下一步骤工作');
   await expect(alert).not.toContainText('ToNodes');
-  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
   await expect(page.getByText('returned to host')).toBeHidden();
+
+  // Pressed again, the alert's "打开" leads to the engine's own page of the item.
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('alert').getByRole('button', { name: '打开' }).click();
+  await expect(frame(page).locator('#path')).toHaveText('/jflow-web/WF/MyFlowGener.htm');
 });

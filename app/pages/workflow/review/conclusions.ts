@@ -8,6 +8,8 @@ export type Conclusion =
   | { kind: 'dialog'; text: string }
   /** A plain alert with the text; the form stays as it was. */
   | { kind: 'alert'; text: string }
+  /** An alert with the text that offers the engine's own page of the item; the form stays. */
+  | { kind: 'enginePage'; text: string }
   /** The screen closes at once, without a dialog. */
   | { kind: 'close' }
   /** Nothing more: the screen has already told the user. */
@@ -17,7 +19,8 @@ export type Conclusion =
 export type Conclude = (outcome: SubmitOutcome | undefined) => Conclusion;
 
 /** A note beside a success (an after-send event that failed) follows the text on a line of its own. */
-const fromVerdict = ({ succeeded, text, note }: Verdict): Conclusion => {
+const fromVerdict = ({ succeeded, text, note, onEnginePage }: Verdict): Conclusion => {
+  if (onEnginePage) return { kind: 'enginePage', text };
   if (!succeeded) return { kind: 'alert', text };
   return { kind: 'dialog', text: note ? `${text}\n${note}` : text };
 };

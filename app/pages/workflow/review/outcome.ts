@@ -12,6 +12,8 @@ export interface Verdict {
   succeeded: boolean;
   text: string;
   note?: string;
+  /** Nothing was sent: the step is finished on the engine's own page of the item. */
+  onEnginePage?: boolean;
 }
 
 /**
@@ -90,7 +92,7 @@ function judgeBodyText(bodyText: string): Verdict {
   const text = bodyText.trim();
   if (text === '') return { succeeded: false, text: EMPTY_ANSWER };
   if (NOT_SENT_MARKS.some((mark) => text.startsWith(mark))) {
-    return { succeeded: false, text: CHOOSE_NODE_TEXT };
+    return { succeeded: false, text: CHOOSE_NODE_TEXT, onEnginePage: true };
   }
   if (text.startsWith('TurnUrl@')) return { succeeded: true, text: TURNED_TEXT };
   const eventError = text.indexOf(EVENT_ERROR_MARK);

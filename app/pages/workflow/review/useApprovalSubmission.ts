@@ -18,7 +18,7 @@ function leaveReview(goBack: () => void) {
   else host.returnToHost();
 }
 
-function show(conclusion: Conclusion, goBack: () => void) {
+function show(conclusion: Conclusion, goBack: () => void, openEnginePage?: () => void) {
   if (conclusion.kind === 'dialog') {
     showAlert({
       title: '提示',
@@ -27,6 +27,14 @@ function show(conclusion: Conclusion, goBack: () => void) {
     });
   } else if (conclusion.kind === 'alert') {
     showAlert({ message: conclusion.text });
+  } else if (conclusion.kind === 'enginePage') {
+    showAlert({
+      title: '提示',
+      message: conclusion.text,
+      buttons: openEnginePage
+        ? [{ text: '取消' }, { text: '打开', onPress: openEnginePage }]
+        : [{ text: '确定' }],
+    });
   } else if (conclusion.kind === 'close') {
     goBack();
   }
@@ -49,6 +57,8 @@ export function useApprovalSubmission(
   submitHandle: VariantSubmitHandle,
   goBack: () => void,
   conclude: Conclude = concludeApproval,
+  /** Opens the engine's own page of the item, where a step it could not send is finished. */
+  openEnginePage?: () => void,
 ) {
   const limit = useMemo(
     () => ({
@@ -80,12 +90,12 @@ export function useApprovalSubmission(
       });
       if (!outcome) return;
       if (outcome.kind === 'ok') {
-        show(conclude(outcome.value), goBack);
+        show(conclude(outcome.value), goBack, openEnginePage);
       } else if (outcome.kind === 'unauthorised') {
         Toast.hide(toast);
         showAlert({ message: sessionRefusedText(outcome) });
       }
     },
-    [submit, submitHandle, goBack, conclude],
+    [submit, submitHandle, goBack, conclude, openEnginePage],
   );
 }

@@ -160,7 +160,11 @@ describe('the engine send answers', () => {
     // The note comes as a rest: a fifth named parameter would make jest pass its done callback.
   ])('%s', (_case, text, succeeded, shown, ...note) => {
     const verdict = judgeOutcome(rawOutcome({ status: 200, text }));
-    expect(verdict).toEqual({ succeeded, text: shown, note: note[0] });
+    expect({ ...verdict, onEnginePage: undefined }).toEqual({
+      succeeded,
+      text: shown,
+      note: note[0],
+    });
     expect(`${verdict.text}${verdict.note ?? ''}`).not.toMatch(/Token|href|<[a-z/]/i);
   });
 });
@@ -176,9 +180,9 @@ describe('the approval form’s conclusion of an engine send', () => {
       },
     ],
     [
-      'a send that needs the next node chosen keeps the form with an alert',
+      'a send that needs the next node chosen keeps the form and offers the engine’s page',
       'SelectNodeUrl@./WorkOpt/ToNodes.htm?FK_Flow=043&FK_Node=4301&WorkID=9&FID=0',
-      { kind: 'alert', text: '请选择下一步骤工作' },
+      { kind: 'enginePage', text: '请选择下一步骤工作' },
     ],
   ])('%s', (_case, text, conclusion) => {
     expect(concludeApproval(rawOutcome({ status: 200, text }))).toEqual(conclusion);
