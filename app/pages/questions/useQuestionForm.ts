@@ -12,6 +12,7 @@ import {
   QUESTION_TYPES,
   type QuestionType,
 } from './questionRules';
+import { forgetDraftOnceCreated } from './questionDraft';
 import { questionSettings } from './questionSettings';
 import { useQuestionSession, type QuestionSession } from './useQuestionSession';
 import { createBug, created, refusalText } from './zentaoFetches';
@@ -117,7 +118,7 @@ export function useQuestionForm(data: unknown, navigation: { goBack: () => void 
           type,
           steps: buildSteps({ projectNo, steps, errorResult, expected }),
           images,
-        });
+        }).then(forgetDraftOnceCreated(data));
       } finally {
         Toast.hide(toast);
       }
