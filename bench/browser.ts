@@ -52,12 +52,19 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return used.value;
 }
 
-/**
- * The bytes of V8's compiled code (machine code and what belongs to it: the heap snapshot's
- * `code` nodes) in the heap after a forced collection. It is part of `JSHeapUsedSize`, grows as
- * hot functions are compiled again at higher tiers, and is no object the page keeps.
- */
-export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+/** What a heap snapshot, taken after a forced collection, says of the page. */
+export interface SnapshotFigures {
+  /**
+   * The bytes of V8's compiled code (machine code and what belongs to it: the snapshot's `code`
+   * nodes). It is part of `JSHeapUsedSize`, grows as hot functions are compiled again at higher
+   * tiers, and is no object the page keeps.
+   */
+  codeBytes: number;
+  /** DOM nodes no longer in the document but still held from JavaScript ("Detached …"). */
+  detachedNodes: number;
+}
+
+export async function snapshotFigures(cdp: CDPSession): Promise<SnapshotFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
@@ -70,16 +77,34 @@ export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   const snapshot = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
-  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const types = snapshot.snapshot.meta.node_types[0];
+  const codeType = types.indexOf('code');
+  const nativeType = types.indexOf('native');
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  let bytes = 0;
+  let codeBytes = 0;
+  let detachedNodes = 0;
   for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
-    if (snapshot.nodes[node + typeAt] === codeType) bytes += snapshot.nodes[node + sizeAt];
+    const type = snapshot.nodes[node + typeAt];
+    if (type === codeType) codeBytes += snapshot.nodes[node + sizeAt];
+    else if (
+      type === nativeType &&
+      snapshot.strings[snapshot.nodes[node + nameAt]].startsWith('Detached ')
+    ) {
+      detachedNodes += 1;
+    }
   }
-  return bytes;
+  return { codeBytes, detachedNodes };
+}
+
+/** Seconds of script run so far (CDP `Performance.getMetrics` `ScriptDuration`). */
+export async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN;
 }
 
 /**

@@ -9,11 +9,12 @@ import { SEEDED } from '../mock-services/routes/workItemsSeed';
 import { isSharedBundle } from '../mock-services/updatePackages';
 import {
   benchPage,
-  compiledCodeBytes,
   heapAfterGc,
   launchChromium,
+  scriptSeconds,
   shownAt,
   shownScript,
+  snapshotFigures,
 } from './browser';
 import {
   buildClient,
@@ -53,10 +54,30 @@ interface App {
   toCycleStart(page: Page): Promise<void>;
 }
 
+/** The first second after navigation start, whose scripts the start's JS figure counts. */
+const FIRST_SECOND_MS = 1000;
+
 interface StartSample {
   shownMs: number;
+  /** Script run up to the first screen (read as soon as it is drawn), in milliseconds. */
+  scriptMs: number;
   /** Only at 1×. */
   heapBytes: number | null;
+  /** Only at 1×: the file names of the scripts asked for in the first second. */
+  firstSecondScripts: string[];
+}
+
+/** The scripts the page has asked for before `untilMs` after navigation start, by file name. */
+async function scriptsAskedBefore(page: Page, untilMs: number): Promise<string[]> {
+  await page.waitForFunction((at) => performance.now() >= at, untilMs, { timeout: WAIT_MS });
+  return page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
+    untilMs,
+  );
 }
 
 async function coldStart(browser: Browser, app: App, cpuRate: number): Promise<StartSample> {
@@ -68,10 +89,12 @@ async function coldStart(browser: Browser, app: App, cpuRate: number): Promise<S
   try {
     await page.goto(app.startPath, { waitUntil: 'commit', timeout: WAIT_MS });
     const shownMs = await shownAt(page, WAIT_MS);
+    const scriptMs = (await scriptSeconds(cdp)) * 1000;
     const first = page.getByText(FIRST_TEXT, { exact: true }).filter({ visible: true }).first();
     await first.waitFor({ timeout: WAIT_MS });
     const heapBytes = cpuRate === 1 ? await heapAfterGc(cdp) : null;
-    return { shownMs, heapBytes };
+    const firstSecondScripts = cpuRate === 1 ? await scriptsAskedBefore(page, FIRST_SECOND_MS) : [];
+    return { shownMs, scriptMs, heapBytes, firstSecondScripts };
   } finally {
     await context.close();
   }
@@ -81,9 +104,16 @@ interface Growth {
   heap: number;
   /** The part of it that is V8's compiled code. */
   code: number;
+  /** Heap less compiled code kept over the second half of the cycles: objects the page holds. */
+  retainedLate: number;
+  /** Detached DOM nodes still held after the last cycle. */
+  detachedNodes: number;
 }
 
-/** Heap growth over `cycles` open/close rounds after one round not counted (lazy code loaded). */
+/**
+ * Heap growth over `cycles` open/close rounds after one round not counted (lazy code loaded),
+ * and what the second half of them kept beside compiled code.
+ */
 async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<Growth> {
   await app.before();
   const { context, page, cdp } = await benchPage(browser, app.origin, {
@@ -96,10 +126,20 @@ async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<
     await app.toCycleStart(page);
     await app.openAndClose(page);
     const before = await heapAfterGc(cdp);
-    const codeBefore = await compiledCodeBytes(cdp);
-    for (let cycle = 0; cycle < cycles; cycle += 1) await app.openAndClose(page);
-    const heap = (await heapAfterGc(cdp)) - before;
-    return { heap, code: (await compiledCodeBytes(cdp)) - codeBefore };
+    const codeBefore = (await snapshotFigures(cdp)).codeBytes;
+    const half = Math.floor(cycles / 2);
+    for (let cycle = 0; cycle < half; cycle += 1) await app.openAndClose(page);
+    const heapMid = await heapAfterGc(cdp);
+    const codeMid = (await snapshotFigures(cdp)).codeBytes;
+    for (let cycle = half; cycle < cycles; cycle += 1) await app.openAndClose(page);
+    const heapEnd = await heapAfterGc(cdp);
+    const end = await snapshotFigures(cdp);
+    return {
+      heap: heapEnd - before,
+      code: end.codeBytes - codeBefore,
+      retainedLate: heapEnd - end.codeBytes - (heapMid - codeMid),
+      detachedNodes: end.detachedNodes,
+    };
   } finally {
     await context.close();
   }
@@ -166,6 +206,13 @@ async function entryEncoding(origin: string, dist: string): Promise<string> {
 const WIDTHS = [32, 30, 30, 6];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/** Gzip bytes of the scripts of this build named in `names`. */
+function gzipOf(dist: string, names: readonly string[]): number {
+  const { entry, later } = exportedScripts(dist);
+  const sizes = new Map([...entry, ...later].map((script) => [script.name, script.gzip]));
+  return names.reduce((total, name) => total + (sizes.get(name) ?? 0), 0);
+}
+
 function jsFigure(ratios: Ratio[]): void {
   // The host page loads the client's shared bundle once the client is up.
   const client = exportedScripts(CLIENT_DIST, isSharedBundle);
@@ -204,7 +251,7 @@ function jsFigure(ratios: Ratio[]): void {
       WIDTHS,
     ),
   );
-  ratios.push({ name: 'JS gzip', value: clientGzip / floorGzip, goal: 1.6 });
+  ratios.push({ name: 'JS gzip', value: clientGzip / floorGzip, goal: 1.1 });
 }
 
 export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]> {
@@ -261,8 +308,48 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
           WIDTHS,
         ),
       );
-      ratios.push({ name: `start ${rate}×`, value: ratio, goal: 1.2 });
+      ratios.push({ name: `start ${rate}×`, value: ratio, goal: 1.05 });
     }
+
+    const scriptTimes = (name: string) =>
+      (starts.get(`${name}@4`) ?? []).map((sample) => sample.scriptMs);
+    const scriptRatio = median(scriptTimes('client')) / median(scriptTimes('floor'));
+    say(
+      '   script run up to the first screen, CPU 4× (Performance.getMetrics ScriptDuration as it is drawn):',
+    );
+    say(
+      tableRow(
+        [
+          '  script 4×',
+          spreadText(scriptTimes('client'), ms),
+          spreadText(scriptTimes('floor'), ms),
+          scriptRatio.toFixed(2),
+        ],
+        WIDTHS,
+      ),
+    );
+    ratios.push({ name: 'script 4×', value: scriptRatio, goal: 1.1 });
+
+    const firstSecond = (name: App['name'], dist: string) =>
+      (starts.get(`${name}@1`) ?? []).map((sample) => gzipOf(dist, sample.firstSecondScripts));
+    const clientFirst = firstSecond('client', CLIENT_DIST);
+    const floorFirst = firstSecond('floor', FLOOR_DIST);
+    const firstRatio = median(clientFirst) / median(floorFirst);
+    say(
+      `   JS asked for in the first ${FIRST_SECOND_MS} ms (CPU 1×, gzip level 6 of each script), median (min–max):`,
+    );
+    say(
+      tableRow(
+        [
+          '  first second, gzip',
+          spreadText(clientFirst, kib),
+          spreadText(floorFirst, kib),
+          firstRatio.toFixed(2),
+        ],
+        WIDTHS,
+      ),
+    );
+    ratios.push({ name: 'JS first second', value: firstRatio, goal: 1.2 });
 
     const heaps = (name: string) =>
       (starts.get(`${name}@1`) ?? []).flatMap((sample) =>
@@ -330,7 +417,32 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
       kib(median(heapGrowth('client')) / options.cycles),
       kib(median(heapGrowth('floor')) / options.cycles),
     );
-    ratios.push({ name: 'review cycles', value: cycleRatio, goal: 1.2 });
+    const retained = (name: App['name']) => growth[name].map((sample) => sample.retainedLate);
+    const detached = (name: App['name']) => growth[name].map((sample) => sample.detachedNodes);
+    const count = (value: number) => value.toFixed(0);
+    const half = Math.floor(options.cycles / 2);
+    growthRow(
+      `  JS objects kept, cycles ${half + 1}–${options.cycles}`,
+      spreadText(retained('client'), kib),
+      spreadText(retained('floor'), kib),
+    );
+    growthRow(
+      '  detached DOM nodes at the end',
+      spreadText(detached('client'), count),
+      spreadText(detached('floor'), count),
+    );
+    // V8 compiles hot code again at higher tiers; the growth ratio is shown for information.
+    ratios.push({ name: 'review cycles growth', value: cycleRatio });
+    ratios.push({
+      name: 'retained KiB (late cycles)',
+      value: median(retained('client')) / 1024,
+      goal: 0,
+    });
+    ratios.push({
+      name: 'detached nodes',
+      value: Math.max(...detached('client')),
+      goal: 0,
+    });
   } finally {
     await browser?.close();
     await floorServer.stop();

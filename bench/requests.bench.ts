@@ -2,7 +2,9 @@
  * The client's request layer beside a bare fetch, in Node against the local services on loopback:
  * the same GET of the to-do list, one request after another, through `RequestService.getRequest`
  * (headers read from the session and store for every request, the reply checked and decoded) and
- * through `fetch` with the same headers made once and the same decoding.
+ * through `fetch` with the same headers made once and the same decoding. The two take turns request
+ * by request, and each block gives its median request, so that a collection or a busy moment of
+ * the machine falls on both alike.
  */
 import './nodeStubs';
 
@@ -20,10 +22,34 @@ const WARMUP = 50;
 
 const micros = (value: number) => `${value.toFixed(0)} µs`;
 
-async function timeBlock(send: () => Promise<unknown>): Promise<number> {
+/** Microseconds of one request. */
+async function timeOne(send: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
-  for (let i = 0; i < BLOCK; i += 1) keep(await send());
-  return ((performance.now() - started) / BLOCK) * 1000;
+  keep(await send());
+  return (performance.now() - started) * 1000;
+}
+
+/**
+ * One block: BLOCK requests of each way, the two taking turns request by request (which goes first
+ * alternating), so that both meet the same moments of the services and of the machine. Gives the
+ * median request of each way.
+ */
+async function timeBlock(
+  viaLayer: () => Promise<unknown>,
+  viaFetch: () => Promise<unknown>,
+): Promise<{ layer: number; bare: number }> {
+  const layer: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < BLOCK; i += 1) {
+    if (i % 2 === 0) {
+      layer.push(await timeOne(viaLayer));
+      bare.push(await timeOne(viaFetch));
+    } else {
+      bare.push(await timeOne(viaFetch));
+      layer.push(await timeOne(viaLayer));
+    }
+  }
+  return { layer: median(layer), bare: median(bare) };
 }
 
 export async function runRequestBenchmarks(options: { runs: number }): Promise<Ratio[]> {
@@ -52,20 +78,15 @@ export async function runRequestBenchmarks(options: { runs: number }): Promise<R
     // Enough blocks that the median holds still between runs on a machine doing other work.
     const blocks = Math.max(25, options.runs);
     for (let run = 0; run < blocks; run += 1) {
-      // Alternating which goes first, so that neither always follows the other's garbage.
-      if (run % 2 === 0) {
-        layer.push(await timeBlock(viaLayer));
-        bare.push(await timeBlock(viaFetch));
-      } else {
-        bare.push(await timeBlock(viaFetch));
-        layer.push(await timeBlock(viaLayer));
-      }
+      const block = await timeBlock(viaLayer, viaFetch);
+      layer.push(block.layer);
+      bare.push(block.bare);
     }
     const ratio = median(layer) / median(bare);
     const widths = [30, 28, 28, 6];
     say(
-      `5. GET ${PATH} on loopback in Node, ${blocks} blocks of ${BLOCK} sequential requests each, ` +
-        'time per request, median (min–max) of the blocks:',
+      `5. GET ${PATH} on loopback in Node, ${blocks} blocks of ${BLOCK} sequential requests of each ` +
+        'way taking turns, median request of each block, median (min–max) of the blocks:',
     );
     say(tableRow(['', 'RequestService', 'fetch', 'ratio'], widths));
     say(
@@ -74,7 +95,7 @@ export async function runRequestBenchmarks(options: { runs: number }): Promise<R
         widths,
       ),
     );
-    return [{ name: 'request layer', value: ratio, goal: 1.05 }];
+    return [{ name: 'request layer', value: ratio, goal: 1.03 }];
   } finally {
     await services.stop();
   }

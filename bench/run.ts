@@ -1,15 +1,17 @@
 /**
  * `npm run bench`: every part, then one line of ratios against their goals.
- *   --only <part>      one part: lists, startup, floor, scroll, requests, rounds
+ *   --only <part>      one part: lists, startup, floor, scroll, requests, rounds, firstOpen
  *   --runs N           starts per scenario (startup: default 10; floor: at least 7), at most 30
  *   --cycles N         open/close cycles of figure 6 (default 200)
  *   --cycle-runs N     how many times those cycles are measured per app (default 3)
  *   --no-build         measure the builds already made (dist/ and the floor app's folder)
  *   --port P           serve the startup part's services on P instead of a free port
+ *   --list <name>      scroll one list only (its name or test id, e.g. openTaskList)
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { runFirstOpenBenchmarks } from './firstOpen.bench';
 import { runFloorBenchmarks } from './floor.bench';
 import { runListBenchmarks } from './lists.bench';
 import { runRequestBenchmarks } from './requests.bench';
@@ -27,18 +29,23 @@ import {
   type Ratio,
 } from './stats';
 
-const PARTS = ['lists', 'startup', 'floor', 'scroll', 'requests', 'rounds'] as const;
+const PARTS = ['lists', 'startup', 'floor', 'scroll', 'requests', 'rounds', 'firstOpen'] as const;
 type Part = (typeof PARTS)[number];
 
 /** The summary's order; a figure not measured in this run is left out. */
 const SUMMARY_ORDER = [
+  'JS gzip',
+  'JS first second',
   'start 1×',
   'start 4×',
-  'JS gzip',
+  'script 4×',
   'heap',
   'request layer',
-  'review cycles',
   'list p90 frame ms (worst list)',
+  'first open (worst screen)',
+  'retained KiB (late cycles)',
+  'detached nodes',
+  'review cycles growth',
 ];
 
 const countArg = (name: string, fallback: number, most: number) =>
@@ -98,7 +105,11 @@ async function main() {
   }
   if (runs('scroll')) {
     say();
-    ratios.push(...(await runScrollBenchmarks()));
+    ratios.push(...(await runScrollBenchmarks({ only: argValue('list') })));
+  }
+  if (runs('firstOpen')) {
+    say();
+    ratios.push(...(await runFirstOpenBenchmarks({ runs: countArg('runs', 9, 30) })));
   }
   if (ratios.length > 0) {
     say();

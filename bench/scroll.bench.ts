@@ -265,5 +265,5 @@ export async function runScrollBenchmarks(options: { only?: string } = {}): Prom
       'the end stopped moving (cut: time budget reached)',
   );
   const p90 = worst.some(Number.isNaN) ? NaN : Math.max(...worst);
-  return [{ name: 'list p90 frame ms (worst list)', value: p90, goal: 34 }];
+  return [{ name: 'list p90 frame ms (worst list)', value: p90, goal: 17 }];
 }
