@@ -42,89 +42,95 @@ const publishUpdate = async (request: APIRequestContext) => {
 };
 
 /** Each screen state the check visits: how to reach it from a fresh start. */
-const STATES: { name: string; reach: (page: Page, request: APIRequestContext) => Promise<void> }[] =
-  [
-    {
-      name: 'the home tab',
-      reach: async (page) => {
-        await start(page);
-        await expect(page.getByText('工作台')).toBeVisible();
-        await expect(page.getByText('已是最新版本！')).toBeVisible();
-      },
+const STATES: {
+  name: string;
+  reach: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** An open window checked apart from the screen under it. */
+  within?: string;
+}[] = [
+  {
+    name: 'the home tab',
+    reach: async (page) => {
+      await start(page);
+      await expect(page.getByText('工作台')).toBeVisible();
+      await expect(page.getByText('已是最新版本！')).toBeVisible();
     },
-    {
-      name: 'the approvals tab',
-      reach: async (page) => {
-        await openTab(page, '审批');
-        await expect(page.getByRole('button', { name: item.title })).toBeVisible();
-      },
+  },
+  {
+    name: 'the approvals tab',
+    reach: async (page) => {
+      await openTab(page, '审批');
+      await expect(page.getByRole('button', { name: item.title })).toBeVisible();
     },
-    {
-      name: 'the launch tab',
-      reach: async (page) => {
-        await openTab(page, '发起');
-        await expect(page.getByRole('heading', { name: '发起' })).toBeVisible();
-      },
+  },
+  {
+    name: 'the launch tab',
+    reach: async (page) => {
+      await openTab(page, '发起');
+      await expect(page.getByRole('heading', { name: '发起' })).toBeVisible();
     },
-    {
-      name: 'the personal centre',
-      reach: async (page) => {
-        await openTab(page, '我的');
-        await expect(page.getByText('我的奖金', { exact: true })).toBeVisible();
-      },
+  },
+  {
+    name: 'the personal centre',
+    reach: async (page) => {
+      await openTab(page, '我的');
+      await expect(page.getByText('我的奖金', { exact: true })).toBeVisible();
     },
-    { name: 'a review screen', reach: openReview },
-    {
-      name: 'an open alert',
-      reach: async (page) => {
-        await openReview(page);
-        await page.getByRole('radio', { name: '否决' }).click();
-        await page.getByRole('button', { name: '提交' }).click();
-        await expect(page.getByText('请填写审批意见')).toBeVisible();
-      },
+  },
+  { name: 'a review screen', reach: openReview },
+  {
+    name: 'an open alert',
+    reach: async (page) => {
+      await openReview(page);
+      await page.getByRole('radio', { name: '否决' }).click();
+      await page.getByRole('button', { name: '提交' }).click();
+      await expect(page.getByText('请填写审批意见')).toBeVisible();
     },
-    { name: 'the daily report', reach: (page) => openWorkHours(page, STAFF) },
-    { name: 'the question form', reach: openQuestionForm },
-    {
-      name: 'a wheel picker',
-      reach: async (page) => {
-        await openQuestionForm(page);
-        await label(page, '影响版本 请选择').click();
-        await expect(page.getByTestId('wheel-影响版本')).toBeVisible();
-      },
+  },
+  { name: 'the daily report', reach: (page) => openWorkHours(page, STAFF) },
+  { name: 'the question form', reach: openQuestionForm },
+  {
+    name: 'a wheel picker',
+    reach: async (page) => {
+      await openQuestionForm(page);
+      await label(page, '影响版本 请选择').click();
+      await expect(page.getByRole('dialog', { name: '影响版本' })).toBeVisible();
+      await expect(page.getByRole('slider', { name: '影响版本' })).toBeVisible();
     },
-    {
-      name: 'the update dialog',
-      reach: async (page, request) => {
-        await publishUpdate(request);
-        await start(page);
-        await expect(page.getByText('更新内容')).toBeVisible();
-      },
+    within: '[role="dialog"]',
+  },
+  {
+    name: 'the update dialog',
+    reach: async (page, request) => {
+      await publishUpdate(request);
+      await start(page);
+      await expect(page.getByText('更新内容')).toBeVisible();
     },
-    {
-      name: "the message centre's filter menu",
-      reach: async (page) => {
-        await start(page);
-        await page.getByRole('link', { name: '未读消息(10)' }).click();
-        await expect(page.getByRole('heading', { name: '信息通知' })).toBeVisible();
-        await page.getByRole('button', { name: '全部', exact: true }).click();
-        await expect(page.getByRole('menuitem', { name: '未读' })).toBeVisible();
-      },
+  },
+  {
+    name: "the message centre's filter menu",
+    reach: async (page) => {
+      await start(page);
+      await page.getByRole('link', { name: '未读消息(10)' }).click();
+      await expect(page.getByRole('heading', { name: '信息通知' })).toBeVisible();
+      await page.getByRole('button', { name: '全部', exact: true }).click();
+      await expect(page.getByRole('menuitem', { name: '未读' })).toBeVisible();
     },
-    {
-      name: '"我的奖金"',
-      reach: async (page) => {
-        await openTab(page, '我的');
-        await page.getByText('我的奖金', { exact: true }).click();
-        await expect(page.getByRole('heading', { name: '我的奖金' })).toBeVisible();
-      },
+  },
+  {
+    name: '"我的奖金"',
+    reach: async (page) => {
+      await openTab(page, '我的');
+      await page.getByText('我的奖金', { exact: true }).click();
+      await expect(page.getByRole('heading', { name: '我的奖金' })).toBeVisible();
     },
-  ];
+  },
+];
 
 for (const state of STATES) {
   test(`${state.name} passes the accessibility check`, async ({ page, request }) => {
     await state.reach(page, request);
-    await expectAccessible(page, state.name);
+    await expectAccessible(page, state.name, state.within);
   });
 }
 
@@ -146,4 +152,77 @@ test('Tab walks only through the shown page of a tab view above its stack', asyn
   await page.getByText('我的奖金', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '我的奖金' })).toBeVisible();
   expect(await hiddenTabStops(page)).toEqual([]);
+});
+
+/** Where the keyboard's focus is: the role and name of the focused element. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      role: element?.getAttribute('role') ?? null,
+      name: element?.getAttribute('aria-label') ?? null,
+      inAlert: Boolean(element?.closest('[role="alert"]')),
+    };
+  });
+
+test('an open alert holds the keyboard and gives the focus back when it closes', async ({
+  page,
+}) => {
+  await openReview(page);
+  await page.getByRole('radio', { name: '否决' }).click();
+  const submit = page.getByRole('button', { name: '提交' });
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('请填写审批意见')).toBeVisible();
+  await expect.poll(() => focused(page)).toEqual({ role: 'button', name: '确定', inAlert: true });
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    // Past the alert's last button the focus may rest on the page itself, never behind the alert.
+    if (stop.role !== null) expect(stop.inAlert).toBe(true);
+  }
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请填写审批意见')).toBeHidden();
+  await expect.poll(() => focused(page)).toEqual({ role: 'button', name: '提交', inAlert: false });
+});
+
+test('the filter menu opens on its first option, moves by arrows and closes on Escape', async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByRole('link', { name: '未读消息(10)' }).click();
+  await expect(page.getByRole('heading', { name: '信息通知' })).toBeVisible();
+  const title = page.getByRole('button', { name: '全部', exact: true });
+  await title.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expect(title).toHaveAttribute('aria-expanded', 'true');
+  await expect.poll(() => focused(page)).toMatchObject({ role: 'menuitem', name: '全部' });
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focused(page)).toMatchObject({ role: 'menuitem', name: '未读' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toMatchObject({ role: 'button', name: '全部' });
+  await expect(title).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('a wheel is one slider that the arrow keys move, its value told', async ({ page }) => {
+  await openQuestionForm(page);
+  await label(page, '影响版本 请选择').click();
+  const wheel = page.getByRole('slider', { name: '影响版本' });
+  await expect(wheel).toBeVisible();
+  await expect(page.getByTestId('wheel-影响版本').getByRole('option')).toHaveCount(0);
+  const start = Number(await wheel.getAttribute('aria-valuenow'));
+  const first = await wheel.getAttribute('aria-valuetext');
+  await wheel.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuenow', String(start + 1));
+  await expect(wheel).not.toHaveAttribute('aria-valuetext', first ?? '');
+  await page.keyboard.press('ArrowUp');
+  await expect(wheel).toHaveAttribute('aria-valuenow', String(start));
+  await page.keyboard.press('End');
+  await expect(wheel).toHaveAttribute(
+    'aria-valuenow',
+    (await wheel.getAttribute('aria-valuemax')) ?? '',
+  );
 });

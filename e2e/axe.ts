@@ -37,11 +37,14 @@ const describe = (violation: Violation, nodes: ViolationNode[]) =>
 
 /**
  * Runs axe's WCAG 2.0/2.1/2.2 A and AA rules and its best practices on what the page shows and
- * fails on any critical or serious finding, naming the screen state in the message.
+ * fails on any critical or serious finding, naming the screen state in the message. `within`
+ * (a CSS selector) narrows the check to an open window, whose screen has a state of its own.
  */
-export async function expectAccessible(page: Page, stateName: string) {
+export async function expectAccessible(page: Page, stateName: string, within?: string) {
   // A name that does not hold the visible text is a rule axe counts as experimental; it is on here.
-  const results = await new AxeBuilder({ page })
+  const builder = new AxeBuilder({ page });
+  if (within) builder.include(within);
+  const results = await builder
     .withTags(TAGS)
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();

@@ -30,5 +30,5 @@ export function EmptyView({ imageUrl, isShow }: EmptyViewProps) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 19, fontSize: fontSizes.body, color: colors.textLabel, textAlign: 'center' },
+  text: { marginTop: 19, fontSize: fontSizes.body, color: colors.fixedLabel, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { useBackAction } from './backAction';
@@ -44,17 +44,74 @@ function AlertButton({
   );
 }
 
+/**
+ * Makes everything in the page beside `box` inert and returns how to undo it: while an alert is
+ * open the keyboard and screen readers stay in it, as a finger does.
+ */
+function concealAllBut(box: HTMLElement): () => void {
+  const concealed: HTMLElement[] = [];
+  for (
+    let node: HTMLElement | null = box;
+    node && node !== document.body;
+    node = node.parentElement
+  ) {
+    for (const sibling of Array.from(node.parentElement?.children ?? [])) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      concealed.push(sibling);
+    }
+  }
+  return () => concealed.forEach((element) => (element.inert = false));
+}
+
+/**
+ * In a browser an open alert holds the focus: its first button takes it, the rest of the page is
+ * out of reach, Escape closes it where a tap outside would, and on closing the focus goes back to
+ * the control that had it before.
+ */
+function useAlertFocus(alert: ShownAlert) {
+  const box = useRef<View>(null);
+  const { id, dismissOnOutsideTap } = alert;
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const reveal = concealAllBut(node);
+    node.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && dismissOnOutsideTap) closeAlert(id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      reveal();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [id, dismissOnOutsideTap]);
+  return box;
+}
+
 function AlertBox({ alert }: { alert: ShownAlert }) {
   // The back action closes an alert only where a tap outside would; either way it goes no further.
   useBackAction(() => alert.dismissOnOutsideTap && closeAlert(alert.id));
+  const box = useAlertFocus(alert);
   return (
     <View style={styles.scrim} testID="alert">
+      {/* Only a finger needs the area outside: the keyboard closes with Escape instead. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        focusable={false}
+        aria-hidden
         onPress={() => alert.dismissOnOutsideTap && closeAlert(alert.id)}
       />
-      <View style={styles.alert} accessibilityRole="alert">
+      <View
+        ref={box}
+        style={styles.alert}
+        accessibilityRole="alert"
+        accessibilityLabel={alert.title ? `${alert.title} ${alert.message}` : alert.message}
+      >
         {alert.title ? <Text style={styles.alertTitle}>{alert.title}</Text> : null}
         <Text style={styles.alertText}>{alert.message}</Text>
         <View style={styles.alertButtons}>
@@ -107,20 +164,23 @@ export function DialogLayer() {
   const { alerts, toast } = dialogs;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {toast ? (
-        <View style={styles.toastRow} pointerEvents="none">
-          <View style={styles.toast} accessibilityRole="text" accessibilityLiveRegion="polite">
-            {toast.kind === 'loading' ? (
-              <ActivityIndicator color="#fff" />
-            ) : TOAST_MARK[toast.kind] ? (
-              <Text style={styles.toastMark}>{TOAST_MARK[toast.kind]}</Text>
-            ) : null}
-            <Text style={styles.toastText} testID={`toast-${toast.kind}`}>
-              {toast.text}
-            </Text>
-          </View>
+      {/* The live region is there before any toast, so that each toast's text is announced. */}
+      <View style={styles.toastRow} pointerEvents="none">
+        <View accessibilityRole="text" accessibilityLiveRegion="polite">
+          {toast ? (
+            <View style={styles.toast}>
+              {toast.kind === 'loading' ? (
+                <ActivityIndicator color="#fff" />
+              ) : TOAST_MARK[toast.kind] ? (
+                <Text style={styles.toastMark}>{TOAST_MARK[toast.kind]}</Text>
+              ) : null}
+              <Text style={styles.toastText} testID={`toast-${toast.kind}`}>
+                {toast.text}
+              </Text>
+            </View>
+          ) : null}
         </View>
-      ) : null}
+      </View>
       {alerts.map((alert) => (
         <AlertBox key={alert.id} alert={alert} />
       ))}

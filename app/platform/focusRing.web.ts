@@ -13,6 +13,17 @@ const SHOWN = {
   outlineOffset: 2,
 } as const;
 
+// Text fields drop the browser's ring (`NO_FOCUS_RING`) because it draws a black box around
+// fields with a look of their own; this rule draws the client's ring around any focused field
+// instead, whatever the field's own style, so the keyboard's place is always to be seen.
+if (typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent =
+    `input:focus, textarea:focus { outline: 2px solid ${colors.brand} !important; ` +
+    'outline-offset: 1px !important; }';
+  document.head.appendChild(rule);
+}
+
 /**
  * The ring shows only when the browser counts the focus as the keyboard's (`:focus-visible`),
  * not after a press with a finger or the mouse.

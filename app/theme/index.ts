@@ -13,12 +13,17 @@ export const colors = {
   textSecondary: '#666',
   /** Hints and captions. */
   textMuted: '#999',
-  /** Labels of rows and menu entries. */
-  textLabel: '#9B9B9B',
+  /** Labels of rows and menu entries, times beside them: dark enough to read on white and grey. */
+  textLabel: '#6B6B6B',
+  /**
+   * The pale grey that the design keeps for a few texts: the empty view's text, the message
+   * centre's senders and dates and the notice detail's labels.
+   */
+  fixedLabel: '#9B9B9B',
   /** Icons and inactive tabs. */
   textDark: '#4A4A4A',
-  /** Greyed text. */
-  textPale: '#AAA',
+  /** Greyed text: hints in place of a value, counters. */
+  textPale: '#6B6B6B',
   /** Thin rules between rows. */
   divider: '#E5E5E5',
   dividerLight: '#ECEDEE',

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -61,6 +61,40 @@ const PANEL_TOP = 40;
 const TURN_MS = 300;
 
 /**
+ * In a browser an open panel takes the focus on its first option, the arrow keys move between
+ * its options, and Escape closes it (`close`).
+ */
+function useMenuFocus(open: number, close: () => void) {
+  const panel = useRef<ScrollView>(null);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || open === NONE_OPEN) return;
+    const node = panel.current as unknown as HTMLElement | null;
+    const items = () => Array.from(node?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+    items()[0]?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeRef.current();
+        return;
+      }
+      const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+      const list = items();
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      if (step === 0 || at < 0) return;
+      event.preventDefault();
+      list[(at + step + list.length) % list.length]?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+  return panel;
+}
+
+/**
  * A bar of filter columns above the screen's list: each column shows its choice, a tap drops its
  * options over the list, and a choice is reported through `handler` only.
  */
@@ -82,6 +116,11 @@ export function DropdownMenu({
   const [menu, setMenu] = useState<MenuState>(() => initialMenu(columns));
   const current = useRef(menu);
   const [turns] = useState(() => Array.from({ length: columns }, () => new Animated.Value(0)));
+  const columnButtons = useRef<(View | null)[]>([]);
+  const focusColumn = (column: number) => {
+    if (Platform.OS === 'web')
+      (columnButtons.current[column] as unknown as HTMLElement | null)?.focus();
+  };
 
   const apply = (step: MenuStep) => {
     current.current = step.state;
@@ -99,13 +138,22 @@ export function DropdownMenu({
     }
   };
 
-  const onColumn = (column: number) => apply(tapColumn(current.current, column));
+  const onColumn = (column: number) => {
+    const wasOpen = current.current.open;
+    apply(tapColumn(current.current, column));
+    // A panel closed from within gives the focus back to its column's title.
+    if (wasOpen !== NONE_OPEN && current.current.open === NONE_OPEN) focusColumn(wasOpen);
+  };
   const onOption = (option: number) => {
+    const column = current.current.open;
     const step = chooseOption(current.current, option);
-    if (step) apply(step);
+    if (!step) return;
+    apply(step);
+    focusColumn(column);
   };
 
   const openOptions = menu.open === NONE_OPEN ? [] : (data[menu.open] ?? []);
+  const panel = useMenuFocus(menu.open, () => onColumn(current.current.open));
   const list = optionListLayout(openOptions.length, maxHeight);
 
   return (
@@ -122,8 +170,13 @@ export function DropdownMenu({
           return (
             <Pressable
               key={column}
+              ref={(node) => {
+                columnButtons.current[column] = node;
+              }}
               accessibilityRole="button"
               accessibilityLabel={title}
+              aria-haspopup="menu"
+              aria-expanded={isOpen}
               accessibilityState={{ expanded: isOpen }}
               onPress={() => onColumn(column)}
               style={styles.cell}
@@ -141,13 +194,18 @@ export function DropdownMenu({
       <View style={styles.content}>{children}</View>
       {menu.open !== NONE_OPEN ? (
         <View style={styles.panel} testID="dropdown-panel">
+          {/* Only a finger needs the dimmed area: the keyboard closes the menu with Escape. */}
           <Pressable
-            accessibilityLabel="收起"
+            accessible={false}
+            focusable={false}
             testID="dropdown-dim"
             onPress={() => onColumn(current.current.open)}
             style={styles.dim}
           />
           <ScrollView
+            ref={panel}
+            role="menu"
+            aria-label={titleText(data[menu.open]?.[menu.chosen[menu.open]] ?? '')}
             testID="dropdown-options"
             style={[styles.options, { height: list.height }]}
             scrollEnabled={list.scrolls}
@@ -160,6 +218,7 @@ export function DropdownMenu({
                   key={index}
                   accessibilityRole="menuitem"
                   accessibilityLabel={option}
+                  aria-current={chosen}
                   accessibilityState={{ selected: chosen }}
                   onPress={() => onOption(index)}
                   style={styles.option}

@@ -22,6 +22,7 @@ import { GestureRoot } from '../gestures';
 import { LoadingView } from '../LoadingView';
 import type { PagedListState } from '../pagedList/pagedListController';
 import { SearchBar } from '../SearchBar';
+import { DialogName } from '../sheet/DialogName';
 import { SheetBar } from '../sheet/SheetBar';
 import type { PickerRow } from './pickerList';
 import { colors, fontSizes } from '../../theme';
@@ -181,6 +182,7 @@ export function PickerFrame<Row extends PickerRow>({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <Content style={styles.fill}>
+        <DialogName label={title} />
         <View style={[styles.band, { height: bandHeight(width) }]} testID="picker-band" />
         <View style={styles.sheet}>
           <SheetBar title={title} onCancel={onCancel} onConfirm={failed ? onCancel : onConfirm} />

@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackAction } from '../../platform/backAction';
+import { DialogName } from './DialogName';
 
 export interface DimmedModalProps {
   /** "bottom": a sheet that slides up from the bottom; "center": a dialog that fades in. */
   placement: 'bottom' | 'center';
   /** A tap on the dimmed area around the content, and the system back action. */
   onClose: () => void;
+  /** The window's name for screen readers: the title it shows, or what it asks for. */
+  label?: string;
   /** Names the dimmed area for tests. */
   backdropTestID: string;
   children: ReactNode;
@@ -18,10 +21,14 @@ export interface DimmedModalProps {
   above?: ReactNode;
 }
 
-/** A modal window over a dimmed screen; a tap outside its content closes it. */
+/**
+ * A modal window over a dimmed screen; a tap outside its content closes it, and so does Escape in
+ * a browser, where the window also keeps the keyboard's focus while it is open.
+ */
 export function DimmedModal({
   placement,
   onClose,
+  label,
   backdropTestID,
   children,
   above,
@@ -35,9 +42,13 @@ export function DimmedModal({
       onRequestClose={onClose}
     >
       <View style={[styles.screen, placement === 'bottom' ? styles.bottom : styles.center]}>
+        {label ? <DialogName label={label} /> : null}
+        {/* Only a finger needs the dimmed area: the keyboard closes with Escape instead. */}
         <Pressable
           style={styles.backdrop}
           accessible={false}
+          focusable={false}
+          aria-hidden
           onPress={onClose}
           testID={backdropTestID}
         />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -36,6 +37,20 @@ export interface WheelColumnProps {
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const ROWS_HIDDEN = Platform.OS === 'web';
+
+/** The keys that move a column in a browser: a row, a page of rows, or to either end. */
+const WHEEL_KEYS: Record<string, number | 'first' | 'last'> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+  PageDown: WHEEL_VISIBLE_ROWS,
+  PageUp: -WHEEL_VISIBLE_ROWS,
+  Home: 'first',
+  End: 'last',
+};
 
 /**
  * One column of a wheel picker: a scroll view that snaps to whole rows and reports the row that
@@ -99,15 +114,30 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
     if (event.nativeEvent.actionName === 'decrement') choose(current - 1);
   };
 
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const step = WHEEL_KEYS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    choose(step === 'first' ? 0 : step === 'last' ? count - 1 : current + step);
+  };
+
+  // The column is the one control: a slider that arrow and page keys and screen readers move.
+  // Its rows answer taps only: no Tab stops, and in a browser not read out one by one (on phones
+  // the accessible column already reads as one element).
   return (
     <View
       style={styles.column}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      aria-valuetext={items[current] ?? ''}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(count - 1, 0)}
+      aria-valuenow={current}
+      aria-valuetext={items[current] || '空'}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...({ onKeyDown } as object)}
       testID={`wheel-${label}`}
     >
       <ScrollView
@@ -122,12 +152,14 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        aria-hidden={ROWS_HIDDEN}
       >
         {items.map((item, index) => (
           <Pressable
             key={`${index}-${item}`}
             style={styles.row}
-            role="option"
+            role={ROWS_HIDDEN ? undefined : 'option'}
+            focusable={false}
             accessibilityLabel={item}
             accessibilityState={{ selected: index === current }}
             aria-selected={index === current}

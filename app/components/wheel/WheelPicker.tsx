@@ -54,8 +54,13 @@ export function WheelPicker({
   };
 
   return (
-    <DimmedModal placement="bottom" onClose={onCancel} backdropTestID="wheel-backdrop">
-      <View style={styles.sheet} accessibilityViewIsModal>
+    <DimmedModal
+      placement="bottom"
+      onClose={onCancel}
+      backdropTestID="wheel-backdrop"
+      label={title}
+    >
+      <View style={styles.sheet}>
         <SheetBar title={title} onCancel={onCancel} onConfirm={() => onConfirm(chosen, moved)} />
         <View style={styles.columns}>
           {columns.map((column, position) => (
