@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingVertical: 5,
   },
-  label: { fontSize: fontSizes.body, color: colors.textLabel, marginRight: 10 },
+  label: { fontSize: fontSizes.body, color: colors.fixedLabel, marginRight: 10 },
   value: { flexShrink: 1, fontSize: fontSizes.body, color: colors.textDark, textAlign: 'right' },
   link: { color: colors.brand },
 });

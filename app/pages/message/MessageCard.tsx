@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  meta: { fontSize: fontSizes.body, color: colors.textLabel },
+  meta: { fontSize: fontSizes.body, color: colors.fixedLabel },
 });

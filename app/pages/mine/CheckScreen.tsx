@@ -71,8 +71,9 @@ export function CheckScreen({ navigation }: ScreenProps<'Check'>) {
       <View style={styles.header}>
         <BundledImage source={images.header} style={styles.headerImage} resizeMode="stretch" />
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="image"
           accessibilityLabel="头像"
+          focusable={false}
           style={styles.portrait}
         >
           <View style={styles.portraitBack}>

@@ -16,6 +16,7 @@ import { ProgressBar } from './ProgressBar';
 import { colors, fontSizes } from '../../theme';
 import { useUpdateChecker } from './useUpdateChecker';
 import { BundledImage } from '../../platform/BundledImage';
+import { DialogName } from '../../components/sheet/DialogName';
 
 /** A button of the update dialog, found by its text. */
 function DialogButton({
@@ -67,6 +68,7 @@ export function UpdateChecker(_props: UpdateCheckerProps) {
   return (
     <Modal transparent animationType="none" visible={modalVisible} onRequestClose={onBackKey}>
       <View style={styles.scrim}>
+        <DialogName label="更新内容" />
         <View style={styles.block} testID="update-dialog">
           <BundledImage source={updatePicture} style={styles.picture} resizeMode="stretch" />
           {immediateUpdate ? (
