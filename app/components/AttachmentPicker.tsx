@@ -19,6 +19,8 @@ export interface AttachmentPickerProps {
   maxFiles: number;
   /** Receives the whole list after each change. */
   onChange: (images: PickedImage[]) => void;
+  /** The images held when the picker is first shown (a restored draft's); none unless given. */
+  initialImages?: readonly PickedImage[];
 }
 
 const MEGABYTE = 1024 * 1024;
@@ -45,8 +47,10 @@ const appendPicked = (
  * photo library for several images at once, and a full-screen viewer on a tap of a thumbnail.
  * A chosen file that is no picture, or too large, is left out with a toast.
  */
-export function AttachmentPicker({ maxFiles, onChange }: AttachmentPickerProps) {
-  const [images, setImages] = useState<PickedImage[]>([]);
+export function AttachmentPicker({ maxFiles, onChange, initialImages }: AttachmentPickerProps) {
+  const [images, setImages] = useState<PickedImage[]>(() =>
+    (initialImages ?? []).slice(0, maxFiles),
+  );
   // The list as last handed out, so that a pick that ends after a deletion appends to it.
   const held = useRef(images);
   const [viewing, setViewing] = useState<number | null>(null);

@@ -7,8 +7,14 @@ import { formStyles } from './questionFormStyles';
 
 export const MAX_IMAGES = 8;
 
-/** "附件": the screenshots sent with the question. */
-export function QuestionPictures({ onChange }: { onChange: (images: PickedImage[]) => void }) {
+/** "附件": the screenshots sent with the question, starting with `initialImages` when given. */
+export function QuestionPictures({
+  onChange,
+  initialImages,
+}: {
+  onChange: (images: PickedImage[]) => void;
+  initialImages?: readonly PickedImage[];
+}) {
   return (
     <>
       <View style={formStyles.row}>
@@ -16,7 +22,7 @@ export function QuestionPictures({ onChange }: { onChange: (images: PickedImage[
         <Text style={styles.hint}>{`最多上传${MAX_IMAGES}张`}</Text>
       </View>
       <View style={styles.attachments}>
-        <AttachmentPicker maxFiles={MAX_IMAGES} onChange={onChange} />
+        <AttachmentPicker maxFiles={MAX_IMAGES} onChange={onChange} initialImages={initialImages} />
       </View>
     </>
   );
