@@ -3,13 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLoad } from '../../components/useLoad';
 import { Toast } from '../../platform/dialogs';
 import type { DayRecord } from './dayRecord';
-import type { ReportState } from './reportState';
+import { EDITABLE_DAYS, type ReportState } from './reportState';
 import { getAllProjectByDay } from './workHourFetches';
 import type { DayCell, WorkHourHeaders } from './workHourRecords';
 import { emptySections } from './workHourRules';
-
-/** The strip runs newest first: its first seven cells are the current week, the only editable one. */
-const EDITABLE_DAYS = 7;
 
 /** A press on a day of the strip; each press is a load of its own, the same day pressed again too. */
 interface DayChoice {

@@ -4,8 +4,9 @@ import { useSubmission } from '../../components/useSubmission';
 import { showAlert, Toast } from '../../platform/dialogs';
 import { sessionRefusedText } from '../../service/failureText';
 import { FetchUtil } from '../../service/FetchUtil';
+import { dropDraft } from '../../state/drafts';
 import { entriesText, reportUrl, type DayRecord } from './dayRecord';
-import type { ReportState } from './reportState';
+import { reportDraft, type ReportState } from './reportState';
 import { checkSubmission } from './submitRules';
 import { reportBody } from './workHourRules';
 
@@ -37,6 +38,7 @@ export function useReportSubmission({ read, update }: ReportState, day: DayRecor
         await FetchUtil.postHasToken(reportUrl(true), headers, reportBody(record, sectionsList));
         // The entries count as sent while their day is shown, whether the screen still is or not.
         if (read().selectedDate === selectedDate) day.markSaved(sent);
+        void dropDraft(reportDraft, selectedDate);
       } finally {
         Toast.hide(toast);
       }
