@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DAY_REPORT_PATH } from '../../../../mock-services/routes/workHours';
-import { receivedRequests, services, settle } from '../../../../test/localServices';
+import { DAY_REPORT_PATH, REPORT_BASE } from '../../../../mock-services/routes/workHours';
+import {
+  holdAnswers,
+  receivedRequests,
+  release,
+  services,
+  settle,
+  untilHeld,
+} from '../../../../test/localServices';
 import { navigationRef, renderPushed } from '../../../../test/stackHarness';
 import { RESTORED_TEXT } from '../../../components/useDraft';
 import { _loginFun } from '../../../service/signIn';
@@ -102,6 +109,19 @@ describe('the daily report’s draft', () => {
     expect(await screen.findByText('日报提交成功！')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('确定'));
     await closeScreen();
+    expect(await readDraft(reportDraft, MONDAY)).toBeNull();
+  });
+
+  it('is dropped when the day is taken after the screen was closed', async () => {
+    await showMonday();
+    fireEvent.changeText(remark(), '补充说明');
+    holdAnswers(REPORT_BASE, 'send');
+    fireEvent.press(screen.getByLabelText('提交'));
+    await untilHeld('send');
+    await closeScreen();
+    expect(await readDraft(reportDraft, MONDAY)).not.toBeNull();
+
+    await release('send');
     expect(await readDraft(reportDraft, MONDAY)).toBeNull();
   });
 
