@@ -15,7 +15,7 @@ export function QuestionTypeButtons({
   return (
     <View style={styles.section}>
       <Text style={formStyles.caption}>请选择问题类型</Text>
-      <View style={styles.types} accessibilityRole="radiogroup">
+      <View style={styles.types} accessibilityRole="radiogroup" accessibilityLabel="请选择问题类型">
         {QUESTION_TYPES.map((type) => {
           const selected = type.value === chosen;
           return (
@@ -24,6 +24,7 @@ export function QuestionTypeButtons({
               accessibilityRole="radio"
               accessibilityLabel={type.label}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={[styles.typeButton, selected && styles.typeChosen]}
               onPress={() => onChoose(type.value)}
             >
