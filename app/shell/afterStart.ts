@@ -9,8 +9,14 @@ import { prefetchScreens } from './navigation/routeScreens';
 export const HEAVY_SCREENS: readonly RouteName[] = ['workHours', 'MyQuestions', 'myTaskDetail'];
 
 /**
- * Fetches the screens' bundles one by one, each when the client is idle again; the first idle
- * moment is left to the home screen's update check. Gives the cancel.
+ * The start's first interaction window: the prefetch stays out of it, so that neither the first
+ * taps nor the JS a start fetches in its first second meet the heavy bundles.
+ */
+const FIRST_WINDOW_MS = 1500;
+
+/**
+ * Fetches the screens' bundles one by one after the first interaction window, each when the
+ * client is idle again. Gives the cancel.
  */
 export function prefetchWhenIdle(routes: readonly RouteName[]): () => void {
   let stopped = false;
@@ -21,7 +27,8 @@ export function prefetchWhenIdle(routes: readonly RouteName[]): () => void {
       void prefetchScreens(routes.slice(at, at + 1)).then(() => next(at + 1));
     });
   };
-  cancel = whenIdle(() => next(0));
+  const timer = setTimeout(() => next(0), FIRST_WINDOW_MS);
+  cancel = () => clearTimeout(timer);
   return () => {
     stopped = true;
     cancel();
