@@ -12,8 +12,11 @@ import { median, say, spreadText, tableRow, type Ratio } from './stats';
 
 const STAFF = '480001';
 const WAIT_MS = 30_000;
-/** Quiet after the home screen's own requests, so that the tap meets an idle client. */
-const QUIET_MS = 1_500;
+/**
+ * Quiet after the home screen's own requests, so that the tap meets an idle client, past the
+ * start's first interaction window (in which the client fetches no screen's bundle ahead).
+ */
+const QUIET_MS = 3_000;
 
 interface ScreenCase {
   name: string;

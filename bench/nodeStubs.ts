@@ -21,8 +21,16 @@ const reactNative = new Proxy(
   { get: (known, name) => (name in known ? known[name] : inert) },
 );
 
+// The network state's module asks for its native half when it loads.
+const netInfo = {
+  configure: () => undefined,
+  addEventListener: () => () => undefined,
+  fetch: async () => ({ isConnected: true, isInternetReachable: true }),
+};
+
 const STUBS: Record<string, unknown> = {
   'react-native': reactNative,
+  '@react-native-community/netinfo': { __esModule: true, default: netInfo, ...netInfo },
   'expo-secure-store': {
     getItemAsync: async () => null,
     setItemAsync: async () => undefined,
