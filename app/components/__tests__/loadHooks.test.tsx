@@ -2,22 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useLoad } from '../useLoad';
 import { useSubmission } from '../useSubmission';
+import { browserConnection } from '../../../test/browserConnection';
 
-// The mockConnection as a test sets it: the hooks hear of it through the platform's network state.
-const mockConnection = { online: true, listeners: new Set<(online: boolean) => void>() };
-jest.mock('../../platform/network', () => ({
-  network: {
-    isOnline: () => mockConnection.online,
-    subscribe(listener: (online: boolean) => void) {
-      mockConnection.listeners.add(listener);
-      return () => mockConnection.listeners.delete(listener);
-    },
-  },
-}));
-const setOnline = (online: boolean) => {
-  mockConnection.online = online;
-  act(() => mockConnection.listeners.forEach((listener) => listener(online)));
-};
+// The connection reaches the code through the platform's network state, in its browser form.
+jest.mock('../../platform/network', () => jest.requireActual('../../platform/network.web'));
+const connection = browserConnection();
+const setOnline = connection.setOnline;
 
 /** A call whose answer the test gives when it wants. */
 function deferred<T>() {
@@ -31,11 +21,6 @@ function deferred<T>() {
 }
 
 const flush = () => act(async () => undefined);
-
-beforeEach(() => {
-  mockConnection.online = true;
-  mockConnection.listeners.clear();
-});
 
 describe('a load', () => {
   it.each<[string, unknown, object]>([
@@ -74,7 +59,7 @@ describe('a load', () => {
       () => Promise.resolve('back'),
     ];
     const load = jest.fn(() => answers.shift()!());
-    mockConnection.online = false;
+    connection.setWithoutEvent(false);
     const { result } = renderHook(() => useLoad(load));
     await flush();
     expect(result.current.state).toMatchObject({ kind: 'failed', failure: { kind: 'offline' } });

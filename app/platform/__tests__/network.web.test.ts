@@ -1,37 +1,11 @@
 import { network } from '../network.web';
+import { browserConnection } from '../../../test/browserConnection';
 
-// The native preset has no browser window: the page's connection is an event target of its own
-// with the `navigator.onLine` that a browser keeps in step with its events.
-let onLine = true;
-const page = new EventTarget();
-
-function goOnline(next: boolean) {
-  onLine = next;
-  page.dispatchEvent(new Event(next ? 'online' : 'offline'));
-}
-
-beforeEach(() => {
-  onLine = true;
-  Object.assign(globalThis, {
-    addEventListener: page.addEventListener.bind(page),
-    removeEventListener: page.removeEventListener.bind(page),
-    navigator: {
-      get onLine() {
-        return onLine;
-      },
-    },
-  });
-});
-
-afterEach(() => {
-  for (const name of ['addEventListener', 'removeEventListener', 'navigator']) {
-    Reflect.deleteProperty(globalThis, name);
-  }
-});
+const { setOnline: goOnline, setWithoutEvent } = browserConnection();
 
 describe('the browser connection', () => {
   it.each([true, false])('reads navigator.onLine (%s) afresh', (state) => {
-    onLine = state;
+    setWithoutEvent(state);
     expect(network.isOnline()).toBe(state);
   });
 

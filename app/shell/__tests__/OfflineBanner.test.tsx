@@ -1,37 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../OfflineBanner';
+import { browserConnection } from '../../../test/browserConnection';
 
 // The banner runs on the browser's connection here, with the page's events of a browser.
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network.web'));
 
-let onLine = true;
-const page = new EventTarget();
-
-function goOnline(next: boolean) {
-  onLine = next;
-  act(() => void page.dispatchEvent(new Event(next ? 'online' : 'offline')));
-}
-
-beforeEach(() => {
-  onLine = true;
-  Object.assign(globalThis, {
-    addEventListener: page.addEventListener.bind(page),
-    removeEventListener: page.removeEventListener.bind(page),
-    navigator: {
-      get onLine() {
-        return onLine;
-      },
-    },
-  });
-});
-
-afterEach(() => {
-  for (const name of ['addEventListener', 'removeEventListener', 'navigator']) {
-    Reflect.deleteProperty(globalThis, name);
-  }
-});
+const { setOnline: goOnline, setWithoutEvent } = browserConnection();
 
 const show = () =>
   render(
@@ -52,7 +28,7 @@ describe('the offline banner', () => {
   });
 
   it('is shown at once when the client starts offline', () => {
-    onLine = false;
+    setWithoutEvent(false);
     show();
     expect(screen.getByText('网络不可用')).toBeOnTheScreen();
   });

@@ -7,22 +7,12 @@ import { readPagedAnswer } from '../pageReply';
 import { PagedList } from '../PagedList';
 import type { PageRead, PagedListPolicy } from '../pagedListController';
 import { usePagedList, type PagedListHandle } from '../usePagedList';
+import { browserConnection } from '../../../../test/browserConnection';
 
-// The connection as a test sets it: the list hears of it through the platform's network state.
-const mockConnection = { online: true, listeners: new Set<(online: boolean) => void>() };
-jest.mock('../../../platform/network', () => ({
-  network: {
-    isOnline: () => mockConnection.online,
-    subscribe(listener: (online: boolean) => void) {
-      mockConnection.listeners.add(listener);
-      return () => mockConnection.listeners.delete(listener);
-    },
-  },
-}));
-const setOnline = (online: boolean) => {
-  mockConnection.online = online;
-  act(() => mockConnection.listeners.forEach((listener) => listener(online)));
-};
+// The connection reaches the code through the platform's network state, in its browser form.
+jest.mock('../../../platform/network', () => jest.requireActual('../../../platform/network.web'));
+const connection = browserConnection();
+const setOnline = connection.setOnline;
 
 interface Row {
   id: string;
@@ -214,7 +204,7 @@ describe('PagedList over the paged answers of the services', () => {
         />
       );
     }
-    mockConnection.online = false;
+    connection.setWithoutEvent(false);
     render(<OfflineList />);
     expect(await screen.findByText('网络异常，请检查网络后重试！')).toBeOnTheScreen();
     setOnline(true);
