@@ -35,9 +35,8 @@ test('a "029" to-do item shows the engine page that the engine named relative to
   expect(src.searchParams.has('DoMethod')).toBe(false);
 });
 
-test('the engine’s send messages show as plain text, without the take-back link or its token', async ({
-  page,
-}) => {
+/** Opens the seeded project initiation "043" from a deep link, as the host would. */
+async function openInitiationReview(page: Page) {
   const item = firstOf('043');
   await startClient(page, {
     userName: STAFF,
@@ -45,6 +44,13 @@ test('the engine’s send messages show as plain text, without the take-back lin
     params: JSON.stringify({ flowInfo: hostFlowInfo(item) }),
   });
   await expect(page.getByText('预计合同金额本位币（万元）')).toBeVisible();
+  return item;
+}
+
+test('the engine’s send messages show as plain text, without the take-back link or its token', async ({
+  page,
+}) => {
+  await openInitiationReview(page);
   await page.getByLabel('审批意见').fill('同意立项');
   await page.getByRole('button', { name: '提交' }).click();
 
@@ -63,13 +69,7 @@ test('a send whose after-send event failed counts as sent and shows the error as
   request,
 }) => {
   await request.post('/__mock/engine', { data: { send: 'eventError' } });
-  const item = firstOf('043');
-  await startClient(page, {
-    userName: STAFF,
-    pageIndex: '043',
-    params: JSON.stringify({ flowInfo: hostFlowInfo(item) }),
-  });
-  await expect(page.getByText('预计合同金额本位币（万元）')).toBeVisible();
+  await openInitiationReview(page);
   await page.getByRole('button', { name: '提交' }).click();
 
   const alert = page.getByRole('alert');
@@ -84,13 +84,7 @@ test('a send that needs the next node chosen first keeps the review open and off
   request,
 }) => {
   await request.post('/__mock/engine', { data: { send: 'selectNode' } });
-  const item = firstOf('043');
-  await startClient(page, {
-    userName: STAFF,
-    pageIndex: '043',
-    params: JSON.stringify({ flowInfo: hostFlowInfo(item) }),
-  });
-  await expect(page.getByText('预计合同金额本位币（万元）')).toBeVisible();
+  const item = await openInitiationReview(page);
   await page.getByRole('button', { name: '提交' }).click();
 
   const alert = page.getByRole('alert');
