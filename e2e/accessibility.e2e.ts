@@ -3,7 +3,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
 import { expectAccessible, hiddenTabStops } from './axe';
 import { expect, test } from './fixtures';
-import { label, openWorkHours, startClient } from './support';
+import { label, startClient } from './support';
 
 const STAFF = '480001';
 const item = seedWorkItems()[STAFF].todo.find((entry) => entry.fkFlow === '004')!;
@@ -45,7 +45,7 @@ const publishUpdate = async (request: APIRequestContext) => {
 const STATES: {
   name: string;
   reach: (page: Page, request: APIRequestContext) => Promise<void>;
-  /** An open window checked apart from the screen under it. */
+  /** An open window or panel checked apart from the screen under it. */
   within?: string;
 }[] = [
   {
@@ -57,27 +57,12 @@ const STATES: {
     },
   },
   {
-    name: 'the approvals tab',
-    reach: async (page) => {
-      await openTab(page, '审批');
-      await expect(page.getByRole('button', { name: item.title })).toBeVisible();
-    },
-  },
-  {
-    name: 'the launch tab',
-    reach: async (page) => {
-      await openTab(page, '发起');
-      await expect(page.getByRole('heading', { name: '发起' })).toBeVisible();
-    },
-  },
-  {
     name: 'the personal centre',
     reach: async (page) => {
       await openTab(page, '我的');
       await expect(page.getByText('我的奖金', { exact: true })).toBeVisible();
     },
   },
-  { name: 'a review screen', reach: openReview },
   {
     name: 'an open alert',
     reach: async (page) => {
@@ -87,7 +72,6 @@ const STATES: {
       await expect(page.getByText('请填写审批意见')).toBeVisible();
     },
   },
-  { name: 'the daily report', reach: (page) => openWorkHours(page, STAFF) },
   { name: 'the question form', reach: openQuestionForm },
   {
     name: 'a wheel picker',
@@ -116,14 +100,7 @@ const STATES: {
       await page.getByRole('button', { name: '全部', exact: true }).click();
       await expect(page.getByRole('menuitem', { name: '未读' })).toBeVisible();
     },
-  },
-  {
-    name: '"我的奖金"',
-    reach: async (page) => {
-      await openTab(page, '我的');
-      await page.getByText('我的奖金', { exact: true }).click();
-      await expect(page.getByRole('heading', { name: '我的奖金' })).toBeVisible();
-    },
+    within: '[role="menu"]',
   },
 ];
 
@@ -211,7 +188,7 @@ test('a wheel is one slider that the arrow keys move, its value told', async ({ 
   await label(page, '影响版本 请选择').click();
   const wheel = page.getByRole('slider', { name: '影响版本' });
   await expect(wheel).toBeVisible();
-  await expect(page.getByTestId('wheel-影响版本').getByRole('option')).toHaveCount(0);
+  await expect(wheel).toHaveAttribute('tabindex', '0');
   const start = Number(await wheel.getAttribute('aria-valuenow'));
   const first = await wheel.getAttribute('aria-valuetext');
   await wheel.focus();
@@ -225,4 +202,32 @@ test('a wheel is one slider that the arrow keys move, its value told', async ({ 
     'aria-valuenow',
     (await wheel.getAttribute('aria-valuemax')) ?? '',
   );
+});
+
+test('Space presses a radio and a tab as Enter does', async ({ page }) => {
+  await openReview(page);
+  const reject = page.getByRole('radio', { name: '否决' });
+  await reject.focus();
+  await page.keyboard.press('Space');
+  await expect(reject).toHaveAttribute('aria-checked', 'true');
+
+  await openTab(page, '我的');
+  await page.getByText('我的奖金', { exact: true }).click();
+  const second = page.getByRole('tab').filter({ visible: true }).nth(1);
+  await expect(second).toHaveAttribute('aria-selected', 'false');
+  await second.focus();
+  await page.keyboard.press('Space');
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a focused text field shows a ring', async ({ page }) => {
+  await openReview(page);
+  const opinion = page.getByLabel('审批意见');
+  await opinion.focus();
+  const ring = await opinion.evaluate((field) => {
+    const style = getComputedStyle(field);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
 });

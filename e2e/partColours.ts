@@ -32,6 +32,12 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
     where: 'white labels of the blue submit and update buttons',
   },
   {
+    foreground: '#9b9b9b',
+    background: '#ffffff',
+    ratio: 2.78,
+    where: "the empty view's text, the message centre's senders, dates and detail labels",
+  },
+  {
     foreground: '#3295f9',
     background: '#d6e9fd',
     ratio: 2.63,

@@ -197,7 +197,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alert: { width: 270, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
+  // Narrower where the window is (a zoomed browser), never cut.
+  alert: {
+    width: 270,
+    maxWidth: '90%',
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
   alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 18 },
   alertText: { fontSize: 14, color: colors.text, textAlign: 'center', margin: 16, lineHeight: 20 },
   alertButtons: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: '#ccc' },

@@ -13,10 +13,24 @@ const SHOWN = {
   outlineOffset: 2,
 } as const;
 
+// React Native for the web presses a control on Space only where it is a button; radios, tabs,
+// check boxes and switches are pressed by Space too, as their kinds are everywhere else.
+const SPACE_PRESSED = new Set(['radio', 'tab', 'checkbox', 'switch']);
+
+function activateOnSpace(event: KeyboardEvent) {
+  if (event.key !== ' ' || event.repeat) return;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target instanceof HTMLButtonElement) return;
+  if (!SPACE_PRESSED.has(target.getAttribute('role') ?? '')) return;
+  event.preventDefault();
+  target.click();
+}
+
 // Text fields drop the browser's ring (`NO_FOCUS_RING`) because it draws a black box around
 // fields with a look of their own; this rule draws the client's ring around any focused field
 // instead, whatever the field's own style, so the keyboard's place is always to be seen.
 if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', activateOnSpace);
   const rule = document.createElement('style');
   rule.textContent =
     `input:focus, textarea:focus { outline: 2px solid ${colors.brand} !important; ` +

@@ -24,6 +24,8 @@ export const colors = {
   textDark: '#4A4A4A',
   /** Greyed text: hints in place of a value, counters. */
   textPale: '#6B6B6B',
+  /** The default staff number's hint on the testers' hidden user switch. */
+  switchHint: '#AAA',
   /** Thin rules between rows. */
   divider: '#E5E5E5',
   dividerLight: '#ECEDEE',

@@ -9,6 +9,7 @@ import {
   type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type Role,
 } from 'react-native';
 
 import {
@@ -38,8 +39,6 @@ export interface WheelColumnProps {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-const ROWS_HIDDEN = Platform.OS === 'web';
-
 /** The keys that move a column in a browser: a row, a page of rows, or to either end. */
 const WHEEL_KEYS: Record<string, number | 'first' | 'last'> = {
   ArrowDown: 1,
@@ -51,6 +50,53 @@ const WHEEL_KEYS: Record<string, number | 'first' | 'last'> = {
   Home: 'first',
   End: 'last',
 };
+
+/** React Native's list of roles lacks the list box, which react-native-web hands on as given. */
+const LISTBOX = 'listbox' as unknown as Role;
+
+/** What a screen reader says for a row without text. */
+const EMPTY_TEXT = '空';
+
+interface WheelRowProps {
+  text: string;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+/**
+ * A row of a column: an option that says whether it is chosen, pressed by a tap. In a browser it
+ * is a plain element answering the pointer, so that the column stays the only thing the keyboard
+ * reaches (a pressable there is always focusable).
+ */
+function WheelRow({ text, chosen, onPress }: WheelRowProps) {
+  const content = <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{text}</Text>;
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        style={styles.row}
+        role="option"
+        accessibilityLabel={text || EMPTY_TEXT}
+        aria-selected={chosen}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onPress}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      role="option"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
+      onPress={onPress}
+    >
+      {content}
+    </Pressable>
+  );
+}
 
 /**
  * One column of a wheel picker: a scroll view that snaps to whole rows and reports the row that
@@ -122,8 +168,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
   };
 
   // The column is the one control: a slider that arrow and page keys and screen readers move.
-  // Its rows answer taps only: no Tab stops, and in a browser not read out one by one (on phones
-  // the accessible column already reads as one element).
+  // Its rows answer taps only and are no Tab stops (on phones the accessible column reads as one).
   return (
     <View
       style={styles.column}
@@ -134,7 +179,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
       aria-valuemin={0}
       aria-valuemax={Math.max(count - 1, 0)}
       aria-valuenow={current}
-      aria-valuetext={items[current] || '空'}
+      aria-valuetext={items[current] || EMPTY_TEXT}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       {...({ onKeyDown } as object)}
@@ -152,22 +197,17 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        aria-hidden={ROWS_HIDDEN}
       >
-        {items.map((item, index) => (
-          <Pressable
-            key={`${index}-${item}`}
-            style={styles.row}
-            role={ROWS_HIDDEN ? undefined : 'option'}
-            focusable={false}
-            accessibilityLabel={item}
-            accessibilityState={{ selected: index === current }}
-            aria-selected={index === current}
-            onPress={() => choose(index)}
-          >
-            <Text style={[styles.rowText, index === current && styles.rowTextChosen]}>{item}</Text>
-          </Pressable>
-        ))}
+        <View role={Platform.OS === 'web' ? LISTBOX : undefined} aria-label={label}>
+          {items.map((item, index) => (
+            <WheelRow
+              key={`${index}-${item}`}
+              text={item}
+              chosen={index === current}
+              onPress={() => choose(index)}
+            />
+          ))}
+        </View>
       </ScrollView>
       <View style={styles.band} pointerEvents="none" />
     </View>
