@@ -5,8 +5,8 @@ import { AppConfig } from '../state/AppConfig';
 import { AppSession } from '../state/AppSession';
 import { colors, fontSizes } from '../theme';
 
-// The default number is a hint, not a typed value: grey, as every other field draws its hint.
-const PLACEHOLDER_GREY = colors.textPale;
+// The default number is a hint, not a typed value: grey, apart from what is typed.
+const PLACEHOLDER_GREY = colors.switchHint;
 
 /** The hidden screen on which a tester chooses the staff number to work as. */
 export function UserSwitchScreen({ onEnter }: { onEnter: () => void }) {
