@@ -231,3 +231,26 @@ test('a focused text field shows a ring', async ({ page }) => {
   expect(ring.style).not.toBe('none');
   expect(ring.width).toBeGreaterThanOrEqual(2);
 });
+
+test('a screen opened above another takes the focus and gives it back when it closes', async ({
+  page,
+}) => {
+  await openTab(page, '审批');
+  const card = page.getByRole('button', { name: item.title });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
+  const inShownScreen = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      const screen = element?.closest('[role="main"]');
+      return Boolean(screen && screen.getBoundingClientRect().width > 0);
+    });
+  await expect.poll(inShownScreen).toBe(true);
+  await expect.poll(() => focused(page)).not.toMatchObject({ name: item.title });
+
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: item.flowName })).toBeHidden();
+  // The list reloads on coming back and draws its cards anew; the focus is on the new one.
+  await expect(card).toBeFocused();
+});
