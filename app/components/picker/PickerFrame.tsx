@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 16 },
   footerText: {
     fontSize: fontSizes.caption,
-    color: colors.textMuted,
+    color: colors.textLabel,
     textAlign: 'center',
     paddingVertical: 12,
   },

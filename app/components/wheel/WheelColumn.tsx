@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingVertical: WHEEL_PADDING },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: fontSizes.title, color: colors.textMuted },
+  rowText: { fontSize: fontSizes.title, color: colors.textLabel },
   rowTextChosen: { fontSize: fontSizes.large, color: colors.text, fontWeight: '600' },
   band: {
     position: 'absolute',
