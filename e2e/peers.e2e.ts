@@ -94,8 +94,8 @@ test('a send that needs the next node chosen first keeps the review open and off
   await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
   await expect(page.getByText('returned to host')).toBeHidden();
 
-  // Pressed again, the alert's "打开" leads to the engine's own page of the item.
+  // Pressed again, the alert's "打开" leads to the engine's page for choosing the next node.
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByRole('alert').getByRole('button', { name: '打开' }).click();
-  await expect(frame(page).locator('#path')).toHaveText('/jflow-web/WF/MyFlowGener.htm');
+  await expect(frame(page).locator('#path')).toHaveText('/jflow-web/WF/WorkOpt/ToNodes.htm');
 });

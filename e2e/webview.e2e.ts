@@ -89,7 +89,7 @@ test('a "#" in a value of the track address stays in its value: the track page s
   expect(src.searchParams.get('WorkID')).toBe(`${item.workID}#top`);
 });
 
-test('an attachment of a review screen downloads with the five headers and is saved', async ({
+test('an attachment of a review screen downloads with the five headers and can be saved', async ({
   page,
   request,
 }) => {
@@ -97,10 +97,12 @@ test('an attachment of a review screen downloads with the five headers and is sa
   await page.getByRole('button', { name: '点击查看' }).click();
   await expect(page.getByRole('heading', { name: '附件历史' })).toBeVisible();
 
-  // A PDF is saved under its name: the browser's viewer would show it in the client's origin.
+  // A PDF opens in the client's own viewer, whose "下载" saves it under its name.
+  const name = '项目暂停说明.pdf';
+  await page.getByRole('button', { name }).click();
   const saving = page.waitForEvent('download');
-  await page.getByRole('button', { name: '项目暂停说明.pdf' }).click();
-  expect((await saving).suggestedFilename()).toBe('项目暂停说明.pdf');
+  await page.getByRole('dialog', { name }).getByRole('button', { name: '下载' }).click();
+  expect((await saving).suggestedFilename()).toBe(name);
 
   const [download] = await requestsTo(request, encodeURI('/appdownload/2024/05/项目暂停说明.pdf'));
   const tokens = await signInTokens(request);

@@ -22,6 +22,8 @@ import {
 import type { ApprovalDecision, VariantSubmitHandle } from './types';
 import { reviewDraft, reviewDraftKey, type PickedScores } from './reviewDraft';
 import { useApprovalSubmission } from './useApprovalSubmission';
+import { resolvedEnginePage } from '../web/webAddress';
+import { AppConfig } from '../../../state/AppConfig';
 
 /** The scores a form lets the user pick, as the draft reads and restores them. */
 export interface ScoreDraft {
@@ -111,9 +113,11 @@ export function PanelFrame({
     },
     [submitHandle, conclude, draftKey],
   );
+  // The web view checks the resolved address against the allowed origins, as every page it shows.
   const openEnginePage = useCallback(
-    () => navigation.push('WebViewComponent', { flowInfo }),
-    [navigation, flowInfo],
+    (page: string) =>
+      navigation.push('WebViewComponent', { originUrl: resolvedEnginePage(page, AppConfig) }),
+    [navigation],
   );
   const submit = useApprovalSubmission(sendAndForget, goBack, conclude, openEnginePage);
 

@@ -8,8 +8,8 @@ export type Conclusion =
   | { kind: 'dialog'; text: string }
   /** A plain alert with the text; the form stays as it was. */
   | { kind: 'alert'; text: string }
-  /** An alert with the text that offers the engine's own page of the item; the form stays. */
-  | { kind: 'enginePage'; text: string }
+  /** An alert with the text that offers the engine's page (as it named it); the form stays. */
+  | { kind: 'enginePage'; text: string; page: string }
   /** The screen closes at once, without a dialog. */
   | { kind: 'close' }
   /** Nothing more: the screen has already told the user. */
@@ -19,8 +19,8 @@ export type Conclusion =
 export type Conclude = (outcome: SubmitOutcome | undefined) => Conclusion;
 
 /** A note beside a success (an after-send event that failed) follows the text on a line of its own. */
-const fromVerdict = ({ succeeded, text, note, onEnginePage }: Verdict): Conclusion => {
-  if (onEnginePage) return { kind: 'enginePage', text };
+const fromVerdict = ({ succeeded, text, note, enginePage }: Verdict): Conclusion => {
+  if (enginePage !== undefined) return { kind: 'enginePage', text, page: enginePage };
   if (!succeeded) return { kind: 'alert', text };
   return { kind: 'dialog', text: note ? `${text}\n${note}` : text };
 };

@@ -12,8 +12,8 @@ export interface Verdict {
   succeeded: boolean;
   text: string;
   note?: string;
-  /** Nothing was sent: the step is finished on the engine's own page of the item. */
-  onEnginePage?: boolean;
+  /** Nothing was sent: the engine's page (as it named it) on which the step is finished. */
+  enginePage?: string;
 }
 
 /**
@@ -91,8 +91,9 @@ export function plainEngineText(text: string): string {
 function judgeBodyText(bodyText: string): Verdict {
   const text = bodyText.trim();
   if (text === '') return { succeeded: false, text: EMPTY_ANSWER };
-  if (NOT_SENT_MARKS.some((mark) => text.startsWith(mark))) {
-    return { succeeded: false, text: CHOOSE_NODE_TEXT, onEnginePage: true };
+  const notSent = NOT_SENT_MARKS.find((mark) => text.startsWith(mark));
+  if (notSent !== undefined) {
+    return { succeeded: false, text: CHOOSE_NODE_TEXT, enginePage: text.slice(notSent.length) };
   }
   if (text.startsWith('TurnUrl@')) return { succeeded: true, text: TURNED_TEXT };
   const eventError = text.indexOf(EVENT_ERROR_MARK);

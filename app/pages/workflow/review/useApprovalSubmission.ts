@@ -18,7 +18,7 @@ function leaveReview(goBack: () => void) {
   else host.returnToHost();
 }
 
-function show(conclusion: Conclusion, goBack: () => void, openEnginePage?: () => void) {
+function show(conclusion: Conclusion, goBack: () => void, openEnginePage?: (page: string) => void) {
   if (conclusion.kind === 'dialog') {
     showAlert({
       title: '提示',
@@ -32,7 +32,7 @@ function show(conclusion: Conclusion, goBack: () => void, openEnginePage?: () =>
       title: '提示',
       message: conclusion.text,
       buttons: openEnginePage
-        ? [{ text: '取消' }, { text: '打开', onPress: openEnginePage }]
+        ? [{ text: '取消' }, { text: '打开', onPress: () => openEnginePage(conclusion.page) }]
         : [{ text: '确定' }],
     });
   } else if (conclusion.kind === 'close') {
@@ -57,8 +57,8 @@ export function useApprovalSubmission(
   submitHandle: VariantSubmitHandle,
   goBack: () => void,
   conclude: Conclude = concludeApproval,
-  /** Opens the engine's own page of the item, where a step it could not send is finished. */
-  openEnginePage?: () => void,
+  /** Opens an engine page, as the engine named it, where a step it could not send is finished. */
+  openEnginePage?: (page: string) => void,
 ) {
   const limit = useMemo(
     () => ({

@@ -160,7 +160,7 @@ describe('the engine send answers', () => {
     // The note comes as a rest: a fifth named parameter would make jest pass its done callback.
   ])('%s', (_case, text, succeeded, shown, ...note) => {
     const verdict = judgeOutcome(rawOutcome({ status: 200, text }));
-    expect({ ...verdict, onEnginePage: undefined }).toEqual({
+    expect({ ...verdict, enginePage: undefined }).toEqual({
       succeeded,
       text: shown,
       note: note[0],
@@ -182,7 +182,11 @@ describe('the approval form’s conclusion of an engine send', () => {
     [
       'a send that needs the next node chosen keeps the form and offers the engine’s page',
       'SelectNodeUrl@./WorkOpt/ToNodes.htm?FK_Flow=043&FK_Node=4301&WorkID=9&FID=0',
-      { kind: 'enginePage', text: '请选择下一步骤工作' },
+      {
+        kind: 'enginePage',
+        text: '请选择下一步骤工作',
+        page: './WorkOpt/ToNodes.htm?FK_Flow=043&FK_Node=4301&WorkID=9&FID=0',
+      },
     ],
   ])('%s', (_case, text, conclusion) => {
     expect(concludeApproval(rawOutcome({ status: 200, text }))).toEqual(conclusion);
