@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DAY_REPORT_PATH, REPORT_BASE } from '../../../../mock-services/routes/workHours';
 import {
@@ -33,10 +33,12 @@ async function showLoaded() {
   expect(await screen.findByText('生产性工时(累计)')).toBeOnTheScreen();
 }
 
+/** Chooses a day on the strip and waits until its entries have been drawn, not only asked for. */
 async function chooseDay(time: string) {
   const before = receivedRequests(DAY_REPORT_PATH).length;
   fireEvent.press(screen.getByText(time));
-  await waitFor(() => expect(receivedRequests(DAY_REPORT_PATH).length).toBeGreaterThan(before));
+  await settle();
+  expect(receivedRequests(DAY_REPORT_PATH).length).toBeGreaterThan(before);
 }
 
 /** Monday 28 with its stored entries (or its draft), its project panel open. */
