@@ -1,12 +1,17 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DAY_REPORT_PATH, REPORT_BASE } from '../../../../mock-services/routes/workHours';
-import { receivedRequests, services } from '../../../../test/localServices';
-import { navigationRef, renderPushed } from '../../../../test/stackHarness';
+import { REPORT_BASE } from '../../../../mock-services/routes/workHours';
+import { services } from '../../../../test/localServices';
+import { navigationRef } from '../../../../test/stackHarness';
+import {
+  chooseDay,
+  MONDAY_PROJECT,
+  showDailyReport,
+  showMonday,
+} from '../../../../test/dailyReport';
 import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
-import { WorkHoursScreen } from '../WorkHoursScreen';
 
 const STAFF = '480001';
 // Wednesday 30 December 2026 by the services' clock; Monday 28 holds a project entry and a
@@ -15,26 +20,7 @@ const WEDNESDAY = new Date('2026-12-30T10:00:00').getTime();
 
 const ASK = '放弃未提交的工时？';
 const READ_ONLY = '往周工时不可修改，仅可填报本周工时';
-const PROJECT = '杭州地铁9号线二期工程全过程造价咨询';
 const HOME = 'opened Home';
-
-async function showLoaded() {
-  renderPushed('workHours', WorkHoursScreen);
-  expect(await screen.findByText('生产性工时(累计)')).toBeOnTheScreen();
-}
-
-async function chooseDay(time: string) {
-  const before = receivedRequests(DAY_REPORT_PATH).length;
-  fireEvent.press(screen.getByText(time));
-  await waitFor(() => expect(receivedRequests(DAY_REPORT_PATH).length).toBeGreaterThan(before));
-}
-
-/** Monday 28 with its stored entries, its project panel open. */
-async function showStoredDay() {
-  await showLoaded();
-  await chooseDay('12.28');
-  fireEvent.press(await screen.findByLabelText(`${PROJECT} 5.5`));
-}
 
 const wheel = (label: string) => within(screen.getByTestId(`wheel-${label}`));
 
@@ -53,7 +39,7 @@ const EDITS: Array<[string, () => void]> = [
   ['a new non-productive entry', () => fireEvent.press(screen.getByLabelText('新增'))],
   [
     'a remark typed into an entry',
-    () => fireEvent.changeText(screen.getByLabelText(`${PROJECT}工作内容`), '补充说明'),
+    () => fireEvent.changeText(screen.getByLabelText(`${MONDAY_PROJECT}工作内容`), '补充说明'),
   ],
   [
     'hours picked for an entry',
@@ -74,7 +60,7 @@ beforeEach(async () => {
 
 describe('leaving the daily report with unsent edits', () => {
   it.each(EDITS)('%s: "取消" stays with the edit, "放弃" leaves', async (_edit, edit) => {
-    await showStoredDay();
+    await showMonday();
     edit();
     await leave(LEAVES[0][1]);
     expect(screen.getByText(ASK)).toBeOnTheScreen();
@@ -90,7 +76,7 @@ describe('leaving the daily report with unsent edits', () => {
   });
 
   it.each(LEAVES)('%s asks first', async (_way, how) => {
-    await showLoaded();
+    await showDailyReport();
     fireEvent.press(screen.getByLabelText('新增'));
     await leave(how);
     expect(screen.getByText(ASK)).toBeOnTheScreen();
@@ -100,12 +86,12 @@ describe('leaving the daily report with unsent edits', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['nothing was changed', showStoredDay],
+    ['nothing was changed', () => showMonday()],
     [
       'an edit was undone',
       async () => {
-        await showStoredDay();
-        const remark = screen.getByLabelText(`${PROJECT}工作内容`);
+        await showMonday();
+        const remark = screen.getByLabelText(`${MONDAY_PROJECT}工作内容`);
         const before = String(remark.props.value ?? '');
         fireEvent.changeText(remark, `${before}x`);
         fireEvent.changeText(remark, before);
@@ -114,8 +100,8 @@ describe('leaving the daily report with unsent edits', () => {
     [
       'the edited day was sent',
       async () => {
-        await showStoredDay();
-        fireEvent.changeText(screen.getByLabelText(`${PROJECT}工作内容`), '补充说明');
+        await showMonday();
+        fireEvent.changeText(screen.getByLabelText(`${MONDAY_PROJECT}工作内容`), '补充说明');
         fireEvent.press(screen.getByLabelText('提交'));
         expect(await screen.findByText('日报提交成功！')).toBeOnTheScreen();
         fireEvent.press(screen.getByLabelText('确定'));
@@ -124,10 +110,10 @@ describe('leaving the daily report with unsent edits', () => {
     [
       'the edits belonged to a day left for another',
       async () => {
-        await showLoaded();
+        await showDailyReport();
         fireEvent.press(screen.getByLabelText('新增'));
         await chooseDay('12.29');
-        await screen.findByLabelText(`${PROJECT} 5.5`);
+        await screen.findByLabelText(`${MONDAY_PROJECT} 5.5`);
       },
     ],
   ])('leaves without asking when %s', async (_case, arrange) => {
@@ -138,8 +124,8 @@ describe('leaving the daily report with unsent edits', () => {
   });
 
   it('still asks after a submission that failed: the edits were not sent', async () => {
-    await showStoredDay();
-    fireEvent.changeText(screen.getByLabelText(`${PROJECT}工作内容`), '补充说明');
+    await showMonday();
+    fireEvent.changeText(screen.getByLabelText(`${MONDAY_PROJECT}工作内容`), '补充说明');
     services.state.faults.push({ path: REPORT_BASE, method: 'POST', times: 1, status: 500 });
     fireEvent.press(screen.getByLabelText('提交'));
     expect(await screen.findByText('日报提交失败，请检查网络后重试！')).toBeOnTheScreen();
@@ -151,7 +137,7 @@ describe('leaving the daily report with unsent edits', () => {
 
 describe('a day of an earlier week', () => {
   it('says why it cannot be edited; a day of this week does not', async () => {
-    await showLoaded();
+    await showDailyReport();
     expect(screen.queryByText(READ_ONLY)).toBeNull();
     await chooseDay('12.22');
     expect(screen.getByText(READ_ONLY)).toBeOnTheScreen();

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DAY_REPORT_PATH, REPORT_BASE } from '../../../../mock-services/routes/workHours';
+import { REPORT_BASE } from '../../../../mock-services/routes/workHours';
+import { holdAnswers, release, services, settle, untilHeld } from '../../../../test/localServices';
+import { navigationRef } from '../../../../test/stackHarness';
 import {
-  holdAnswers,
-  receivedRequests,
-  release,
-  services,
-  settle,
-  untilHeld,
-} from '../../../../test/localServices';
-import { navigationRef, renderPushed } from '../../../../test/stackHarness';
+  chooseDay,
+  MONDAY_PROJECT,
+  showDailyReport,
+  showMonday,
+} from '../../../../test/dailyReport';
 import { RESTORED_TEXT } from '../../../components/useDraft';
 import { _loginFun } from '../../../service/signIn';
 import { AppSession } from '../../../state/AppSession';
@@ -17,38 +16,16 @@ import { keepDraft, readDraft } from '../../../state/drafts';
 import { newUnproEntry } from '../entryEdits';
 import { reportDraft } from '../reportState';
 import { emptySections } from '../workHourRules';
-import { WorkHoursScreen } from '../WorkHoursScreen';
 
 const STAFF = '480001';
 // Wednesday 30 December 2026 by the services' clock; Monday 28 holds a project entry and a
 // non-productive one, and so does Tuesday 22 of the week before.
 const WEDNESDAY = new Date('2026-12-30T10:00:00').getTime();
 const MONDAY = '2026/12/28';
-const PROJECT = '杭州地铁9号线二期工程全过程造价咨询';
 const ASK = '放弃未提交的工时？';
 const HOME = 'opened Home';
 
-async function showLoaded() {
-  renderPushed('workHours', WorkHoursScreen);
-  expect(await screen.findByText('生产性工时(累计)')).toBeOnTheScreen();
-}
-
-/** Chooses a day on the strip and waits until its entries have been drawn, not only asked for. */
-async function chooseDay(time: string) {
-  const before = receivedRequests(DAY_REPORT_PATH).length;
-  fireEvent.press(screen.getByText(time));
-  await settle();
-  expect(receivedRequests(DAY_REPORT_PATH).length).toBeGreaterThan(before);
-}
-
-/** Monday 28 with its stored entries (or its draft), its project panel open. */
-async function showMonday(projectHours = '5.5') {
-  await showLoaded();
-  await chooseDay('12.28');
-  fireEvent.press(await screen.findByLabelText(`${PROJECT} ${projectHours}`));
-}
-
-const remark = () => screen.getByLabelText(`${PROJECT}工作内容`);
+const remark = () => screen.getByLabelText(`${MONDAY_PROJECT}工作内容`);
 const wheel = (label: string) => within(screen.getByTestId(`wheel-${label}`));
 
 /** A day's sections holding one fresh non-productive entry. */
@@ -140,7 +117,7 @@ describe('the daily report’s draft', () => {
   it('of a day that can no longer be edited is dropped when the week is shown', async () => {
     await keepDraft(reportDraft, '2026/12/22', emptySections());
     await keepDraft(reportDraft, MONDAY, emptySections());
-    await showLoaded();
+    await showDailyReport();
     await settle();
     expect(await readDraft(reportDraft, '2026/12/22')).toBeNull();
     expect(await readDraft(reportDraft, MONDAY)).not.toBeNull();
@@ -149,14 +126,14 @@ describe('the daily report’s draft', () => {
   it('that holds what the services hold already is dropped without a word', async () => {
     // Wednesday 30, the day first shown, holds no entries.
     await keepDraft(reportDraft, '2026/12/30', emptySections());
-    await showLoaded();
+    await showDailyReport();
     await settle();
     expect(screen.queryByText(RESTORED_TEXT)).toBeNull();
     expect(await readDraft(reportDraft, '2026/12/30')).toBeNull();
   });
 
   it('is not restored into a day of an earlier week', async () => {
-    await showLoaded();
+    await showDailyReport();
     await settle();
     await keepDraft(reportDraft, '2026/12/22', withNewEntry());
     await chooseDay('12.22');
