@@ -10,18 +10,24 @@ export interface YesNoChoiceProps {
   leftText?: string;
   leftBtnText?: string;
   rightBtnText?: string;
+  /** The answer it starts at; read when first drawn. */
+  initialAnswer?: YesNo;
   /** Called with "Y" or "N" on every tap. */
   selectCallback: (answer: YesNo) => void;
 }
 
-/** A labelled yes/no question: two tags on the right, the chosen one pale blue; it starts at "Y". */
+/**
+ * A labelled yes/no question: two tags on the right, the chosen one pale blue; it starts at "Y"
+ * unless told otherwise.
+ */
 export function YesNoChoice({
   leftText = '是否需要业务单元负责人审批',
   leftBtnText = '是',
   rightBtnText = '否',
+  initialAnswer = 'Y',
   selectCallback,
 }: YesNoChoiceProps) {
-  const [answer, setAnswer] = useState<YesNo>('Y');
+  const [answer, setAnswer] = useState<YesNo>(initialAnswer);
   const tags = [
     { label: leftBtnText, value: 'Y' },
     { label: rightBtnText, value: 'N' },

@@ -32,6 +32,8 @@ export interface ApproverPickerProps {
   leftText?: string;
   /** Shown at the top of the sheet, above the candidates: the screen's search bar. */
   searchView?: ReactNode;
+  /** The ticked candidates it starts from, shown in the box as reported; read when first drawn. */
+  initialTicks?: Ticks;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -127,11 +129,12 @@ export function ApproverPicker({
   opens,
   leftText = '指定其他项目经理或总监',
   searchView = null,
+  initialTicks = NO_TICKS,
   style,
 }: ApproverPickerProps) {
   const [open, setOpen] = useState(false);
-  const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
-  const [reported, setReported] = useState<Ticks>(NO_TICKS);
+  const [ticks, setTicks] = useState<Ticks>(initialTicks);
+  const [reported, setReported] = useState<Ticks>(initialTicks);
   const candidates = distinctCandidates(SelectData);
 
   const confirm = useCallback(() => {

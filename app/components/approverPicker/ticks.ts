@@ -15,6 +15,14 @@ export type Ticks = ReadonlyMap<string, string>;
 
 export const NO_TICKS: Ticks = new Map();
 
+/** The ticked candidates as a list, in the order of ticking: how a draft keeps them. */
+export const picksOf = (ticks: Ticks): ApproverCandidate[] =>
+  [...ticks].map(([id, name]) => ({ id, name }));
+
+/** The ticks of a list of picked candidates; a later pick of the same id takes its place. */
+export const ticksOf = (picks: readonly ApproverCandidate[]): Ticks =>
+  new Map(picks.map(({ id, name }) => [id, name]));
+
 /** Ticks an unticked candidate, unticks a ticked one. */
 export function toggleTick(ticks: Ticks, { id, name }: ApproverCandidate): Ticks {
   const next = new Map(ticks);

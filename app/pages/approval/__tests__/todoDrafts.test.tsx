@@ -20,7 +20,12 @@ const record = (fkFlow: string, workID: string) => ({
   url: `http://e/jflow-web/WF/MyFlow.htm?WorkID=${workID}&FK_Flow=${fkFlow}&FID=0&FK_Node=1`,
 });
 
-const DRAFT = { isAgree: 1 as const, comment: '意见', scores: {} };
+const DRAFT = {
+  isAgree: 1 as const,
+  comment: '意见',
+  scores: {},
+  choices: { picks: [], answer: 'Y' as const },
+};
 const listed = () => readDraft(reviewDraft, '004:1001');
 const unlisted = () => readDraft(reviewDraft, '004:1002');
 

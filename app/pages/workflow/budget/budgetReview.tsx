@@ -1,6 +1,13 @@
 import { useMemo, useState } from 'react';
 
-import { ApproverPicker, SearchBar, YesNoChoice, type YesNo } from '../../../components';
+import {
+  ApproverPicker,
+  SearchBar,
+  YesNoChoice,
+  type Ticks,
+  type YesNo,
+} from '../../../components';
+import { NO_TICKS, picksOf, ticksOf } from '../../../components/approverPicker/ticks';
 import { isRecord, textOf } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
 import { AppConfig } from '../../../state/AppConfig';
@@ -11,8 +18,10 @@ import {
   attachmentsRow,
   subListRow,
   valueAt,
+  type ChoicesDraft,
   type DataRecord,
   type ReviewDefinition,
+  type ScreenChoices,
   type SubmitCall,
   type UseScreenInput,
 } from '../review/definition';
@@ -45,9 +54,11 @@ const useBudgetInput: UseScreenInput = ({ flowInfo }) => {
     (staffName) => approveManagers(textOf(flowInfo.prjNo), staffName),
     true,
   );
-  const [approvers, setApprovers] = useState<readonly string[]>([]);
+  const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
   const [answer, setAnswer] = useState<YesNo>('Y');
-  const input = useMemo(() => ({ approvers, answer }), [approvers, answer]);
+  // A restored draft draws the picker and the question anew, from what it kept.
+  const [restored, setRestored] = useState(0);
+  const input = useMemo(() => ({ approvers: codesOf(ticks), answer }), [ticks, answer]);
   const picks = namesApprovers(flowInfo);
   const asks = asksBusinessUnit(flowInfo);
   const content =
@@ -55,15 +66,32 @@ const useBudgetInput: UseScreenInput = ({ flowInfo }) => {
       <>
         {picks ? (
           <ApproverPicker
+            key={`picker-${restored}`}
             SelectData={candidates}
-            opens={(ticks) => setApprovers(codesOf(ticks))}
+            initialTicks={ticks}
+            opens={setTicks}
             searchView={<SearchBar handler={search} />}
           />
         ) : null}
-        {asks ? <YesNoChoice selectCallback={setAnswer} /> : null}
+        {asks ? (
+          <YesNoChoice
+            key={`answer-${restored}`}
+            initialAnswer={answer}
+            selectCallback={setAnswer}
+          />
+        ) : null}
       </>
     ) : null;
-  return { content, input };
+  // Only what the item's node asks for is kept and put back.
+  const draft = {
+    held: { picks: picks ? picksOf(ticks) : [], answer: asks ? answer : 'Y' },
+    restore: (kept: ScreenChoices) => {
+      if (picks) setTicks(ticksOf(kept.picks));
+      if (asks) setAnswer(kept.answer);
+      setRestored((count) => count + 1);
+    },
+  } satisfies ChoicesDraft;
+  return { content, input, draft };
 };
 
 const selectPersons = (approvers: readonly string[] = []) => approvers.join(',');

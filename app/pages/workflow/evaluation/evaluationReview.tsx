@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { ApproverPicker, SearchBar } from '../../../components';
+import { ApproverPicker, SearchBar, type Ticks } from '../../../components';
+import { NO_TICKS, picksOf, ticksOf } from '../../../components/approverPicker/ticks';
 import { isRecord, textOf } from '../../../service/looseValues';
 import { RequestService } from '../../../service/RequestService';
 import { AppConfig } from '../../../state/AppConfig';
@@ -10,11 +11,14 @@ import { useCandidates } from '../approvers/useCandidates';
 import { reviewScreen } from '../review/ReviewScreen';
 import {
   attachmentsRow,
+  NO_CHOICES,
   sending,
   text,
   valueAt,
+  type ChoicesDraft,
   type LoadedRecords,
   type ReviewDefinition,
+  type ScreenChoices,
   type UseScreenInput,
 } from '../review/definition';
 import { recordAt, resultByQuery, workRecord } from '../review/loads';
@@ -64,19 +68,32 @@ const minimumOf = (flowInfo: FlowInfo, records: LoadedRecords | null) =>
 
 const useEvaluationInput: UseScreenInput = ({ flowInfo, records }) => {
   const { candidates, search } = useCandidates(employees, false);
-  const [approvers, setApprovers] = useState<readonly string[]>([]);
-  const input = useMemo(() => ({ approvers, answer: 'Y' as const }), [approvers]);
+  const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
+  // A restored draft draws the picker anew, from the picks it kept.
+  const [restored, setRestored] = useState(0);
+  const input = useMemo(() => ({ approvers: codesOf(ticks), answer: 'Y' as const }), [ticks]);
   const minimum = minimumOf(flowInfo, records);
   const content =
     minimum === 0 ? null : (
       <ApproverPicker
+        key={restored}
         SelectData={candidates}
         leftText={approverLabel(minimum)}
-        opens={(ticks) => setApprovers(codesOf(ticks))}
+        initialTicks={ticks}
+        opens={setTicks}
         searchView={<SearchBar handler={search} />}
       />
     );
-  return { content, input };
+  // Picks are kept and put back only where the evaluation asks for approvers.
+  const draft = {
+    held: { ...NO_CHOICES, picks: minimum === 0 ? [] : picksOf(ticks) },
+    restore: ({ picks }: ScreenChoices) => {
+      if (minimum === 0) return;
+      setTicks(ticksOf(picks));
+      setRestored((count) => count + 1);
+    },
+  } satisfies ChoicesDraft;
+  return { content, input, draft };
 };
 
 const EVALUATION_ID = 'evaluation.id';

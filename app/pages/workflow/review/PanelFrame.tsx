@@ -19,6 +19,7 @@ import {
   SummaryRow,
   useFolding,
 } from './panelParts';
+import { madeChoices, NO_CHOICES, type ChoicesDraft } from './definition';
 import type { ApprovalDecision, VariantSubmitHandle } from './types';
 import { reviewDraft, reviewDraftKey, type PickedScores } from './reviewDraft';
 import { useApprovalSubmission } from './useApprovalSubmission';
@@ -38,6 +39,8 @@ export interface FormBaseProps {
   /** The review screen's own work item, handed on to the web view as it is. */
   flowInfo: FlowInfo;
   navigation: StackNavigation;
+  /** The screen's own input (approvers, a yes/no answer), kept with the decision in the draft. */
+  choices?: ChoicesDraft;
 }
 
 export interface PanelFrameProps extends FormBaseProps {
@@ -60,6 +63,7 @@ export interface PanelFrameProps extends FormBaseProps {
 }
 
 const NO_SCORES: ScoreDraft = { picked: {}, restore: () => undefined };
+const NO_INPUT: ChoicesDraft = { held: NO_CHOICES, restore: () => undefined };
 
 /**
  * The frame every approval form shares: the summary row that folds the details, "查看详情", the
@@ -77,6 +81,7 @@ export function PanelFrame({
   conclude = concludeApproval,
   refuse,
   scores = NO_SCORES,
+  choices = NO_INPUT,
   data,
   flowInfo,
   navigation,
@@ -86,19 +91,23 @@ export function PanelFrame({
   const [comment, setComment] = useState('');
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  // What the user decided, wrote and scored and has not sent is the item's draft.
+  // What the user decided, wrote, scored and chose and has not sent is the item's draft.
   const draftKey = loaded ? reviewDraftKey(flowInfo) : null;
   useDraft({
     kind: reviewDraft,
     draftKey,
     current: () =>
-      isAgree === 0 && comment === '' && Object.keys(scores.picked).length === 0
+      isAgree === 0 &&
+      comment === '' &&
+      Object.keys(scores.picked).length === 0 &&
+      !madeChoices(choices.held)
         ? null
-        : { isAgree, comment, scores: scores.picked },
+        : { isAgree, comment, scores: scores.picked, choices: choices.held },
     restore: (draft) => {
       setIsAgree(draft.isAgree);
       setComment(draft.comment);
       scores.restore(draft.scores);
+      choices.restore(draft.choices);
       return true;
     },
   });

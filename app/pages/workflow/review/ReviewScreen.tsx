@@ -10,6 +10,8 @@ import {
   buildHeaderBody,
   buildPanelRows,
   listAt,
+  NO_CHOICES,
+  type ChoicesDraft,
   type LoadedRecords,
   type ReviewDefinition,
   type ScreenInput,
@@ -24,9 +26,10 @@ import { useReviewLoad } from './useReviewLoad';
 const NOT_LOADED: HeaderBodyResult = { header: [], body: [] };
 const NO_ROWS: { list: readonly PanelRow[] } = { list: [] };
 const NO_INPUT: ScreenInput = { approvers: [], answer: 'Y' };
+const NO_DRAFT: ChoicesDraft = { held: NO_CHOICES, restore: () => undefined };
 
 /** A screen without an input of its own. */
-const useNoInput: UseScreenInput = () => ({ content: null, input: NO_INPUT });
+const useNoInput: UseScreenInput = () => ({ content: null, input: NO_INPUT, draft: NO_DRAFT });
 
 /**
  * The records of a list at `path` (score lines, roles), the very objects the records hold: the
@@ -52,7 +55,7 @@ function ReviewScreen({
   const { records, failure, track, reload } = useReviewLoad(definition, flowInfo);
   // The definition of a route never changes, so the hook is the same at every draw.
   const useInput = definition.useInput ?? useNoInput;
-  const { content, input } = useInput({ flowInfo, records });
+  const { content, input, draft } = useInput({ flowInfo, records });
   const context = useMemo(
     () => ({ flowInfo, records: records ?? {}, input }),
     [flowInfo, records, input],
@@ -77,7 +80,7 @@ function ReviewScreen({
   if (failure) {
     return <ErrorView errorInfo={failureText(failure)} onRetry={reload} />;
   }
-  const base = { submitHandle, data: track, flowInfo, navigation };
+  const base = { submitHandle, data: track, flowInfo, navigation, choices: draft };
   switch (definition.panel) {
     case 'list':
       return (

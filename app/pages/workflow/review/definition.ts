@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 
+import type { ApproverCandidate, YesNo } from '../../../components';
 import { isRecord, shownTextOf } from '../../../service/looseValues';
 import type { HistoryFilesParams, SubListKey, SubListParams } from '../../../routes/params';
 import type { FlowInfo } from '../FlowInfo';
@@ -45,13 +46,37 @@ export interface ReviewContext {
 }
 
 /**
+ * A screen's own input as the work item's draft keeps it: the ticked candidates, with the name
+ * and code the picker shows, in the order they were ticked, and the yes/no answer.
+ */
+export interface ScreenChoices {
+  picks: readonly ApproverCandidate[];
+  answer: YesNo;
+}
+
+/** What a screen's input holds before the user touches it. */
+export const NO_CHOICES: ScreenChoices = { picks: [], answer: 'Y' };
+
+/** Whether the choices differ from those of an untouched input. */
+export const madeChoices = ({ picks, answer }: ScreenChoices): boolean =>
+  picks.length > 0 || answer !== NO_CHOICES.answer;
+
+/** A screen's input for the work item's draft: its choices now, and how kept ones are put back. */
+export interface ChoicesDraft {
+  held: ScreenChoices;
+  restore(choices: ScreenChoices): void;
+}
+
+/**
  * A screen's own input: `useInput` is a hook the screen calls from its first show (so that its
  * loads start with the chain's), with the records once the chain has loaded them. It gives the
- * content of the form's slot for the input (null: nothing to show) and the input as it stands.
+ * content of the form's slot for the input (null: nothing to show), the input as it stands and
+ * its part of the work item's draft.
  */
 export type UseScreenInput = (context: { flowInfo: FlowInfo; records: LoadedRecords | null }) => {
   content: ReactNode;
   input: ScreenInput;
+  draft: ChoicesDraft;
 };
 
 /** One request of a load chain. */

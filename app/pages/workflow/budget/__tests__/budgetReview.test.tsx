@@ -11,6 +11,7 @@ import {
   settle,
   todoItem,
 } from '../../../../../test/reviewHarness';
+import { RESTORED_TEXT } from '../../../../components/useDraft';
 import { runBackAction } from '../../../../platform/backAction';
 import { AppSession } from '../../../../state/AppSession';
 import type { FlowInfo } from '../../FlowInfo';
@@ -36,6 +37,18 @@ const estimate = {
 async function openReview(item: FlowInfo) {
   renderReview('projectBudgetPrepart', item);
   await screen.findByText('查看详情');
+}
+
+/** Closes the review the way leaving it does: what it holds unsent is kept at once. */
+async function closeReview() {
+  await act(async () => screen.unmount());
+  await settle();
+}
+
+/** Opens the item again and waits until its kept draft has been put back. */
+async function reopenReview(item: FlowInfo) {
+  await openReview(item);
+  expect(await screen.findByText(RESTORED_TEXT)).toBeOnTheScreen();
 }
 
 const openPicker = () => fireEvent.press(screen.getByRole('button', { name: PICKER }));
@@ -288,6 +301,41 @@ describe('a failed approval', () => {
       proposal: '资料待补充',
       isSynUnitParam: 'N',
     });
+  });
+});
+
+describe('a review left unsent', () => {
+  it('brings back the named approvers: shown, ticked in the sheet and sent', async () => {
+    const item = estimate.btt3();
+    await openReview(item);
+    openPicker();
+    tick('王建国(480011)');
+    tick('陈静(480012)');
+    confirmPicker();
+    await closeReview();
+
+    await reopenReview(item);
+    expectInOrder(['王建国(480011)', '陈静(480012)', '查看详情']);
+    openPicker();
+    expect(screen.getByRole('checkbox', { name: '王建国(480011)' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '陈静(480012)' })).toBeChecked();
+    tick('刘洋(480013)');
+    confirmPicker();
+    await decideAndSubmit('同意');
+    expect(approvalBody().approvers).toBe('480011,480012,480013');
+  });
+
+  it('brings back the business unit’s "否", which is then sent', async () => {
+    const item = estimate.businessUnit();
+    await openReview(item);
+    fireEvent.press(screen.getByRole('radio', { name: '否' }));
+    await closeReview();
+
+    await reopenReview(item);
+    expect(screen.getByRole('radio', { name: '否' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '是' })).not.toBeChecked();
+    await decideAndSubmit('否决', '资料待补充');
+    expect(approvalBody()).toMatchObject({ result: '1', isSynUnitParam: 'N' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { evaluationsOf } from '../../../../../mock-services/routes/evaluation';
 import { evaluationItems } from '../../../../../mock-services/routes/evaluationSeed';
@@ -12,6 +12,7 @@ import {
   settle,
 } from '../../../../../test/reviewHarness';
 import { buildWorkItem } from '../../../approval/workItemRecords';
+import { RESTORED_TEXT } from '../../../../components/useDraft';
 import { _loginFun } from '../../../../service/signIn';
 import { AppSession } from '../../../../state/AppSession';
 import type { FlowInfo } from '../../FlowInfo';
@@ -253,6 +254,22 @@ describe('the service evaluation', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('评价已提交')).toBeOnTheScreen();
     expect(scoringBody(1).toEmps).toBe('zhangwei,lina');
+  });
+
+  it('brings back the named approvers when the evaluation is opened again; they are sent', async () => {
+    const item = work.halfMillionAtBusinessUnit();
+    await openEvaluation(item);
+    await name(TWO, '张', ['张伟(zhangwei)']);
+    await name(TWO, '李', ['李娜(lina)']);
+    await act(async () => screen.unmount());
+    await settle();
+
+    await openEvaluation(item);
+    expect(await screen.findByText(RESTORED_TEXT)).toBeOnTheScreen();
+    expectInOrder(['查看详情', '张伟(zhangwei)', '李娜(lina)', '审批结果']);
+    await decideAndSubmit('同意');
+    expect(scoringBody().toEmps).toBe('zhangwei,lina');
+    expect(await screen.findByText('评价已提交')).toBeOnTheScreen();
   });
 
   it('"否决" returns the evaluation with the opinion and the work id', async () => {

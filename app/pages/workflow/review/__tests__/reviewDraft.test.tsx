@@ -5,7 +5,7 @@ import { renderReview, settle, todoItem } from '../../../../../test/reviewHarnes
 import { RESTORED_TEXT } from '../../../../components/useDraft';
 import type { WorkflowRoute } from '../../../../routes/routeTable';
 import { AppSession } from '../../../../state/AppSession';
-import { readDraft } from '../../../../state/drafts';
+import { keepDraft, readDraft, type DraftKind } from '../../../../state/drafts';
 import type { FlowInfo } from '../../FlowInfo';
 import { reviewDraft, reviewDraftKey } from '../reviewDraft';
 
@@ -115,5 +115,47 @@ describe('a review’s draft', () => {
     await openReview('projStopWorkflow', item);
     expect(screen.queryByText(RESTORED_TEXT)).toBeNull();
     expect(opinion().props.value).toBe('');
+  });
+});
+
+describe('a kept review draft', () => {
+  const kept = {
+    isAgree: 0,
+    comment: '',
+    scores: {},
+    choices: { picks: [{ name: '王建国(480011)', id: '480011' }], answer: 'N' },
+  };
+
+  it('is read with its choices, keeping nothing of a pick but its name and code', () => {
+    const pick = { name: '王建国(480011)', id: '480011', token: 'a1b2c3' };
+    expect(reviewDraft.read({ ...kept, choices: { picks: [pick], answer: 'N' } })).toEqual(kept);
+  });
+
+  it.each<[string, unknown]>([
+    ['a pick without a code', { picks: [{ name: '王建国', id: '' }], answer: 'Y' }],
+    ['a pick whose name is no text', { picks: [{ name: 7, id: '480011' }], answer: 'Y' }],
+    ['picks that are no list', { picks: { '480011': '王建国(480011)' }, answer: 'Y' }],
+    ['an answer other than "Y" and "N"', { picks: [], answer: '是' }],
+    ['no choices at all', undefined],
+  ])('is not read with %s', (_case, choices) => {
+    expect(reviewDraft.read({ ...kept, choices })).toBeNull();
+  });
+
+  it('of the older kind, without choices, is dropped without a word', async () => {
+    const item = todoItem('004');
+    const older: DraftKind<unknown> = {
+      name: reviewDraft.name,
+      version: reviewDraft.version - 1,
+      read: (value) => value,
+    };
+    await keepDraft(older, reviewDraftKey(item) ?? '', {
+      isAgree: 1,
+      comment: OPINION,
+      scores: {},
+    });
+    await openReview('projStopWorkflow', item);
+    expect(screen.queryByText(RESTORED_TEXT)).toBeNull();
+    expect(opinion().props.value).toBe('');
+    expect(await draftOf(item)).toBeNull();
   });
 });
