@@ -87,8 +87,14 @@ export function trackerList(value: unknown, newestFirst: boolean): unknown[] | n
 /** The tracker's date, or date and time, of a moment not (yet) set. */
 const ZERO_DATE = /^0000-00-00(?:[ T]00:00(?::00)?)?$/;
 
+/** A date of the tracker as sent, "" for its zeros: a moment not set is no date. */
+export function trackerDate(value: unknown): string {
+  const text = textOf(value);
+  return ZERO_DATE.test(text.trim()) ? '' : text;
+}
+
 /** A date of the tracker as shown: "-" for its zeros, anything else as sent. */
 export function shownDate(value: unknown): string {
   const text = textOf(value);
-  return ZERO_DATE.test(text.trim()) ? '-' : text;
+  return text !== '' && trackerDate(text) === '' ? '-' : text;
 }

@@ -2,6 +2,7 @@ import {
   BUG_TYPE_LABELS,
   personShown,
   shownDate,
+  trackerDate,
   taskTypeLabel,
   trackerLabel,
   trackerList,
@@ -76,18 +77,20 @@ describe('a person of a record', () => {
 });
 
 describe('a date of the tracker', () => {
+  // The tracker writes a moment not set as zeros: no date, shown as "-" where a screen shows them.
   it.each([
-    ['0000-00-00', '-'],
-    ['0000-00-00 00:00:00', '-'],
-    ['0000-00-00 00:00', '-'],
-    [' 0000-00-00 ', '-'],
-    ['2026-12-20', '2026-12-20'],
-    ['2026-12-20 18:00:00', '2026-12-20 18:00:00'],
-    ['0000-00-00 08:30:00', '0000-00-00 08:30:00'],
-    ['', ''],
-    [null, ''],
-  ])('%p is shown as %p', (value, shown) => {
+    ['0000-00-00', '-', ''],
+    ['0000-00-00 00:00:00', '-', ''],
+    ['0000-00-00 00:00', '-', ''],
+    [' 0000-00-00 ', '-', ''],
+    ['2026-12-20', '2026-12-20', '2026-12-20'],
+    ['2026-12-20 18:00:00', '2026-12-20 18:00:00', '2026-12-20 18:00:00'],
+    ['0000-00-00 08:30:00', '0000-00-00 08:30:00', '0000-00-00 08:30:00'],
+    ['', '', ''],
+    [null, '', ''],
+  ])('%p is shown as %p and read as %p', (value, shown, read) => {
     expect(shownDate(value)).toBe(shown);
+    expect(trackerDate(value)).toBe(read);
   });
 });
 
