@@ -2,14 +2,18 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
 import { expect, test } from './fixtures';
-import { label, openWorkHours, startClient } from './support';
+import { label, openWorkHours, scrollUntil, startClient } from './support';
 
 const STAFF = '480001';
 const RESTORED = '已恢复未提交的内容';
 const PROJECT = '杭州地铁9号线二期工程全过程造价咨询';
 // Wednesday 30 December 2026 by the services' clock; Monday 28 holds a project entry of 5.5 h.
 const WEDNESDAY = '2026-12-30T10:00:00';
-const stopItem = seedWorkItems()[STAFF].todo.find((item) => item.fkFlow === '004')!;
+const { todo } = seedWorkItems()[STAFF];
+const stopItem = todo.find((item) => item.fkFlow === '004')!;
+// The estimate at the node that names further approvers, and the one that asks the business unit.
+const [namingEstimate, , , businessUnitEstimate] = todo.filter((item) => item.fkFlow === '022');
+const PICKER = '指定其他项目经理或总监';
 
 /** The drafts of one kind the browser holds, by their keys in localStorage. */
 const draftKeys = (page: Page, kind: string) =>
@@ -37,6 +41,15 @@ async function openMonday(page: Page) {
 async function openStopItem(page: Page) {
   await page.getByRole('tab', { name: '审批' }).click();
   await page.getByRole('button', { name: stopItem.title }).click();
+  await expect(page.getByText('查看详情')).toBeVisible();
+}
+
+/** Opens a work item of the to-do list, scrolling down to it. */
+async function openTodoItem(page: Page, title: string) {
+  await page.getByRole('tab', { name: '审批' }).click();
+  const card = page.getByRole('button', { name: title });
+  await scrollUntil(page, () => card.isVisible());
+  await card.click();
   await expect(page.getByText('查看详情')).toBeVisible();
 }
 
@@ -89,6 +102,44 @@ test('a review opinion comes back after a reload, and is gone once the decision 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '审批' })).toBeVisible();
   await expect.poll(() => draftKeys(page, 'review')).toEqual([]);
+});
+
+test('a budget estimate’s ticked approver and yes/no answer come back after a reload', async ({
+  page,
+}) => {
+  await startClient(page, { userName: STAFF });
+  await openTodoItem(page, namingEstimate.title);
+  const sheet = page.getByTestId('approver-sheet');
+  await page.getByRole('button', { name: PICKER }).click();
+  await sheet.getByRole('checkbox', { name: '王建国(480011)' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await untilDrafted(page, 'review');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openTodoItem(page, businessUnitEstimate.title);
+  await page.getByRole('radio', { name: '否', exact: true }).click();
+  await expect.poll(() => draftKeys(page, 'review')).toHaveLength(2);
+
+  await page.reload();
+  await openTodoItem(page, namingEstimate.title);
+  await expect(page.getByText(RESTORED)).toBeVisible();
+  await expect(page.getByRole('button', { name: PICKER })).toContainText('王建国(480011)');
+  await page.getByRole('button', { name: PICKER }).click();
+  await expect(sheet.getByRole('checkbox', { name: '王建国(480011)' })).toBeChecked();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openTodoItem(page, businessUnitEstimate.title);
+  await expect(page.getByText(RESTORED)).toBeVisible();
+  await expect(page.getByRole('radio', { name: '否', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('radio', { name: '是', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 });
 
 test('a question’s texts come back after a reload, also one made at once after typing', async ({

@@ -19,7 +19,7 @@ import {
   SummaryRow,
   useFolding,
 } from './panelParts';
-import { madeChoices, NO_CHOICES, type ChoicesDraft } from './definition';
+import { madeChoices, NO_CHOICES_DRAFT, type ChoicesDraft } from './definition';
 import type { ApprovalDecision, VariantSubmitHandle } from './types';
 import { reviewDraft, reviewDraftKey, type PickedScores } from './reviewDraft';
 import { useApprovalSubmission } from './useApprovalSubmission';
@@ -63,7 +63,6 @@ export interface PanelFrameProps extends FormBaseProps {
 }
 
 const NO_SCORES: ScoreDraft = { picked: {}, restore: () => undefined };
-const NO_INPUT: ChoicesDraft = { held: NO_CHOICES, restore: () => undefined };
 
 /**
  * The frame every approval form shares: the summary row that folds the details, "查看详情", the
@@ -81,7 +80,7 @@ export function PanelFrame({
   conclude = concludeApproval,
   refuse,
   scores = NO_SCORES,
-  choices = NO_INPUT,
+  choices = NO_CHOICES_DRAFT,
   data,
   flowInfo,
   navigation,

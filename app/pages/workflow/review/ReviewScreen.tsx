@@ -10,8 +10,7 @@ import {
   buildHeaderBody,
   buildPanelRows,
   listAt,
-  NO_CHOICES,
-  type ChoicesDraft,
+  NO_CHOICES_DRAFT,
   type LoadedRecords,
   type ReviewDefinition,
   type ScreenInput,
@@ -26,10 +25,13 @@ import { useReviewLoad } from './useReviewLoad';
 const NOT_LOADED: HeaderBodyResult = { header: [], body: [] };
 const NO_ROWS: { list: readonly PanelRow[] } = { list: [] };
 const NO_INPUT: ScreenInput = { approvers: [], answer: 'Y' };
-const NO_DRAFT: ChoicesDraft = { held: NO_CHOICES, restore: () => undefined };
 
 /** A screen without an input of its own. */
-const useNoInput: UseScreenInput = () => ({ content: null, input: NO_INPUT, draft: NO_DRAFT });
+const useNoInput: UseScreenInput = () => ({
+  content: null,
+  input: NO_INPUT,
+  draft: NO_CHOICES_DRAFT,
+});
 
 /**
  * The records of a list at `path` (score lines, roles), the very objects the records hold: the

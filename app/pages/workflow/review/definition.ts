@@ -67,6 +67,9 @@ export interface ChoicesDraft {
   restore(choices: ScreenChoices): void;
 }
 
+/** The draft part of a screen without an input of its own. */
+export const NO_CHOICES_DRAFT: ChoicesDraft = { held: NO_CHOICES, restore: () => undefined };
+
 /**
  * A screen's own input: `useInput` is a hook the screen calls from its first show (so that its
  * loads start with the chain's), with the records once the chain has loaded them. It gives the
