@@ -1,3 +1,4 @@
+import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
 import { expect, test } from './fixtures';
 import { startClient } from './support';
 
@@ -27,4 +28,24 @@ test('the banner shows while the browser is offline, above the header, and leave
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
   expect((await title.boundingBox())!.y).toBe(online.y);
+});
+
+test('a list whose load failed for lack of a connection loads again by itself once it is back', async ({
+  page,
+  context,
+}) => {
+  const handled = seedWorkItems()['480001'].handled[0];
+  await startClient(page, { userName: '480001' });
+  await page.getByRole('tab', { name: '审批' }).click();
+  await expect(page.getByRole('heading', { name: '审批' })).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: '已办' }).click();
+  const failed = page.getByText('网络异常，请检查网络后重试！');
+  await expect(failed).toBeVisible();
+
+  // No tap: the connection's return alone brings the list.
+  await context.setOffline(false);
+  await expect(page.getByText(handled.title).first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
