@@ -1,12 +1,14 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { seedProjects } from '../mock-services/routes/projectsSeed';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
 import { expectAccessible, hiddenTabStops } from './axe';
 import { expect, test } from './fixtures';
-import { label, startClient } from './support';
+import { label, openWorkHours, startClient } from './support';
 
 const STAFF = '480001';
 const item = seedWorkItems()[STAFF].todo.find((entry) => entry.fkFlow === '004')!;
+const [project] = seedProjects();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -26,6 +28,18 @@ async function openReview(page: Page) {
   await page.getByRole('button', { name: item.title }).click();
   await expect(page.getByRole('heading', { name: item.flowName })).toBeVisible();
   await expect(page.getByText('查看详情')).toBeVisible();
+}
+
+async function openMine(page: Page, entry: string) {
+  await openTab(page, '我的');
+  await page.getByText(entry, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: entry })).toBeVisible();
+}
+
+async function openProjects(page: Page) {
+  await start(page);
+  await label(page, '项目信息').click();
+  await expect(page.getByText(project.name, { exact: true })).toBeVisible();
 }
 
 async function openQuestionForm(page: Page) {
@@ -54,6 +68,77 @@ const STATES: {
       await start(page);
       await expect(page.getByText('工作台')).toBeVisible();
       await expect(page.getByText('已是最新版本！')).toBeVisible();
+    },
+  },
+  {
+    name: 'the approvals tab',
+    reach: async (page) => {
+      await openTab(page, '审批');
+      await expect(page.getByText(item.title, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the launch tab',
+    reach: async (page) => {
+      await openTab(page, '发起');
+      await expect(page.getByText('流程跟踪').first()).toBeVisible();
+    },
+  },
+  { name: 'a review screen', reach: openReview },
+  {
+    name: 'the daily report',
+    reach: async (page) => {
+      await openWorkHours(page, STAFF);
+      await expect(page.getByText('使用模板')).toBeVisible();
+    },
+  },
+  {
+    name: '"我的奖金"',
+    reach: async (page) => {
+      await openMine(page, '我的奖金');
+      await expect(page.getByRole('tab', { name: '工时薪酬' })).toBeVisible();
+      await expect(
+        page.getByText('没有更多数据了').or(page.getByText('累计')).first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "the message centre's list",
+    reach: async (page) => {
+      await start(page);
+      await page.getByRole('link', { name: '未读消息(10)' }).click();
+      await expect(page.getByRole('heading', { name: '信息通知' })).toBeVisible();
+      await expect(page.getByText('没有更多数据了').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the task list',
+    reach: async (page) => {
+      await openTab(page, '我的');
+      await label(page, '我的任务').click();
+      await expect(page.getByRole('heading', { name: '任务' })).toBeVisible();
+      await expect(page.getByText('未开始').first()).toBeVisible();
+    },
+  },
+  { name: 'the project list', reach: openProjects },
+  {
+    name: "a project's detail",
+    reach: async (page) => {
+      await openProjects(page);
+      await page.getByText(project.name, { exact: true }).click();
+      await expect(page.getByRole('heading', { name: '项目详情' })).toBeVisible();
+      await expect(page.getByRole('button', { name: project.code })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'the question history',
+    reach: async (page) => {
+      await openQuestionForm(page);
+      await label(page, '历史提问').click();
+      await expect(page.getByLabel(/ ID:\d+ /).first()).toBeVisible();
     },
   },
   {

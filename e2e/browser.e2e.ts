@@ -217,11 +217,11 @@ test.describe('controls found by their role and state', () => {
 
     const days = page.getByRole('tablist');
     await expect(
-      days.getByRole('tab', { name: /^2026\/12\/30 周三/, selected: true }),
+      days.getByRole('tab', { name: /^三,.*,2026\/12\/30$/, selected: true }),
     ).toBeVisible();
-    await days.getByRole('tab', { name: /^2026\/12\/29 周二/ }).click();
+    await days.getByRole('tab', { name: /^二,.*,2026\/12\/29$/ }).click();
     await expect(
-      days.getByRole('tab', { name: /^2026\/12\/29 周二/, selected: true }),
+      days.getByRole('tab', { name: /^二,.*,2026\/12\/29$/, selected: true }),
     ).toBeVisible();
     await expect(days.getByRole('tab', { selected: true })).toHaveCount(1);
 

@@ -20,6 +20,7 @@ import { bugListPath, SESSION_PATH } from '../mock-services/routes/zentao';
 import type { Fault } from '../mock-services/state';
 import { expect, test } from './fixtures';
 import { label, release, requestsTo, startClient, untilHeld } from './support';
+import { nameStartingWith } from '../test/accessibleNames';
 
 /**
  * Every built screen's first load against every way a service can fail it: the screen shows its
@@ -193,7 +194,7 @@ const openApprovals = async ({ page }: Cell, tab?: string) => {
 };
 
 const cardOf = (page: Page, item: WorkItem) =>
-  page.getByRole('button', { name: item.title, exact: true });
+  page.getByRole('group', { name: item.title, exact: true });
 
 /**
  * A list of the approval centre. A reply without records (a null `result`) is an empty list, with
@@ -280,7 +281,7 @@ function workHourDay(phase: string, path: string, failedText: string): ScreenRow
     waiting: ({ page }) => expect(spinner(page)).toBeVisible(),
     loaded: async ({ page }) => {
       await expect(DAY_LOADED(page)).toBeVisible();
-      await expect(label(page, '2026/12/28 周一 8工时')).toBeVisible();
+      await expect(label(page, '一,12.28,8工时,2026/12/28')).toBeVisible();
     },
     // "请退出重试": out to the home screen and in again.
     retry: async ({ page }) => {
@@ -313,7 +314,7 @@ const latestFinished = tasks
   .filter((task) => task.finishedBy === 'zhangwei' && ['done', 'closed'].includes(task.status))
   .sort((a, b) => b.finishedDate.localeCompare(a.finishedDate))[0];
 const taskCard = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: nameStartingWith(name) }).filter({ visible: true });
 
 /** The task gateway is called past the request layer: an error status has no busy alert. */
 const taskFailureText = (kind: FaultKind) =>
@@ -328,7 +329,7 @@ const openTasks = async ({ page }: Cell) => {
 };
 
 const messageCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
+  page.getByRole('button', { name: nameStartingWith(title) });
 
 /** The home screen has asked for the notices of its strip. */
 const homeLoaded = async ({ page }: Cell) => {

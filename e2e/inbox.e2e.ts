@@ -99,7 +99,7 @@ test('the launch tab lists the started processes with their state tags', async (
   await startClient(page, { userName: STAFF });
   await page.getByRole('tab', { name: '发起' }).click();
   await expect(page.getByRole('heading', { name: '我的发起' })).toBeVisible();
-  const cards = page.getByRole('button', { name: /./ }).filter({ hasText: '流程发起：' });
+  const cards = page.getByRole('group', { name: /./ }).filter({ hasText: '流程发起：' });
   const expected: Record<string, string | null> = { '2': '进行中', '3': '已完成', '5': '已退回' };
   for (const [index, item] of items.launched.slice(0, 4).entries()) {
     const card = cards.nth(index);

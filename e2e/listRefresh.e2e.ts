@@ -7,8 +7,8 @@ import { release, requestsTo, startClient, untilHeld } from './support';
 const STAFF = '480001';
 const { todo, launched } = seedWorkItems()[STAFF];
 
-/** The cards of the list shown, in their order. */
-const cards = (page: Page) => page.getByRole('button').filter({ hasText: '流程发起：' });
+/** The cards of the list shown, in their order: each a group named after its headline. */
+const cards = (page: Page) => page.getByRole('group').filter({ hasText: '流程发起：' });
 
 /** A list that refreshes on a pull, how it is opened, and the first card of its answers. */
 interface RefreshedList {
@@ -34,7 +34,7 @@ const LISTS: RefreshedList[] = [
       await startClient(page, { userName: STAFF });
       await page.getByRole('tab', { name: '审批' }).click();
     },
-    card: (page, item) => page.getByRole('button', { name: item.title, exact: true }),
+    card: (page, item) => page.getByRole('group', { name: item.title, exact: true }),
     heads: (page, item) => expect(cards(page).first()).toHaveAccessibleName(item.title),
     before: todo.slice(0, 10),
     // The first item was decided elsewhere: it has left the list.
@@ -49,7 +49,7 @@ const LISTS: RefreshedList[] = [
       await page.getByRole('tab', { name: '发起' }).click();
     },
     card: (page, item) =>
-      page.getByRole('button', { name: item.flowName, exact: true }).filter({ hasText: item.rdt }),
+      page.getByRole('group', { name: item.flowName, exact: true }).filter({ hasText: item.rdt }),
     heads: (page, item) => expect(cards(page).first()).toContainText(item.rdt),
     before: launched.slice(0, 10),
     // Three processes started elsewhere now head the list.

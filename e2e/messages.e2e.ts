@@ -4,6 +4,7 @@ import { messageAt } from '../mock-services/routes/messages';
 import { noticeAt } from '../mock-services/routes/notices';
 import { expect, test } from './fixtures';
 import { requestsTo, startClient } from './support';
+import { nameStartingWith } from '../test/accessibleNames';
 
 const STAFF = '480001';
 const NOTICES_PATH = '/bff/noticeInfo/page';
@@ -11,7 +12,8 @@ const firstPage = Array.from({ length: 10 }, (_, index) => noticeAt(index));
 const unread = firstPage.filter((notice) => notice.status === '01');
 const read = firstPage.filter((notice) => notice.status !== '01');
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: nameStartingWith(title) });
 
 /** Starts the client and opens the message centre from the home screen's notices strip. */
 async function openCentre(page: Page) {

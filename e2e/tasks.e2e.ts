@@ -3,13 +3,14 @@ import { type Page } from '@playwright/test';
 import { seedTasks } from '../mock-services/routes/tasksSeed';
 import { expect, test } from './fixtures';
 import { label, requestsTo, startClient } from './support';
+import { nameStartingWith } from '../test/accessibleNames';
 
 const STAFF = '480001';
 const seeded = seedTasks();
 const nameOf = (id: string) => seeded.find((task) => task.id === id)!.name;
 
 const card = (page: Page, id: string) =>
-  page.getByRole('button', { name: nameOf(id), exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: nameStartingWith(nameOf(id)) }).filter({ visible: true });
 
 /** Starts the client, signs in at the home screen and opens "我的任务" in the personal centre. */
 async function openTasks(page: Page) {

@@ -18,7 +18,7 @@ test('the week strip shows Monday to Sunday from left to right in seven equal ce
   const boxes = await Promise.all(
     days.map(async (day) => {
       const date = day < '10' ? `2027/01/${day}` : `2026/12/${day}`;
-      const box = await page.getByLabel(new RegExp(`^${date} 周`)).boundingBox();
+      const box = await page.getByLabel(new RegExp(`,${date}$`)).boundingBox();
       if (!box) throw new Error(`no cell for ${date}`);
       return box;
     }),
@@ -29,11 +29,11 @@ test('the week strip shows Monday to Sunday from left to right in seven equal ce
     expect(box.x).toBeCloseTo(8 + index * cell, 0);
   });
   // The Sunday of the week before lies just beyond the left edge, waiting to be scrolled in.
-  const older = await page.getByLabel(/^2026\/12\/27 周日/).boundingBox();
+  const older = await page.getByLabel(/^日,.*,2026\/12\/27$/).boundingBox();
   expect(older?.x).toBeCloseTo(8 - cell, 0);
 
-  await page.getByLabel(/^2026\/12\/29 周二/).click();
-  await expect(page.getByLabel(/^2026\/12\/29 周二/)).toHaveAttribute('aria-selected', 'true');
+  await page.getByLabel(/^二,.*,2026\/12\/29$/).click();
+  await expect(page.getByLabel(/^二,.*,2026\/12\/29$/)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a wheel scrolled with the mouse settles on a row and reports it', async ({ page }) => {

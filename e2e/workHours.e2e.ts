@@ -11,8 +11,10 @@ const REPORT = '/bff/employeeDailyReport/';
 const WEDNESDAY = '2026-12-30T10:00:00';
 
 /** The day cell of the strip, by its key and weekday. */
-const dayCell = (page: Page, date: string, weekday: string, hours: string) =>
-  label(page, `${date} 周${weekday} ${hours}工时`);
+const dayCell = (page: Page, date: string, weekday: string, hours: string) => {
+  const [, month, day] = date.split('/').map(Number);
+  return label(page, `${weekday},${month}.${day},${hours}工时,${date}`);
+};
 
 /** Opens an hours field and confirms h:m on its wheel. */
 async function pickHours(page: Page, field: Locator, hour: string, minute: string) {

@@ -2,6 +2,7 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -124,11 +125,13 @@ export function PagedList<T>({
   if (state.loading) return <LoadingView />;
   // FlatList's own window and batch sizes stay: the end is asked for only once the last row is
   // drawn, and a smaller window let a fast scroll reach the end without asking for the next page.
-  // Rows differ in height (wrapped titles), so there is no getItemLayout.
+  // Rows differ in height (wrapped titles), so there is no getItemLayout. In a browser the list
+  // takes the keyboard's focus, so that its arrow keys scroll rows that hold no control.
   const rows = (
     <FlatList
       key={run}
       testID={testID}
+      focusable={Platform.OS === 'web'}
       style={styles.list}
       data={items ?? (state.empty ? NO_ROWS : state.items)}
       renderItem={renderItem}

@@ -29,28 +29,41 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** A work item of the inbox lists; the whole card is one tap target. */
+/**
+ * A work item of the inbox lists: a group named after its headline, whose headline and rows are
+ * one button that opens the item. The bottom row (the time and what the list adds, which may hold
+ * controls of its own) sits beside the button; a tap there opens the item too.
+ */
 export const WorkItemCard = memo(function WorkItemCard(props: WorkItemCardProps) {
   const { item, onOpen } = props;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.headline}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={() => onOpen(item)}
-    >
-      <Text style={styles.headline} numberOfLines={2}>
-        {props.headline}
-      </Text>
-      <Row label="项目名称：" value={props.projectName} />
-      <Row label="流程名称：" value={props.flowName} />
-      <Row label="流程发起：" value={props.starterName} />
+    <View role="group" accessibilityLabel={props.headline} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        onPress={() => onOpen(item)}
+      >
+        <Text style={styles.headline} numberOfLines={2}>
+          {props.headline}
+        </Text>
+        <Row label="项目名称：" value={props.projectName} />
+        <Row label="流程名称：" value={props.flowName} />
+        <Row label="流程发起：" value={props.starterName} />
+      </Pressable>
       <View style={styles.divider} />
       <View style={styles.bottom}>
-        <Text style={styles.time}>{props.time}</Text>
+        {/* The button above is the one stop for the keyboard and screen readers. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          style={styles.timeArea}
+          onPress={() => onOpen(item)}
+        >
+          <Text style={styles.time}>{props.time}</Text>
+        </Pressable>
         {props.accessory}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -59,10 +72,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginHorizontal: 15,
     paddingHorizontal: 15,
-    paddingTop: 12,
     borderRadius: 6,
     backgroundColor: colors.white,
   },
+  body: { paddingTop: 12 },
   pressed: { opacity: 0.7 },
   headline: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', marginBottom: 6 },
@@ -75,5 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  timeArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   time: { fontSize: fontSizes.small, color: colors.textLabel },
 });

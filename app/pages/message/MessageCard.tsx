@@ -13,12 +13,7 @@ export interface MessageCardProps {
 /** One notice or message in its list: the title over who sent it and when. */
 export function MessageCard({ title, createBy, date, onPress }: MessageCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.hairline} />
       <View style={styles.row}>

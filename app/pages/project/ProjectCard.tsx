@@ -20,7 +20,6 @@ export const ProjectCard = memo(function ProjectCard({ project, onOpen }: Projec
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onOpen(project)}
     >

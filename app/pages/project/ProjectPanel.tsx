@@ -77,7 +77,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   headerLabel: { fontSize: fontSizes.bodyLarge, color: colors.text, fontWeight: '600' },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  toggle: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   code: { marginRight: 8, fontSize: fontSizes.body, color: colors.brand },
   arrow: { width: 20, height: 4 },
   row: {

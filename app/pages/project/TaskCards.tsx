@@ -5,7 +5,7 @@ import { StatusTag } from '../../components/StatusTag';
 import { colors, fontSizes, spacing } from '../../theme';
 import { textOf } from '../../service/looseValues';
 import { openCardTag, orUnfilled, type TaskRecord } from './taskRecords';
-import { shownDate } from './trackerLabels';
+import { shownDate, trackerDate } from './trackerLabels';
 import { BundledImage } from '../../platform/BundledImage';
 
 const finishedStamp = require('../../images/task/finished.png');
@@ -33,7 +33,6 @@ function Card({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={onPress}
     >
@@ -68,8 +67,8 @@ export const OpenTaskCard = memo(function OpenTaskCard({ task, onOpen }: TaskCar
         ) : null
       }
     >
-      <DottedRow label="预计开始时间: " value={orUnfilled(shownDate(task.estStarted))} />
-      <DottedRow label="预计完成时间: " value={orUnfilled(shownDate(task.deadline))} />
+      <DottedRow label="预计开始时间: " value={orUnfilled(trackerDate(task.estStarted))} />
+      <DottedRow label="预计完成时间: " value={orUnfilled(trackerDate(task.deadline))} />
     </Card>
   );
 });

@@ -105,18 +105,20 @@ export function WorkHoursScreen({ navigation }: ScreenProps<'workHours'>) {
 
   const renderSectionFooter = ({ section: { section } }: { section: ListSection }) =>
     section.workingHoursType === '02' && editable ? (
-      <Pressable
-        style={styles.addRow}
-        accessibilityRole="button"
-        accessibilityLabel="新增"
-        onPress={report.onAddUnpro}
-      >
+      <View style={styles.addRow}>
         <Text style={styles.addTitle}>未立项项目</Text>
-        <View style={styles.addIcon}>
-          <Text style={styles.addIconText}>+</Text>
-        </View>
-        <Text style={styles.addText}>新增</Text>
-      </Pressable>
+        <Pressable
+          style={styles.addButton}
+          accessibilityRole="button"
+          accessibilityLabel="新增"
+          onPress={report.onAddUnpro}
+        >
+          <View style={styles.addIcon}>
+            <Text style={styles.addIconText}>+</Text>
+          </View>
+          <Text style={styles.addText}>新增</Text>
+        </Pressable>
+      </View>
     ) : null;
 
   const renderItem = ({
@@ -264,6 +266,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   addTitle: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  addButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 12 },
   addIcon: {
     width: 18,
     height: 18,

@@ -8,16 +8,18 @@ export interface ScreenFocusProps {
   children: ReactNode;
 }
 
+/** A control's name as the screen reader tells it: its label, or else the text it shows. */
+const nameOf = (element: Element) => element.getAttribute('aria-label') ?? element.textContent;
+
 /** A control of `screen` that stands for `control`: itself, or one drawn anew in its place. */
 function standIn(screen: HTMLElement, control: HTMLElement): HTMLElement | null {
   if (control.isConnected) return control;
-  const name = control.getAttribute('aria-label');
-  if (name === null) return null;
+  const name = nameOf(control);
+  if (!name) return null;
   const role = control.getAttribute('role');
   return (
-    Array.from(screen.querySelectorAll<HTMLElement>('[aria-label]')).find(
-      (candidate) =>
-        candidate.getAttribute('aria-label') === name && candidate.getAttribute('role') === role,
+    Array.from(screen.querySelectorAll<HTMLElement>('[aria-label], [role]')).find(
+      (candidate) => nameOf(candidate) === name && candidate.getAttribute('role') === role,
     ) ?? null
   );
 }

@@ -18,7 +18,11 @@ const pagesAsked = () => receivedRequests(LAUNCHED).map((request) => request.que
 describe('the launched processes', () => {
   it('shows each process with its state tag and asks with the page number only', async () => {
     show();
-    const cards = await screen.findAllByRole('button', { name: /审批|项目|报告|申请|考核|报销/ });
+    await screen.findAllByText('流程跟踪');
+    // Each card is a group named after its flow; its button holds the rows, the tag sits beside.
+    const cards = screen
+      .getAllByLabelText(/审批|项目|报告|申请|考核|报销/)
+      .filter((element) => element.props.role === 'group');
     expect(cards.length).toBeGreaterThanOrEqual(4);
     // The seed cycles the states 2, 3, 5, 4 over the first four processes.
     expect(within(cards[0]).getByText('进行中')).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import { opened, renderInStack } from '../../../../test/stackHarness';
 import { receivedRequests, services } from '../../../../test/localServices';
 import { MessageNotifyList } from '../MessageNotifyList';
 import { MESSAGES_PATH, NOTICES_PATH } from '../messageLists';
+import { nameStartingWith } from '../../../../test/accessibleNames';
 
 function show() {
   renderInStack('MessageNotifyList', MessageNotifyList, [
@@ -24,7 +25,7 @@ const page = (records: unknown[], pages: number) => ({ success: true, result: { 
 const notice = (id: number, status: string) => ({ ...noticeAt(id), status });
 
 const pagesAsked = (path: string) => receivedRequests(path).map((request) => request.query.pageNo);
-const card = (title: string) => screen.getByRole('button', { name: title });
+const card = (title: string) => screen.getByRole('button', { name: nameStartingWith(title) });
 const filterTo = (option: string) => {
   fireEvent.press(screen.getByRole('button', { name: /^(全部|未读|已读)$/ }));
   fireEvent.press(screen.getByRole('menuitem', { name: option }));
@@ -35,7 +36,7 @@ describe('the message centre', () => {
   it('shows "通知" first with page 1 of the notices as cards; "消息" loads when chosen', async () => {
     show();
     expect(screen.getByRole('tab', { name: '通知' })).toBeOnTheScreen();
-    const first = await screen.findByRole('button', { name: noticeAt(0).title });
+    const first = await screen.findByRole('button', { name: nameStartingWith(noticeAt(0).title) });
     expect(within(first).getByText(noticeAt(0).createBy)).toBeOnTheScreen();
     expect(within(first).getByText(noticeAt(0).releaseDate)).toBeOnTheScreen();
     expect(screen.getByText('全部')).toBeOnTheScreen();
@@ -45,7 +46,9 @@ describe('the message centre', () => {
     expect(receivedRequests(MESSAGES_PATH)).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('tab', { name: '消息' }));
-    const message = await screen.findByRole('button', { name: messageAt(0).title });
+    const message = await screen.findByRole('button', {
+      name: nameStartingWith(messageAt(0).title),
+    });
     expect(within(message).getByText(messageAt(0).acceptanceTime)).toBeOnTheScreen();
     expect(receivedRequests(MESSAGES_PATH).map((request) => request.query)).toEqual([
       { pageNo: '1' },
@@ -54,7 +57,7 @@ describe('the message centre', () => {
 
   it('"未读" and "已读" show the split of what is loaded at once, without a request', async () => {
     show();
-    await screen.findByRole('button', { name: noticeAt(0).title });
+    await screen.findByRole('button', { name: nameStartingWith(noticeAt(0).title) });
     const firstPage = Array.from({ length: 10 }, (_, index) => noticeAt(index));
     const unread = firstPage.filter((item) => item.status === '01');
     const read = firstPage.filter((item) => item.status !== '01');
@@ -62,7 +65,8 @@ describe('the message centre', () => {
 
     filterTo('未读');
     for (const item of unread) expect(card(item.title)).toBeOnTheScreen();
-    for (const item of read) expect(screen.queryByRole('button', { name: item.title })).toBeNull();
+    for (const item of read)
+      expect(screen.queryByRole('button', { name: nameStartingWith(item.title) })).toBeNull();
     filterTo('已读');
     for (const item of read) expect(card(item.title)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: unread[0].title })).toBeNull();
@@ -82,9 +86,9 @@ describe('the message centre', () => {
   it('all records unread: "已读" shows an empty list, not the empty view', async () => {
     answerOnce(NOTICES_PATH, page([notice(0, '01'), notice(1, '01')], 2));
     show();
-    await screen.findByRole('button', { name: noticeAt(1).title });
+    await screen.findByRole('button', { name: nameStartingWith(noticeAt(1).title) });
     filterTo('已读');
-    expect(screen.queryByRole('button', { name: noticeAt(0).title })).toBeNull();
+    expect(screen.queryByRole('button', { name: nameStartingWith(noticeAt(0).title) })).toBeNull();
     expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
   });
 
@@ -113,7 +117,7 @@ describe('the message centre', () => {
     answerOnce(NOTICES_PATH, page([notice(0, '01')], 2));
     answerOnce(NOTICES_PATH, page([], 2));
     show();
-    await screen.findByRole('button', { name: noticeAt(0).title });
+    await screen.findByRole('button', { name: nameStartingWith(noticeAt(0).title) });
     fireEvent(noticeList(), 'endReached');
     await waitFor(() => expect(pagesAsked(NOTICES_PATH)).toEqual(['1', '2']));
     await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
@@ -132,10 +136,14 @@ describe('the message centre', () => {
     expect(await screen.findByText('通知服务暂不可用')).toBeOnTheScreen();
     expect(screen.queryByText('全部')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: '消息' }));
-    expect(await screen.findByRole('button', { name: messageAt(0).title })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: nameStartingWith(messageAt(0).title) }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: '通知' }));
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('button', { name: noticeAt(0).title })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: nameStartingWith(noticeAt(0).title) }),
+    ).toBeOnTheScreen();
     expect(pagesAsked(NOTICES_PATH)).toEqual(['1', '1']);
   });
 
@@ -175,7 +183,9 @@ describe('the message centre', () => {
 describe('tapping an item', () => {
   it('a notice opens its detail with the record', async () => {
     show();
-    fireEvent.press(await screen.findByRole('button', { name: noticeAt(1).title }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: nameStartingWith(noticeAt(1).title) }),
+    );
     await screen.findByText('opened NoticeDetail');
     expect(opened).toEqual([
       {

@@ -15,6 +15,7 @@ import { seedProjects } from '../../../../mock-services/routes/projectsSeed';
 import { PERMISSION_PATH, PROJECT_PAGE_PATH } from '../projectFetches';
 import { projectListPolicy } from '../projectList';
 import { ProjInfoList } from '../ProjInfoList';
+import { nameStartingWith } from '../../../../test/accessibleNames';
 
 const [first, second, third] = seedProjects();
 
@@ -56,10 +57,10 @@ describe('the project list', () => {
       { path: PROJECT_PAGE_PATH, times: 1, body: pageOf(second) },
     );
     show('480002');
-    await screen.findByRole('button', { name: first.name });
+    await screen.findByRole('button', { name: nameStartingWith(first.name) });
     fireEvent(list(), 'endReached');
     await settle();
-    expect(screen.getByRole('button', { name: second.name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: nameStartingWith(second.name) })).toBeOnTheScreen();
     act(() => list().props.onRefresh());
     expect(await screen.findByText('暂时还没有记录哦~')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual(['1', '2', '1']);
@@ -74,7 +75,7 @@ describe('the project list', () => {
 
   it('shows each card with its ASCII-colon rows, the amount and the badge of a key project', async () => {
     show();
-    const card = await screen.findByRole('button', { name: first.name });
+    const card = await screen.findByRole('button', { name: nameStartingWith(first.name) });
     for (const row of [
       '合同签署公司:浙江卓维工程咨询有限公司',
       `项目经理:${first.managerName}`,
@@ -84,17 +85,19 @@ describe('the project list', () => {
       expect(within(card).getByText(row)).toBeOnTheScreen();
     }
     expect(within(card).getByLabelText('重点项目')).toBeOnTheScreen();
-    const plain = screen.getByRole('button', { name: second.name });
+    const plain = screen.getByRole('button', { name: nameStartingWith(second.name) });
     expect(within(plain).getByText('预计承接合同额:500万')).toBeOnTheScreen();
     expect(within(plain).queryByLabelText('重点项目')).toBeNull();
     expect(
-      within(screen.getByRole('button', { name: third.name })).getByText('预计承接合同额:0万'),
+      within(screen.getByRole('button', { name: nameStartingWith(third.name) })).getByText(
+        '预计承接合同额:0万',
+      ),
     ).toBeOnTheScreen();
   });
 
   it('pages through 25 projects: pages 1, 2 and 3, then "没有更多数据了"; page 2 only once', async () => {
     show();
-    await screen.findByRole('button', { name: first.name });
+    await screen.findByRole('button', { name: nameStartingWith(first.name) });
     fireEvent(list(), 'endReached');
     // The end reached again while page 2 is on its way asks for nothing more.
     fireEvent(list(), 'endReached');
@@ -113,31 +116,31 @@ describe('the project list', () => {
 
   it('a tap opens the project with the list scope; coming back loads nothing again', async () => {
     show();
-    fireEvent.press(await screen.findByRole('button', { name: first.name }));
+    fireEvent.press(await screen.findByRole('button', { name: nameStartingWith(first.name) }));
     await screen.findByText('opened ProjInfoDetail');
     expect(opened[0].params).toEqual({
       proItem: expect.objectContaining({ id: first.id, code: first.code }),
       authOrg: 'ORG-HD-01,ORG-ZJ-02',
     });
     fireEvent.press(screen.getByLabelText('back'));
-    await screen.findByRole('button', { name: first.name });
+    await screen.findByRole('button', { name: nameStartingWith(first.name) });
     expect(pageRequests()).toHaveLength(1);
     expect(receivedRequests(PERMISSION_PATH)).toHaveLength(1);
   });
 
   it('a pull-to-refresh keeps the projects on screen until page 1 replaces them', async () => {
     show();
-    await screen.findByRole('button', { name: first.name });
+    await screen.findByRole('button', { name: nameStartingWith(first.name) });
     holdAnswers(PROJECT_PAGE_PATH, 'refresh');
     act(() => list().props.onRefresh());
-    expect(screen.getByRole('button', { name: first.name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: nameStartingWith(first.name) })).toBeOnTheScreen();
     await untilHeld('refresh');
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(list().props.refreshing).toBe(true);
-    expect(screen.getByRole('button', { name: first.name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: nameStartingWith(first.name) })).toBeOnTheScreen();
     await release('refresh');
     expect(list().props.refreshing).toBe(false);
-    expect(screen.getByRole('button', { name: first.name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: nameStartingWith(first.name) })).toBeOnTheScreen();
     // The scope is kept: a refresh does not ask the permission again.
     expect(receivedRequests(PERMISSION_PATH)).toHaveLength(1);
   });
@@ -198,7 +201,9 @@ describe('the project list', () => {
         expect(await screen.findByText('服务器返回的数据无法识别')).toBeOnTheScreen();
         expect(screen.queryByText('暂时还没有记录哦~')).toBeNull();
         fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-        expect(await screen.findByRole('button', { name: first.name })).toBeOnTheScreen();
+        expect(
+          await screen.findByRole('button', { name: nameStartingWith(first.name) }),
+        ).toBeOnTheScreen();
         // The scope that came with the good answer is the one the projects are asked with.
         expect(pageRequests().at(-1)!.headers.authorg).toBe('ORG-HD-01,ORG-ZJ-02');
       },
@@ -215,7 +220,7 @@ describe('the project list', () => {
       }),
     });
     show();
-    await screen.findByRole('button', { name: first.name });
+    await screen.findByRole('button', { name: nameStartingWith(first.name) });
     expect(within(list()).getAllByRole('button')).toHaveLength(1);
   });
 

@@ -22,6 +22,7 @@ import {
   TASK_FINISH_PATH,
   TASK_START_PATH,
 } from '../taskFetches';
+import { nameStartingWith } from '../../../../test/accessibleNames';
 
 const seeded = seedTasks();
 const task = (id: string) => seeded.find((candidate) => candidate.id === id)!;
@@ -33,11 +34,12 @@ async function showTasks(staffNumber = '480001') {
   return renderRegisteredStack(['myTaskList', 'myTaskDetail']);
 }
 
-const card = (name: string) => screen.findByRole('button', { name });
+const card = (name: string) => screen.findByRole('button', { name: nameStartingWith(name) });
 const openCards = () =>
   within(screen.getByTestId('openTaskList'))
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel);
+    // A card's first text is the task's name.
+    .map((button) => within(button).getAllByText(/./)[0].props.children);
 
 const bodyOf = (path: string) => JSON.parse(receivedRequests(path).at(-1)!.body!);
 
@@ -339,7 +341,7 @@ describe('the task detail', () => {
     expect(currentDialogs().alerts).toEqual([]);
   });
 
-  it('shows the tracker’s words for its codes, the assignee by name and "-" for zero dates', async () => {
+  it('shows the tracker’s words for its codes, the assignee by name and "未填" for zero dates', async () => {
     const named = {
       ...task('3108'),
       assignedToRealName: '张伟',
@@ -353,10 +355,16 @@ describe('the task detail', () => {
     });
     await showTasks();
     const opened = await card(named.name);
-    expect(within(opened).getByText('预计完成时间: -')).toBeOnTheScreen();
+    expect(within(opened).getByText('预计完成时间: 未填')).toBeOnTheScreen();
     fireEvent.press(opened);
     await screen.findByText('选择状态');
-    for (const row of ['任务类型 开发', '指派人 张伟', '完成人 未填', '开始时间 -', '截止日期 -'])
+    for (const row of [
+      '任务类型 开发',
+      '指派人 张伟',
+      '完成人 未填',
+      '开始时间 未填',
+      '截止日期 未填',
+    ])
       expect(screen.getByLabelText(row)).toBeOnTheScreen();
   });
 

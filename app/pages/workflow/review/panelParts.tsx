@@ -56,8 +56,8 @@ export function SummaryRow({
         style={styles.summaryValue}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={expanded ? '收起详情' : '展开详情'}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         <Text style={styles.summaryText}>{value}</Text>
         <Animated.Image
@@ -92,12 +92,7 @@ export function LinkRow({
   kind: 'attachments' | 'arrow';
 }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={kind === 'attachments' ? '点击查看' : label}
-    >
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       <Text style={styles.label}>{label}</Text>
       {kind === 'attachments' ? (
         <View style={styles.link}>
@@ -190,7 +185,14 @@ const styles = StyleSheet.create({
   },
   summary: { minHeight: 50 },
   summaryLabel: { fontSize: fontSizes.bodyLarge, color: colors.text, fontWeight: '600' },
-  summaryValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+  summaryValue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 30,
+    flexShrink: 1,
+    marginLeft: 12,
+  },
   summaryText: {
     fontSize: fontSizes.bodyLarge,
     color: colors.text,
@@ -205,7 +207,7 @@ const styles = StyleSheet.create({
   upload: { width: 14, height: 14 },
   rightArrow: { width: 8, height: 14 },
   tags: { flexDirection: 'row' },
-  tag: { marginLeft: 12 },
+  tag: { marginLeft: 12, minHeight: 24, justifyContent: 'center' },
   opinion: { alignItems: 'center', backgroundColor: colors.white, paddingVertical: 10 },
   opinionInput: {
     height: 112,

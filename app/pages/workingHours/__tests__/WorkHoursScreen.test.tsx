@@ -84,9 +84,9 @@ beforeEach(async () => {
 describe('loading', () => {
   it('shows the current week by the services’ clock with today chosen, and reads the caps', async () => {
     await showLoaded();
-    expect(screen.getByLabelText('2026/12/30 周三 0工时')).toBeSelected();
-    expect(screen.getByLabelText('2026/12/28 周一 8工时')).not.toBeSelected();
-    expect(screen.getByLabelText('2027/01/03 周日 0工时')).toBeOnTheScreen();
+    expect(screen.getByLabelText('三,12.30,0工时,2026/12/30')).toBeSelected();
+    expect(screen.getByLabelText('一,12.28,8工时,2026/12/28')).not.toBeSelected();
+    expect(screen.getByLabelText('日,1.3,0工时,2027/01/03')).toBeOnTheScreen();
     expect(projectTotal('0')).toBeOnTheScreen();
     expect(unproTotal('0')).toBeOnTheScreen();
     expect(screen.getByLabelText('添加项目')).toBeOnTheScreen();
@@ -108,10 +108,10 @@ describe('loading', () => {
   it('opened on a Sunday, that Sunday is chosen and its Monday is six days before', async () => {
     services.state.setClock(new Date('2027-01-03T20:00:00').getTime());
     await showLoaded();
-    expect(screen.getByLabelText('2027/01/03 周日 0工时')).toBeSelected();
-    expect(screen.getByLabelText('2026/12/28 周一 8工时')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2027/01/02 周六 8工时')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(/^2027\/01\/04/)).toBeNull();
+    expect(screen.getByLabelText('日,1.3,0工时,2027/01/03')).toBeSelected();
+    expect(screen.getByLabelText('一,12.28,8工时,2026/12/28')).toBeOnTheScreen();
+    expect(screen.getByLabelText('六,1.2,8工时,2027/01/02')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/,2027\/01\/04$/)).toBeNull();
   });
 
   it.each<[string, string, Partial<Fault>, string]>([
@@ -240,7 +240,7 @@ describe('choosing a day', () => {
     ).toBeOnTheScreen();
     expect(projectTotal('7')).toBeOnTheScreen();
     expect(unproTotal('1')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2026/12/28 周一 8工时')).toBeSelected();
+    expect(screen.getByLabelText('一,12.28,8工时,2026/12/28')).toBeSelected();
     expect(screen.getByLabelText('提交')).toBeEnabled();
     expect(screen.getByLabelText('新增')).toBeOnTheScreen();
   });
@@ -276,9 +276,9 @@ describe('choosing a day', () => {
     await untilHeld('Monday');
     await waitFor(() => expect(receivedRequests(DAY_REPORT_PATH)).toHaveLength(3));
     await settle();
-    expect(screen.getByLabelText('2026/12/31 周四 0工时')).toBeSelected();
+    expect(screen.getByLabelText('四,12.31,0工时,2026/12/31')).toBeSelected();
     await release('Monday');
-    expect(screen.getByLabelText('2026/12/31 周四 0工时')).toBeSelected();
+    expect(screen.getByLabelText('四,12.31,0工时,2026/12/31')).toBeSelected();
     expect(screen.queryByLabelText('杭州地铁9号线二期工程全过程造价咨询 5.5')).toBeNull();
     expect(projectTotal('0')).toBeOnTheScreen();
   });
@@ -327,7 +327,7 @@ describe('editing and submitting', () => {
 
     fireEvent.press(screen.getByLabelText('提交'));
     expect(await screen.findByText('日报提交成功！')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2026/12/30 周三 1.5工时')).toBeOnTheScreen();
+    expect(screen.getByLabelText('三,12.30,1.5工时,2026/12/30')).toBeOnTheScreen();
     const [sent] = submissions();
     expect(sent.query).toEqual({ isSubmit: 'true' });
     const body = bodyOf(sent);
@@ -435,7 +435,7 @@ describe('editing and submitting', () => {
     fireEvent.press(screen.getByLabelText('提交'));
     expect(await screen.findByText('日报提交失败，请检查网络后重试！')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByLabelText('确定').at(-1)!);
-    expect(screen.getByLabelText('2026/12/30 周三 0工时')).toBeOnTheScreen();
+    expect(screen.getByLabelText('三,12.30,0工时,2026/12/30')).toBeOnTheScreen();
     expect(screen.getByLabelText('项目经理 张伟')).toBeOnTheScreen();
     expect(screen.getByLabelText('未立项项目 2.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('非生产性工时1工作内容').props.value).toBe('标书复核');
@@ -495,7 +495,7 @@ describe('templates', () => {
     expect(await screen.findByLabelText('杭州地铁9号线二期工程全过程造价咨询 6')).toBeOnTheScreen();
     expect(projectTotal('7')).toBeOnTheScreen();
     expect(unproTotal('1')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2026/12/30 周三 0工时')).toBeSelected();
+    expect(screen.getByLabelText('三,12.30,0工时,2026/12/30')).toBeSelected();
   });
 });
 

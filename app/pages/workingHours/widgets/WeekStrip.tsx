@@ -37,7 +37,9 @@ function DayCellView({ cell, index, width, selected, onPress }: CellProps) {
     <Pressable
       style={[styles.cell, { width }]}
       accessibilityRole="tab"
-      accessibilityLabel={`${cell.date} 周${cell.day} ${hours}`}
+      // Named as it reads (weekday, short date, hours), then by its full date; commas part them,
+      // as the name must hold the shown texts run together.
+      accessibilityLabel={`${cell.day},${cell.time},${hours},${cell.date}`}
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => onPress(cell, index)}

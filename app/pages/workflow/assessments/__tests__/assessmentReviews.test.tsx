@@ -262,7 +262,7 @@ describe('the conclusion assessments', () => {
     ]);
     expect(receivedRequests(ROLES)).toHaveLength(0);
     expectInOrder(['结题类型', '最终结项', '项目累计产值（万元）', '230万', '附件', '点击查看']);
-    fireEvent.press(screen.getByRole('button', { name: '点击查看' }));
+    fireEvent.press(screen.getByRole('button', { name: /点击查看/ }));
     await waitFor(() => expect(pushed.at(-1)?.route).toBe('HistoryFiles'));
     expect(pushed.at(-1)?.params).toEqual({
       data: assessmentOf(item).fileList,

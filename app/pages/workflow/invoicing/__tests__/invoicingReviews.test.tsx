@@ -187,7 +187,7 @@ describe('the business record id goes into webId for the web page', () => {
   it("the adjustment's attachments open the attachment list", async () => {
     const item = todoItem('015');
     await openReview('adjustApprovalWorkflow', item);
-    fireEvent.press(screen.getByRole('button', { name: '点击查看' }));
+    fireEvent.press(screen.getByRole('button', { name: /点击查看/ }));
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0]).toEqual({
       route: 'HistoryFiles',

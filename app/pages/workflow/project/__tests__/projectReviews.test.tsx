@@ -699,7 +699,7 @@ describe('the panel', () => {
 
   it('"附件" opens the file list with the record\'s list; an empty list still links', async () => {
     await openReview('projStopWorkflow', todoItem('004'));
-    fireEvent.press(screen.getByRole('button', { name: '点击查看' }));
+    fireEvent.press(screen.getByRole('button', { name: /点击查看/ }));
     await screen.findByText('opened HistoryFiles');
     const workRecord = data().workRecords.get(String(todoItem('004').workID))!;
     expect(pushed[0].params).toEqual({ data: workRecord.fileList, fromStream: true });
@@ -733,7 +733,7 @@ describe('the panel', () => {
         await jest.runOnlyPendingTimersAsync();
       });
       await screen.findByText('查看详情');
-      fireEvent.press(screen.getByRole('button', { name: '收起详情' }));
+      fireEvent.press(screen.getByRole('button', { expanded: true }));
       expect(screen.queryByText('项目名称')).toBeNull();
       for (const kept of ['项目编号', '查看详情', '审批结果', '流程建议']) {
         expect(screen.getByText(kept)).toBeOnTheScreen();
@@ -744,7 +744,7 @@ describe('the panel', () => {
       act(() => jest.advanceTimersByTime(200));
       expect(turn()).toBe('180deg');
 
-      fireEvent.press(screen.getByRole('button', { name: '展开详情' }));
+      fireEvent.press(screen.getByRole('button', { expanded: false }));
       act(() => jest.advanceTimersByTime(400));
       expect(turn()).toBe('0deg');
       expect(screen.getByText('项目名称')).toBeOnTheScreen();

@@ -289,7 +289,7 @@ describe('ListApprovalPanel', () => {
   it('opens the attachments from "点击查看" and a sub-list from a row with an arrow', async () => {
     list(async () => succeeded);
     expect(screen.getByText('ZORV-HD-2026-0012')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '点击查看' }));
+    fireEvent.press(screen.getByRole('button', { name: /点击查看/ }));
     await settle();
     expect(opened.at(-1)).toEqual({
       route: 'HistoryFiles',
@@ -357,7 +357,7 @@ describe('ListApprovalPanel', () => {
     jest.useFakeTimers();
     try {
       list(async () => succeeded);
-      fireEvent.press(screen.getByRole('button', { name: '收起详情' }));
+      fireEvent.press(screen.getByRole('button', { expanded: true }));
       // The arrow's turn runs out.
       await act(() => jest.advanceTimersByTimeAsync(300));
       expect(screen.getByTestId('fold-arrow').props.style.transform[0].rotate).toBe('180deg');

@@ -40,8 +40,8 @@ describe('WeekStrip', () => {
     expect(screen.getByText('7.5工时')).toBeOnTheScreen();
     expect(screen.getByText('0工时')).toBeOnTheScreen();
     expect(screen.getByText('8工时')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2020/05/23 周六 7.5工时')).toBeSelected();
-    expect(screen.getByLabelText('2020/05/24 周日 0工时')).not.toBeSelected();
+    expect(screen.getByLabelText('六,5.23,7.5工时,2020/05/23')).toBeSelected();
+    expect(screen.getByLabelText('日,5.24,0工时,2020/05/24')).not.toBeSelected();
     fireEvent.press(screen.getByText('5.22'));
     expect(onDaySelected).toHaveBeenCalledWith(days[2], 2);
   });
