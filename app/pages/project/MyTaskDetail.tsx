@@ -29,7 +29,7 @@ import {
   type TaskRecord,
   type TaskState,
 } from './taskRecords';
-import { personShown, shownDate, taskTypeLabel } from './trackerLabels';
+import { personShown, shownDate, taskTypeLabel, trackerDate } from './trackerLabels';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -138,8 +138,8 @@ export function MyTaskDetail({ route, navigation }: ScreenProps<'myTaskDetail'>)
         <View style={styles.group}>
           <InfoRow label="指派人" value={orUnfilled(personShown(task, 'assignedTo'))} />
           <InfoRow label="完成人" value={orUnfilled(personShown(task, 'finishedBy'))} />
-          <InfoRow label="开始时间" value={orUnfilled(shownDate(task.openedDate))} />
-          <InfoRow label="截止日期" value={orUnfilled(shownDate(task.deadline))} />
+          <InfoRow label="开始时间" value={orUnfilled(trackerDate(task.openedDate))} />
+          <InfoRow label="截止日期" value={orUnfilled(trackerDate(task.deadline))} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`完成时间 ${finish.shown}`}
