@@ -8,6 +8,12 @@ const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 // The controls as they can stand in a JSON text: as themselves or as a \u escape.
 const BIDI_IN_JSON = /[\u202A-\u202E\u2066-\u2069]|\\u(?:202[a-e]|206[6-9])/i;
 
+// A first look that is cheaper than the exact one: one plain range that holds every control (and a
+// few rare signs between them), and the start that every escape of one shares. Chinese text's
+// common punctuation (quotes, dashes, the ellipsis) lies below the range.
+const NEAR_BIDI = /[\u202A-\u2069]/;
+const mayHoldBidi = (text: string): boolean => text.includes('\\u20') || NEAR_BIDI.test(text);
+
 /** The text without bidirectional control characters. */
 export const withoutBidiControls = (text: string): string => text.replace(BIDI_CONTROLS, '');
 
@@ -31,5 +37,5 @@ function cleaned(value: unknown): unknown {
 export function decodeAnswer(text: string): unknown {
   const decoded: unknown = JSON.parse(text);
   // Most answers hold no control at all; they are handed on without a second walk.
-  return BIDI_IN_JSON.test(text) ? cleaned(decoded) : decoded;
+  return mayHoldBidi(text) && BIDI_IN_JSON.test(text) ? cleaned(decoded) : decoded;
 }

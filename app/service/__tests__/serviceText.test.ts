@@ -32,8 +32,23 @@ describe('bidirectional controls in service text', () => {
     ['as a lower-case escape', '{"a":"x\\u202ey"}'],
     ['as an upper-case escape', '{"a":"x\\u202Ey"}'],
     ['as an isolate escape', '{"a":"x\\u2067y"}'],
-  ])('a decoded answer loses them written %s', (_case, body) => {
-    expect(decodeAnswer(body)).toEqual({ a: 'xy' });
+    ['as a lone isolate character', '{"a":"x\u2068y"}'],
+    ['as an escape after a harmless one', '{"a":"\\u2014x\\u202ey"}', '\u2014'],
+    ['as a character after a harmless sign of the same block', '{"a":"\u2030x\u202Ey"}', '\u2030'],
+  ])('a decoded answer loses them written %s', (_case, body, kept = '') => {
+    expect(decodeAnswer(body)).toEqual({ a: `${kept}xy` });
+  });
+
+  it.each([
+    ['Chinese quotes, dashes and the ellipsis', '“通知”——见附件…'],
+    ['signs between the two ranges', '\u2030\u203B\u2044\u2060'],
+    ['a text that only spells an escape', '\\u202e'],
+  ])('an answer holding %s comes out as it went in', (_case, text) => {
+    const body = JSON.stringify({ a: text });
+    expect(decodeAnswer(body)).toEqual({ a: text });
+    expect(
+      decodeAnswer(body.replace(/[\u2000-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16)}`)),
+    ).toEqual({ a: text });
   });
 
   it('reach every text of a decoded answer: nested, in lists and in the names of fields', () => {
