@@ -1,5 +1,6 @@
 import { whenIdle } from '../components/lazyModule';
 import type { RouteName } from '../routes/routeTable';
+import { FIRST_WINDOW_MS } from './home/HomeScreen';
 import { prefetchScreens } from './navigation/routeScreens';
 
 /**
@@ -7,12 +8,6 @@ import { prefetchScreens } from './navigation/routeScreens';
  * the bundle two to three times as long as an open with it loaded.
  */
 export const HEAVY_SCREENS: readonly RouteName[] = ['workHours', 'MyQuestions', 'myTaskDetail'];
-
-/**
- * The start's first interaction window: the prefetch stays out of it, so that neither the first
- * taps nor the JS a start fetches in its first second meet the heavy bundles.
- */
-const FIRST_WINDOW_MS = 1500;
 
 /**
  * Fetches the screens' bundles one by one after the first interaction window, each when the

@@ -15,9 +15,26 @@ import { frameDrawn } from '../../components/afterFrame';
 import { lazyModule, useLazyModule, whenIdle } from '../../components/lazyModule';
 import { colors, fontSizes } from '../../theme';
 
-// The update dialog with its service arrives once the home screen is drawn and the client has gone
-// idle: its check waits for that moment anyway, and neither the first frame nor the first tap
-// needs any of it.
+/**
+ * The start's first interaction window: code no screen needs yet is fetched after it, so that
+ * neither the first taps nor the JS a start fetches in its first second meet it.
+ */
+export const FIRST_WINDOW_MS = 1500;
+
+/** Runs `run` once the first interaction window has passed and the client is idle. Gives the cancel. */
+function afterFirstWindow(run: () => void): () => void {
+  let cancel = () => {};
+  const timer = setTimeout(() => {
+    cancel = whenIdle(run);
+  }, FIRST_WINDOW_MS);
+  cancel = () => clearTimeout(timer);
+  return () => cancel();
+}
+
+// The update dialog with its service arrives once the home screen is drawn, the first interaction
+// window has passed and the client has gone idle: its check waits for that moment anyway, and
+// neither the first frame, the first taps nor the JS of the first second need any of it (its
+// bundle asks for the shared one first).
 const updateChecker = lazyModule(() =>
   import('../../pages/mine/UpdateChecker').then((module) => module.UpdateChecker),
 );
@@ -66,7 +83,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }, [navigation, fetchData]);
 
   useEffect(
-    () => (firstDrawn ? whenIdle(() => setCheckingUpdates(true)) : undefined),
+    () => (firstDrawn ? afterFirstWindow(() => setCheckingUpdates(true)) : undefined),
     [firstDrawn],
   );
 
