@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { seedProjects } from '../mock-services/routes/projectsSeed';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
-import { expectAccessible, hiddenTabStops } from './axe';
+import { expectAccessible, hiddenTabStops, layoutFaults } from './axe';
 import { expect, test } from './fixtures';
 import { label, openWorkHours, startClient } from './support';
 
@@ -338,4 +338,47 @@ test('a screen opened above another takes the focus and gives it back when it cl
   await expect(page.getByRole('heading', { name: item.flowName })).toBeHidden();
   // The list reloads on coming back and draws its cards anew; the focus is on the new one.
   await expect(card).toBeFocused();
+});
+
+test.describe('at 200 % zoom', () => {
+  // A 390-wide phone window zoomed to 200 %: half as many units across, each drawn twice as big.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  const ZOOMED: {
+    name: string;
+    reach: (page: Page, request: APIRequestContext) => Promise<void>;
+    within: string;
+  }[] = [
+    {
+      name: 'the daily report',
+      reach: async (page) => {
+        await openWorkHours(page, STAFF);
+        await expect(page.getByText('使用模板')).toBeVisible();
+      },
+      within: '[role="main"]',
+    },
+    { name: 'a review screen', reach: openReview, within: '[role="main"]' },
+    {
+      name: 'the update dialog',
+      reach: async (page, request) => {
+        await publishUpdate(request);
+        await start(page);
+        await expect(page.getByText('更新内容')).toBeVisible();
+      },
+      within: '[data-testid="update-dialog"]',
+    },
+  ];
+
+  for (const state of ZOOMED) {
+    test(`${state.name} shows nothing cut, beside the window or overlapping`, async ({
+      page,
+      request,
+    }) => {
+      await state.reach(page, request);
+      expect(await layoutFaults(page, state.within)).toEqual([]);
+      // Nor is it squeezed into a strip of the window, a few characters a line.
+      const box = await page.locator(state.within).filter({ visible: true }).last().boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(195 * 0.8);
+    });
+  }
 });

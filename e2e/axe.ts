@@ -104,3 +104,101 @@ export async function hiddenTabStops(page: Page, limit = 80): Promise<HiddenStop
   }
   return hidden;
 }
+
+/** A piece of a zoomed page that does not fit: cut off, beside the window, or over another. */
+export interface LayoutFault {
+  fault: 'cut' | 'beside the window' | 'overlaps';
+  element: string;
+}
+
+/**
+ * The texts and controls inside `within` (a CSS selector, the first one shown) that do not fit:
+ * a text wider than its own box (cut), a text or control reaching past the window's sides (bar
+ * inside a list that scrolls sideways), or one overlapping another that it neither holds nor sits
+ * in. Meant for a window zoomed to 200 %.
+ */
+export async function layoutFaults(page: Page, within: string): Promise<LayoutFault[]> {
+  return page.evaluate((selector) => {
+    const roots = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+      (root) => root.getBoundingClientRect().width > 0 && root.checkVisibility(),
+    );
+    const root = roots.at(-1);
+    if (!root) return [{ fault: 'cut' as const, element: `nothing shown as ${selector}` }];
+    const hasOwnText = (element: HTMLElement) =>
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    const CONTROLS = '[role=button],[role=link],[role=tab],[role=radio],button,input,textarea';
+    const shown = (element: HTMLElement) => {
+      const rect = element.getBoundingClientRect();
+      return (
+        rect.width > 0 && rect.height > 0 && element.checkVisibility({ checkVisibilityCSS: true })
+      );
+    };
+    const pieces = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
+      (element) => (hasOwnText(element) || element.matches(CONTROLS)) && shown(element),
+    );
+    const describe = (element: HTMLElement) =>
+      `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${(
+        element.getAttribute('aria-label') ??
+        element.textContent ??
+        ''
+      ).slice(0, 30)}"`;
+    // Inside a list that scrolls sideways a piece may lie beyond the window: it scrolls into view.
+    const scrollsSideways = (element: HTMLElement) => {
+      for (let up = element.parentElement; up && up !== root.parentElement; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth) return true;
+      }
+      return false;
+    };
+    const faults: { fault: 'cut' | 'beside the window' | 'overlaps'; element: string }[] = [];
+    // A box that clips what it holds (and does not scroll): what reaches past it is cut off.
+    const clippedBy = (element: HTMLElement, rect: DOMRect) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const box = up.getBoundingClientRect();
+        const clipsX = /(hidden|clip)/.test(style.overflowX);
+        const clipsY = /(hidden|clip)/.test(style.overflowY);
+        if (clipsX && (rect.left < box.left - 1 || rect.right > box.right + 1)) return true;
+        if (clipsY && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1)) return true;
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY) || up === root) return false;
+      }
+      return false;
+    };
+    for (const piece of pieces) {
+      const rect = piece.getBoundingClientRect();
+      const overflows =
+        hasOwnText(piece) &&
+        (piece.scrollWidth > piece.clientWidth + 1 || piece.scrollHeight > piece.clientHeight + 1);
+      if (overflows || clippedBy(piece, rect)) {
+        faults.push({ fault: 'cut', element: describe(piece) });
+      }
+      if ((rect.left < -1 || rect.right > window.innerWidth + 1) && !scrollsSideways(piece)) {
+        faults.push({ fault: 'beside the window', element: describe(piece) });
+      }
+    }
+    // Rows scroll under the bars around their list: only pieces that scroll together must not meet.
+    const scrollerOf = (element: HTMLElement) => {
+      for (let up = element.parentElement; up && up !== root; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) return up;
+      }
+      return root;
+    };
+    for (const [index, one] of pieces.entries()) {
+      const a = one.getBoundingClientRect();
+      for (const other of pieces.slice(index + 1)) {
+        if (one.contains(other) || other.contains(one)) continue;
+        if (scrollerOf(one) !== scrollerOf(other)) continue;
+        const b = other.getBoundingClientRect();
+        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (width > 1 && height > 1) {
+          faults.push({ fault: 'overlaps', element: `${describe(one)} and ${describe(other)}` });
+        }
+      }
+    }
+    return faults;
+  }, within);
+}

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#1F7FE0' },
-  disabled: { backgroundColor: colors.placeholder },
+  disabled: { backgroundColor: colors.submitDisabled },
   label: { color: colors.white, fontSize: fontSizes.large },
 });

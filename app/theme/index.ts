@@ -37,7 +37,10 @@ export const colors = {
   border: '#D8D8D8',
   borderLight: '#DDD',
   disabled: '#CCC',
-  placeholder: '#C7C7CC',
+  /** A text field's hint in place of its value: readable on white and the pale field greys. */
+  placeholder: '#6B6B6B',
+  /** The background of a submit button that cannot be pressed yet. */
+  submitDisabled: '#C7C7CC',
   /** Page background behind cards. */
   background: '#F5F5F5',
   /** The light blue of an open filter column and its chosen option. */

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -44,6 +45,22 @@ function DialogButton({
 
 const updatePicture = require('../../images/home/update.png');
 
+const PICTURE = { width: 280, height: 170 };
+/** The block keeps 60 in from the window's edges while that leaves it this wide. */
+const NARROWEST_BLOCK = 200;
+
+/**
+ * The block's inset from either edge and its picture's size: 60 and 280 × 170 on a phone; in a
+ * narrower (zoomed) window the block comes nearer the edges and the picture shrinks to its width.
+ */
+function dialogLayout(windowWidth: number) {
+  const wide = windowWidth - 120 >= NARROWEST_BLOCK;
+  const margin = wide ? 60 : Math.max(8, (windowWidth - NARROWEST_BLOCK) / 2);
+  if (wide) return { margin, picture: PICTURE };
+  const width = windowWidth - 2 * margin;
+  return { margin, picture: { width, height: (PICTURE.height * width) / PICTURE.width } };
+}
+
 export interface UpdateCheckerProps {
   /** The home screen's navigation, handed over as the page places the checker. */
   navigation: ScreenProps['navigation'];
@@ -64,13 +81,14 @@ export function UpdateChecker(_props: UpdateCheckerProps) {
     refuse,
     onBackKey,
   } = useUpdateChecker();
+  const layout = dialogLayout(useWindowDimensions().width);
 
   return (
     <Modal transparent animationType="none" visible={modalVisible} onRequestClose={onBackKey}>
       <View style={styles.scrim}>
         <DialogName label="更新内容" />
-        <View style={styles.block} testID="update-dialog">
-          <BundledImage source={updatePicture} style={styles.picture} resizeMode="stretch" />
+        <View style={[styles.block, { marginHorizontal: layout.margin }]} testID="update-dialog">
+          <BundledImage source={updatePicture} style={layout.picture} resizeMode="stretch" />
           {immediateUpdate ? (
             <View style={styles.progressArea}>
               <ProgressBar
@@ -132,13 +150,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: {
-    marginHorizontal: 60,
     alignItems: 'center',
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     overflow: 'hidden',
   },
-  picture: { width: 280, height: 170 },
   offer: { alignSelf: 'stretch', backgroundColor: colors.white },
   content: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
   heading: { fontSize: fontSizes.header, fontWeight: 'bold', marginBottom: 8 },
@@ -147,6 +163,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: colors.dividerMid },
   mandatoryRow: {
     width: 280,
+    maxWidth: '100%',
     alignSelf: 'center',
     paddingHorizontal: 40,
     paddingVertical: 12,
@@ -159,18 +176,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { fontSize: fontSizes.header, fontWeight: 'bold', color: colors.white },
-  choiceRow: { flexDirection: 'row', justifyContent: 'center', height: 50 },
+  choiceRow: { flexDirection: 'row', justifyContent: 'center', minHeight: 50 },
   // 130 + 150 is wider than the block on a 375-unit screen: both give way in proportion.
   refuse: {
     width: 130,
     flexShrink: 1,
+    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
     borderRightColor: colors.dividerMid,
   },
   refuseText: { fontSize: fontSizes.header, color: '#989898' },
-  accept: { width: 150, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  accept: {
+    width: 150,
+    flexShrink: 1,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   acceptText: { fontSize: fontSizes.header, color: colors.submit },
   progressArea: {
     alignSelf: 'stretch',
@@ -178,6 +202,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingVertical: 20,
   },
-  progressTrack: { width: 240, height: 10, borderRadius: 10, backgroundColor: colors.dividerMid },
+  progressTrack: {
+    width: 240,
+    maxWidth: '90%',
+    height: 10,
+    borderRadius: 10,
+    backgroundColor: colors.dividerMid,
+  },
   waiting: { fontSize: fontSizes.body, color: '#989898', marginTop: 12 },
 });

@@ -254,7 +254,8 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: fontSizes.bodyLarge, color: colors.text },
   sectionTotal: { fontSize: 22, fontWeight: 'bold', color: colors.text },
-  headerButtons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },
+  // The buttons wrap onto a second line in a narrow (zoomed) window rather than run off it.
+  headerButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   addRow: {
     flexDirection: 'row',
@@ -279,9 +280,11 @@ const styles = StyleSheet.create({
   addIconText: { color: colors.white, fontSize: fontSizes.body, lineHeight: 16 },
   addText: { fontSize: fontSizes.body, color: colors.brand },
   bottomBar: {
-    height: 76,
+    minHeight: 76,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
+    paddingVertical: 8,
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: colors.white,

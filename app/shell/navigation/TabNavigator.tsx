@@ -6,9 +6,10 @@ import {
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Concealable } from '../../components/Concealable';
+import { BannerHeader } from './BannerHeader';
 import { BackButton, ExitButton } from './HeaderButtons';
 import { TABS, type TabIcon } from '../../routes/routeTable';
 import { SCREENS } from './screens';
@@ -20,6 +21,9 @@ import { colors, fontSizes } from '../../theme';
 import { BundledImage } from '../../platform/BundledImage';
 
 const Tab = createBottomTabNavigator();
+
+/** In a browser the header bar is a banner landmark; phones keep the stack's own bar. */
+const WEB_HEADER = Platform.OS === 'web' ? { header: BannerHeader } : {};
 
 const ICONS: Record<TabIcon, { selected: number; unselected: number }> = {
   home: {
@@ -95,6 +99,7 @@ function makeStack(tab: Tab) {
             headerTitleStyle: { color: colors.white, fontFamily: 'PingFangSC-Regular' },
             headerBackButtonDisplayMode: 'minimal',
             headerLeft: () => <BackButton onPress={() => stackNavigation.goBack()} />,
+            ...WEB_HEADER,
           })}
         >
           {tab.routes.map((route) => {

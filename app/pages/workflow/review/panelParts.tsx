@@ -159,7 +159,7 @@ export function OpinionBox({
         value={value}
         onChangeText={onChange}
         placeholder="请输入审批意见"
-        placeholderTextColor="#9B9B9B"
+        placeholderTextColor={colors.placeholder}
         textAlignVertical="top"
         accessibilityLabel="审批意见"
       />

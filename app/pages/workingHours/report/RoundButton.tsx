@@ -9,7 +9,7 @@ export interface RoundButtonProps {
   filled: boolean;
   disabled?: boolean;
   onPress: () => void;
-  /** Takes the width its row leaves. */
+  /** Takes the width its row leaves; on a line of its own when that is less than its label. */
   wide?: boolean;
 }
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.brand },
   outlined: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
-  wide: { flex: 1 },
+  wide: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   disabled: { opacity: 0.4 },
   filledText: { color: colors.white, fontSize: fontSizes.bodyLarge },
   outlinedText: { color: colors.brand, fontSize: fontSizes.bodyLarge },

@@ -51,7 +51,7 @@ export function TemplateNameDialog({
           value={saveTempName}
           onChangeText={_changeTempName}
           placeholder="请输入模板名称"
-          placeholderTextColor="#aaa"
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel="模板名称"
           autoFocus
         />

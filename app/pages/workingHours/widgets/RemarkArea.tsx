@@ -78,7 +78,7 @@ export function RemarkArea({
         onChange={onNativeChange}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={colors.placeholder}
         editable={!disabled}
         textAlignVertical="top"
         accessibilityLabel={accessibilityLabel ?? placeholder}

@@ -6,8 +6,12 @@ const STRIP_MARGIN = 8;
 /** Height of the strip above and below its circles. */
 const STRIP_EXTRA_HEIGHT = 71;
 
-/** Cell width C: seven cells fill the strip exactly. */
-export const stripCellWidth = (windowWidth: number) => (windowWidth - 2 * STRIP_MARGIN) / 7;
+/** The narrowest cell that holds its date and hours; a narrower (zoomed) window scrolls the strip. */
+const MIN_CELL_WIDTH = 44;
+
+/** Cell width C: seven cells fill the strip exactly, unless that leaves a cell too narrow. */
+export const stripCellWidth = (windowWidth: number) =>
+  Math.max((windowWidth - 2 * STRIP_MARGIN) / 7, MIN_CELL_WIDTH);
 
 /** The strip's height, 71 + C. */
 export const stripHeight = (windowWidth: number) =>

@@ -72,6 +72,14 @@ describe('week strip sizes', () => {
     expect(pickerBandHeight(width)).toBeCloseTo(band, 10);
   });
 
+  it.each([195, 320])(
+    'a window %p wide (zoomed) keeps cells 44 wide and lets the strip scroll',
+    (width) => {
+      expect(stripCellWidth(width)).toBe(44);
+      expect(stripHeight(width)).toBe(115);
+    },
+  );
+
   it.each([
     ['a cell of the first week at the start', 3, 0, null],
     ['the eighth cell from the start', 7, 0, 51],
