@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { seedProjects } from '../mock-services/routes/projectsSeed';
+import { seedTasks } from '../mock-services/routes/tasksSeed';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
 import { expectAccessible, hiddenTabStops, layoutFaults } from './axe';
 import { expect, test } from './fixtures';
@@ -9,6 +10,7 @@ import { label, openWorkHours, startClient } from './support';
 const STAFF = '480001';
 const item = seedWorkItems()[STAFF].todo.find((entry) => entry.fkFlow === '004')!;
 const [project] = seedProjects();
+const openTask = seedTasks().find((task) => task.id === '3108')!;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -120,6 +122,20 @@ const STATES: {
       await expect(page.getByText('未开始').first()).toBeVisible();
     },
   },
+  {
+    name: "a task's finish date calendar",
+    reach: async (page) => {
+      await openTab(page, '我的');
+      await label(page, '我的任务').click();
+      await page.getByText(openTask.name, { exact: true }).click();
+      await page.getByRole('radio', { name: '已完成' }).click();
+      await page.getByRole('button', { name: /^完成时间 / }).click();
+      await expect(page.getByRole('dialog', { name: '完成时间' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '上一月' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '下一月' })).toBeDisabled();
+    },
+    within: '[role="dialog"]',
+  },
   { name: 'the project list', reach: openProjects },
   {
     name: "a project's detail",
@@ -208,6 +224,13 @@ for (const tab of ['首页', '审批', '发起', '我的']) {
     expect(await hiddenTabStops(page)).toEqual([]);
   });
 }
+
+test("the header bar is a banner holding the screen's title as a heading", async ({ page }) => {
+  await openWorkHours(page, STAFF);
+  const banner = page.getByRole('banner').filter({ visible: true });
+  await expect(banner.getByRole('heading', { name: '工时填报' })).toBeVisible();
+  await expect(banner.getByRole('button', { name: '返回' })).toBeVisible();
+});
 
 test('Tab walks only through the shown page of a tab view above its stack', async ({ page }) => {
   await openTab(page, '我的');

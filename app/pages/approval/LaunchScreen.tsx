@@ -99,6 +99,6 @@ export function LaunchScreen({ navigation }: ScreenProps<'Launch'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   accessory: { flexDirection: 'row', alignItems: 'center' },
-  trackLink: { marginRight: 10 },
+  trackLink: { marginRight: 10, minHeight: 24, justifyContent: 'center' },
   trackText: { fontSize: fontSizes.small, color: colors.brand },
 });

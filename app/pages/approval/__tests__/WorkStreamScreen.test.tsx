@@ -141,8 +141,10 @@ describe('the to-do list', () => {
     });
     show();
     await screen.findByLabelText('标题004');
+    // Each card is a group named after its headline.
     const cards = within(todoList())
-      .getAllByRole('button')
+      .getAllByLabelText(/./)
+      .filter((card) => card.props.role === 'group')
       .map((card) => card.props.accessibilityLabel);
     expect(cards).toEqual(['标题004', '标题011']);
   });
@@ -199,7 +201,7 @@ describe('the to-do list', () => {
     const card = await screen.findByLabelText(/【项目暂停审批】杭州湾新区/);
     fireEvent(todoList(), 'endReached');
     await waitFor(() => expect(receivedRequests(TODO)).toHaveLength(2));
-    fireEvent.press(card);
+    fireEvent.press(within(card).getByRole('button'));
     await screen.findByText('opened projStopWorkflow');
     const { workID } = opened[0].params?.flowInfo as { workID: string };
     expect(decideWorkItem(services.state, '480001', workID)).not.toBeNull();
@@ -222,7 +224,7 @@ describe('the to-do list', () => {
       result: { records: [record(fkFlow, '7001'), record('011', '7002')], pages: 1 },
     });
     show();
-    fireEvent.press(await screen.findByLabelText(`标题${fkFlow}`));
+    fireEvent.press(within(await screen.findByLabelText(`标题${fkFlow}`)).getByRole('button'));
     await screen.findByText(`opened ${route}`);
     expect(opened).toEqual([
       {

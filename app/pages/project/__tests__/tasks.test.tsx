@@ -247,6 +247,27 @@ describe('the task detail', () => {
     expect(within(await card(task('3101').name)).getByText('进行中')).toBeOnTheScreen();
   });
 
+  it('the calendar steps its month by "上一月" and "下一月", never past today\'s month', async () => {
+    await showTasks();
+    await openTask('3108');
+    fireEvent.press(screen.getByRole('radio', { name: '已完成' }));
+    fireEvent.press(screen.getByRole('button', { name: /^完成时间 / }));
+    const today = new Date();
+    const title = (date: Date) => `${date.getFullYear()}年${date.getMonth() + 1}月`;
+    expect(await screen.findByText(title(today))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '下一月' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '上一月' }));
+    const before = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    expect(screen.getByText(title(before))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '下一月' })).toBeEnabled();
+    fireEvent.press(await screen.findByRole('button', { name: '1' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    const month = String(before.getMonth() + 1).padStart(2, '0');
+    expect(
+      screen.getByRole('button', { name: `完成时间 ${before.getFullYear()}-${month}-01` }),
+    ).toBeOnTheScreen();
+  });
+
   it('a task finished with a picked date and a reply leaves the open list', async () => {
     await showTasks();
     await openTask('3108');
