@@ -148,6 +148,10 @@ async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<
 const visible = (page: Page, role: 'button' | 'heading', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
 
+/** A row named by all it shows, its headline first. */
+const row = (page: Page, headline: string) =>
+  page.getByRole('button', { name: headline }).filter({ visible: true }).first();
+
 function clientApp(services: Services): App {
   // The first to-do item opens the project suspension review.
   const item = SEEDED[STAFF].todo[0];
@@ -161,14 +165,14 @@ function clientApp(services: Services): App {
     before: reset,
     toCycleStart: async (page) => {
       await page.getByRole('tab', { name: '审批' }).click();
-      await visible(page, 'button', item.title).waitFor();
+      await row(page, item.title).waitFor();
     },
     openAndClose: async (page) => {
-      await visible(page, 'button', item.title).click();
+      await row(page, item.title).click();
       await visible(page, 'heading', item.flowName).waitFor();
       await page.getByText('查看详情').filter({ visible: true }).first().waitFor();
       await visible(page, 'button', '返回').click();
-      await visible(page, 'button', item.title).waitFor();
+      await row(page, item.title).waitFor();
     },
   };
 }
