@@ -128,7 +128,7 @@ describe('navigation map', () => {
       start({ props: { userName: '480001' } });
       await screen.findByLabelText('首页');
       if (tab) fireEvent.press(screen.getByLabelText(tab));
-      fireEvent.press(await screen.findByLabelText(entry));
+      fireEvent.press(await screen.findByRole('button', { name: entry }));
       await waitFor(() => expect(screen.queryByLabelText('首页')).toBeNull());
       fireEvent.press(await screen.findByLabelText('返回'));
       expect(await screen.findByLabelText('首页')).toBeOnTheScreen();
