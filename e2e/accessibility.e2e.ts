@@ -3,7 +3,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { seedProjects } from '../mock-services/routes/projectsSeed';
 import { seedTasks } from '../mock-services/routes/tasksSeed';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
-import { expectAccessible, hiddenTabStops, layoutFaults } from './axe';
+import { expectAccessible, hiddenTabStops, layoutFaults, unreachedControls } from './axe';
 import { expect, test } from './fixtures';
 import { label, openWorkHours, startClient } from './support';
 
@@ -212,6 +212,14 @@ for (const state of STATES) {
   });
 }
 
+/** A text each tab shows once it has loaded. */
+const TAB_SHOWS: Record<string, string> = {
+  首页: '已是最新版本！',
+  审批: item.title,
+  发起: '流程跟踪',
+  我的: '我的奖金',
+};
+
 for (const tab of ['首页', '审批', '发起', '我的']) {
   test(`Tab walks only through what the "${tab}" tab shows`, async ({ page }) => {
     await openTab(page, tab);
@@ -222,6 +230,15 @@ for (const tab of ['首页', '审批', '发起', '我的']) {
     }
     await page.getByRole('tab', { name: tab }).click();
     expect(await hiddenTabStops(page)).toEqual([]);
+  });
+
+  test(`Tab reaches every control in the window on the "${tab}" tab`, async ({ page }) => {
+    await openTab(page, tab);
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    // The walk starts once the tab has drawn what it loads.
+    await expect(page.getByText(TAB_SHOWS[tab], { exact: true }).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await unreachedControls(page)).toEqual([]);
   });
 }
 

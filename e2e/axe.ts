@@ -105,6 +105,50 @@ export async function hiddenTabStops(page: Page, limit = 80): Promise<HiddenStop
   return hidden;
 }
 
+/**
+ * Presses Tab round the page (as `hiddenTabStops` does) and returns the controls in the window,
+ * on show and not covered, that no stop reached: those the walk passed by and those that cannot
+ * take the focus at all.
+ */
+export async function unreachedControls(page: Page, limit = 400): Promise<string[]> {
+  await page.evaluate(() => {
+    document.querySelectorAll<HTMLElement>('[data-tab-walk]').forEach((element) => {
+      delete element.dataset.tabWalk;
+    });
+  });
+  await hiddenTabStops(page, limit);
+  return page.evaluate(() => {
+    // Whatever acts as a control, also one left out of the Tab order by mistake.
+    const candidates = document.querySelectorAll<HTMLElement>(
+      'a,button,input,textarea,select,[tabindex="0"],' +
+        ['button', 'link', 'tab', 'radio', 'checkbox', 'switch', 'menuitem', 'slider', 'textbox']
+          .map((role) => `[role="${role}"]`)
+          .join(','),
+    );
+    return Array.from(candidates)
+      .filter((element) => {
+        if (element.matches(':disabled,[aria-disabled="true"]')) return false;
+        if (element.closest('[aria-hidden="true"],[inert]')) return false;
+        if (!element.checkVisibility({ checkVisibilityCSS: true })) return false;
+        const rect = element.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+        const top = document.elementFromPoint(x, y);
+        return Boolean(top && (element.contains(top) || top.contains(element)));
+      })
+      .filter((element) => !element.dataset.tabWalk)
+      .map(
+        (element) =>
+          `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${(
+            element.getAttribute('aria-label') ??
+            element.textContent ??
+            ''
+          ).slice(0, 40)}"`,
+      );
+  });
+}
+
 /** A piece of a zoomed page that does not fit: cut off, beside the window, or over another. */
 export interface LayoutFault {
   fault: 'cut' | 'beside the window' | 'overlaps';
