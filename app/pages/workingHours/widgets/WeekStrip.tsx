@@ -37,7 +37,7 @@ function DayCellView({ cell, index, width, selected, onPress }: CellProps) {
     <Pressable
       style={[styles.cell, { width }]}
       accessibilityRole="tab"
-      // Named as it reads (weekday, short date, hours), then by its full date; commas part them,
+      // Named as it reads (weekday, short date, hours), then by its full date; commas separate them,
       // as the name must hold the shown texts run together.
       accessibilityLabel={`${cell.day},${cell.time},${hours},${cell.date}`}
       accessibilityState={{ selected }}
