@@ -29,7 +29,16 @@ function activateOnSpace(event: KeyboardEvent) {
 // Text fields drop the browser's ring (`NO_FOCUS_RING`) because it draws a black box around
 // fields with a look of their own; this rule draws the client's ring around any focused field
 // instead, whatever the field's own style, so the keyboard's place is always to be seen.
-if (typeof document !== 'undefined') {
+let installed = false;
+
+/**
+ * Installs the page's keyboard aids once: Space presses radios, tabs, check boxes and switches,
+ * and focused text fields show the ring. Called from the root, not when the module loads: the
+ * web build runs a module only once its exports are used.
+ */
+export function installKeyboardAids(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
   document.addEventListener('keydown', activateOnSpace);
   const rule = document.createElement('style');
   rule.textContent =

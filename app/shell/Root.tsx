@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { DialogLayer } from '../platform/DialogLayer';
 import { resetDialogs } from '../platform/dialogs';
+import { installKeyboardAids } from '../platform/focusRing';
 import { followNavigation } from '../platform/navigationHistory';
 import { AppConfig } from '../state/AppConfig';
 import { AppSession } from '../state/AppSession';
@@ -56,6 +57,7 @@ export function Root(props: HostProps) {
   const [needsUserSwitch, setNeedsUserSwitch] = useState(() => {
     // Alerts and toasts of an earlier start in this process belong to screens that are gone.
     resetDialogs();
+    installKeyboardAids();
     applyHostProps(props);
     return AppConfig.debug || AppSession.userName === AppConfig.builtInStaffNumber;
   });
