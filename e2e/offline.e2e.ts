@@ -41,8 +41,9 @@ test('a list whose load failed for lack of a connection loads again by itself on
 
   await context.setOffline(true);
   await page.getByRole('tab', { name: '已办' }).click();
+  // The to-do page, drawn beside it in the same pager, may show a failure of its own too.
   const failed = page.getByText('网络异常，请检查网络后重试！');
-  await expect(failed).toBeVisible();
+  await expect(failed.first()).toBeVisible();
 
   // No tap: the connection's return alone brings the list.
   await context.setOffline(false);

@@ -42,6 +42,7 @@ test('only pictures up to 20 MB are attached, told by their content; a toast say
   const large = Buffer.alloc(21 * MB);
   large.set([0xff, 0xd8, 0xff, 0xe0]);
   await choose(page, [{ name: '全景.jpg', mimeType: 'image/jpeg', buffer: large }]);
-  await expect(page.getByText('图片不能超过20MB')).toBeVisible();
+  // The browser takes a 21-MB file from the test in its own time: the toast follows it.
+  await expect(page.getByText('图片不能超过20MB')).toBeVisible({ timeout: 30_000 });
   await expect(label(page, '查看图片 2')).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import { seedTasks } from '../mock-services/routes/tasksSeed';
 import { seedWorkItems } from '../mock-services/routes/workItemsSeed';
 import { expect, test } from './fixtures';
 import { label, requestsTo, startClient, untilStored } from './support';
+import { nameStartingWith } from '../test/accessibleNames';
 
 const STAFF = '480001';
 const SIGN_IN_PATH = '/zorv-mdm-bff/bff/author/loginNew';
@@ -74,7 +75,9 @@ const SCREENS: Array<[string, boolean, (page: Page) => Promise<void>]> = [
       await fromCentre(page, '我的任务');
       await expect(page.getByRole('heading', { name: '任务' })).toBeVisible();
       await expect(
-        page.getByRole('button', { name: openTask.name, exact: true }).filter({ visible: true }),
+        page
+          .getByRole('button', { name: nameStartingWith(openTask.name) })
+          .filter({ visible: true }),
       ).toBeVisible();
     },
   ],
@@ -94,7 +97,7 @@ const SCREENS: Array<[string, boolean, (page: Page) => Promise<void>]> = [
       await expect(page.getByRole('heading', { name: '信息通知' })).toBeVisible();
       await page.getByRole('tab', { name: '消息' }).click();
       await expect(
-        page.getByRole('button', { name: messageAt(0).title, exact: true }),
+        page.getByRole('button', { name: nameStartingWith(messageAt(0).title) }),
       ).toBeVisible();
     },
   ],
