@@ -1,3 +1,5 @@
+import { writeFile } from 'node:fs/promises';
+
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -17,8 +19,11 @@ async function openForm(page: Page) {
   await expect(page.getByText('请选择问题类型')).toBeVisible();
 }
 
-/** Chooses these files in the browser's file chooser that "添加图片" opens. */
-async function choose(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+/** Chooses these files (or files on disk, by path) in the file chooser that "添加图片" opens. */
+async function choose(
+  page: Page,
+  files: { name: string; mimeType: string; buffer: Buffer }[] | string,
+) {
   const chooser = page.waitForEvent('filechooser');
   await label(page, '添加图片').click();
   await (await chooser).setFiles(files);
@@ -26,7 +31,7 @@ async function choose(page: Page, files: { name: string; mimeType: string; buffe
 
 test('only pictures up to 20 MB are attached, told by their content; a toast says what was left out', async ({
   page,
-}) => {
+}, testInfo) => {
   await openForm(page);
 
   // The browser types each file by its name: all of these claim to be pictures.
@@ -39,10 +44,13 @@ test('only pictures up to 20 MB are attached, told by their content; a toast say
   await expect(label(page, '查看图片 1')).toBeVisible();
   await expect(label(page, '查看图片 2')).toHaveCount(0);
 
+  // A file on disk goes to the browser by its path: 21 MB handed over as bytes would take the
+  // test's whole time on a busy machine.
   const large = Buffer.alloc(21 * MB);
   large.set([0xff, 0xd8, 0xff, 0xe0]);
-  await choose(page, [{ name: '全景.jpg', mimeType: 'image/jpeg', buffer: large }]);
-  // The browser takes a 21-MB file from the test in its own time: the toast follows it.
-  await expect(page.getByText('图片不能超过20MB')).toBeVisible({ timeout: 30_000 });
+  const path = testInfo.outputPath('全景.jpg');
+  await writeFile(path, large);
+  await choose(page, path);
+  await expect(page.getByText('图片不能超过20MB')).toBeVisible();
   await expect(label(page, '查看图片 2')).toHaveCount(0);
 });
