@@ -70,7 +70,7 @@ export interface UpdateCheckerProps {
  * The update dialog: the offer of a newer code package with its description, then the download's
  * progress. What it shows and when is decided by `useUpdateChecker`.
  */
-export function UpdateChecker(_props: UpdateCheckerProps) {
+export function UpdateChecker({ navigation }: UpdateCheckerProps) {
   const {
     modalVisible,
     isMandatory,
@@ -80,7 +80,7 @@ export function UpdateChecker(_props: UpdateCheckerProps) {
     startDownload,
     refuse,
     onBackKey,
-  } = useUpdateChecker();
+  } = useUpdateChecker(navigation.isFocused);
   const layout = dialogLayout(useWindowDimensions().width);
 
   return (

@@ -43,8 +43,10 @@ export interface UpdateCheckerState {
  * Asks the update service once per start for a newer code package; a started download runs a
  * tick timer that gives up on a stalled one, and ends in the service's restart, an error or the
  * timeout. Nothing of a download given up on, or of a checker that has gone, is acted upon.
+ * "已是最新版本！" is the home screen's word at start: an answer that comes once the employee has
+ * gone on to another screen says nothing, so that it never covers that screen's own toast.
  */
-export function useUpdateChecker(): UpdateCheckerState {
+export function useUpdateChecker(homeShown: () => boolean): UpdateCheckerState {
   const [modalVisible, setModalVisible] = useState(false);
   const [isMandatory, setIsMandatory] = useState(false);
   const [immediateUpdate, setImmediateUpdate] = useState(false);
@@ -58,6 +60,9 @@ export function useUpdateChecker(): UpdateCheckerState {
   const download = useRef<AbortController | null>(null);
   const beginCheck = useCurrentLoad();
   const beginDownload = useCurrentLoad();
+  // Read when the answer comes: the check runs once, whatever the screen does meanwhile.
+  const shownNow = useRef(homeShown);
+  shownNow.current = homeShown;
 
   const stopTick = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -71,7 +76,7 @@ export function useUpdateChecker(): UpdateCheckerState {
       (offer) => {
         if (!current()) return;
         if (!offer) {
-          Toast.success('已是最新版本！');
+          if (shownNow.current()) Toast.success('已是最新版本！');
           return;
         }
         setUpdateInfo(offer);

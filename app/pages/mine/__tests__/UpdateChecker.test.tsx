@@ -36,13 +36,17 @@ const fake = (
 
 let syncing: UpdateSyncOptions | null = null;
 
+/** Whether the home screen is the one shown when the check answers. */
+let homeShown = true;
+
 function start(offer: UpdateDescription | null | Error) {
   fake.checkForUpdate.mockImplementation(() =>
     offer instanceof Error ? Promise.reject(offer) : Promise.resolve(offer),
   );
+  const navigation = { isFocused: () => homeShown } as unknown as ScreenProps['navigation'];
   render(
     <>
-      <UpdateChecker navigation={{} as ScreenProps['navigation']} />
+      <UpdateChecker navigation={navigation} />
       <DialogLayer />
     </>,
   );
@@ -58,6 +62,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   syncing = null;
+  homeShown = true;
   // A download that runs until the test reports on it.
   fake.sync.mockImplementation((options) => {
     syncing = options;
@@ -89,6 +94,14 @@ describe('UpdateChecker', () => {
     );
     expect(fake.allowRestart).toHaveBeenCalled();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it('says nothing of being up to date once the employee has gone on from the home screen', async () => {
+    homeShown = false;
+    start(null);
+    await settle();
+    expect(fake.checkForUpdate).toHaveBeenCalled();
+    expect(screen.queryByText('已是最新版本！')).toBeNull();
   });
 
   it('a debug run asks and downloads from the debug deployment', async () => {
