@@ -18,8 +18,6 @@ export type Failure =
   /** The services refused the tokens even after a new sign-in; `clockOff`: the phone's date is wrong. */
   | { kind: 'unauthorised'; clockOff: boolean };
 
-export type FailureKind = Failure['kind'];
-
 export type Outcome<T> = { kind: 'ok'; value: T } | Failure;
 
 /**

@@ -1,5 +1,5 @@
 import { withinTotalPages, type PageRead, type PagedListPolicy } from '../../components/pagedList';
-import { thrownText, UNREADABLE_REPLY_TEXT } from '../../service/failureText';
+import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { isRecord, textOf } from '../../service/looseValues';
 import { showAlert } from '../../platform/dialogs';
 import { trackerList } from '../project/trackerLabels';
@@ -32,12 +32,8 @@ const UNREADABLE: PageRead<HistoryBug> = { kind: 'error', text: UNREADABLE_REPLY
  * a page of none but those cannot be read.
  */
 export function readHistoryPage(answer: unknown, pageNo: number): PageRead<HistoryBug> {
-  let data: Record<string, unknown> | null;
-  try {
-    data = viewData(answer);
-  } catch (failure) {
-    return { kind: 'error', text: thrownText(failure) };
-  }
+  // A `data` that is not JSON throws: the list tells such a reply as one it cannot read.
+  const data = viewData(answer);
   if (!data) {
     showAlert({ title: '提示', message: REFUSED_TEXT });
     return { kind: 'error', text: REFUSED_TEXT };

@@ -4,7 +4,7 @@
  */
 import { FetchUtil } from '../../service/FetchUtil';
 import { isRecord, textOf } from '../../service/looseValues';
-import { buildQuery, HttpStatusError, RequestService } from '../../service/RequestService';
+import { buildQuery, RequestService } from '../../service/RequestService';
 import { UNREADABLE_REPLY_TEXT } from '../../service/failureText';
 import { decodeAnswer } from '../../service/serviceText';
 import { waitForSignIn } from '../../service/signIn';
@@ -15,7 +15,7 @@ import type { PickedImage } from '../../platform/types';
 import { trackerList } from '../project/trackerLabels';
 import { taskMatches } from './questionRules';
 import type { QuestionSettings } from './questionSettings';
-import { FailedRequest, failureOf, ServiceRefusal, type Failure } from '../../service/outcome';
+import { FailedRequest, failureOf, ServiceRefusal } from '../../service/outcome';
 
 const zentao = (path: string) => `${AppConfig.ZENTAOHOST}/zentao/${path}`;
 const gateway = (path: string) => `${AppConfig.ZENTAOHOST}/bff/zentao/${path}`;
@@ -70,14 +70,6 @@ export function identityOf(info: PMLoginInfo | null): ZentaoIdentity | null {
 export const openSession = (): Promise<unknown> =>
   RequestService.getRequest(zentao('api-getsessionid.json'));
 
-/** Thrown instead of a failed login's own error, whose address holds the password. */
-export class LoginRequestError extends FailedRequest {
-  constructor(failure: Failure) {
-    super(failure);
-    this.name = 'LoginRequestError';
-  }
-}
-
 /**
  * Logs the session in as the employee. The password exists only within this call: it goes into
  * the query and nowhere else, and a failure is replaced by an error that does not carry it.
@@ -97,8 +89,9 @@ export function login(
     emailAddr: `${identity.account}@${settings.STAFFMAILDOMAIN}`,
     orgName: identity.orgName,
   });
+  // A failed login's own error is not kept: its address holds the password; only its kind goes on.
   return RequestService.postRequrst(address, {}).catch((thrown: unknown) => {
-    throw new LoginRequestError(failureOf(thrown));
+    throw new FailedRequest(failureOf(thrown));
   });
 }
 
@@ -191,20 +184,6 @@ export function refusalText(answer: unknown): string {
   return '';
 }
 
-/** A failure as JSON text for the user; the address of a failed request goes without its query. */
-export function failureJson(failure: unknown): string {
-  if (failure instanceof HttpStatusError) {
-    return JSON.stringify({
-      name: failure.name,
-      status: failure.reply.status,
-      url: failure.url.split('?')[0],
-    });
-  }
-  if (failure instanceof Error)
-    return JSON.stringify({ name: failure.name, message: failure.message });
-  return JSON.stringify(failure) ?? String(failure);
-}
-
 export const HISTORY_PAGE_SIZE = 20;
 
 /** One page of the bugs the signed-in account opened, newest first. */
@@ -223,13 +202,8 @@ const fetchTaskPage = (sessionId: string, pageNo: number): Promise<unknown> =>
 /** The search reads at most this many pages of the account's question tasks. */
 export const MAX_TASK_PAGES = 10;
 
-/** Thrown when the server refused a list: its answer's `status` was not "success". */
-export class ListRefusedError extends ServiceRefusal {
-  constructor() {
-    super('请求失败！');
-    this.name = 'ListRefusedError';
-  }
-}
+/** Said when the server refused a list: its answer's `status` was not "success". */
+const LIST_REFUSED_TEXT = '请求失败！';
 
 /**
  * The total pages of a list view: its pager's count, where it names one. Some tracker versions
@@ -254,7 +228,7 @@ export async function searchQuestionTasks(sessionId: string, term: string): Prom
   const found: unknown[] = [];
   for (let pageNo = 1; pageNo <= MAX_TASK_PAGES; pageNo += 1) {
     const data = viewData(await fetchTaskPage(sessionId, pageNo));
-    if (!data) throw new ListRefusedError();
+    if (!data) throw new ServiceRefusal(LIST_REFUSED_TEXT);
     const tasks = trackerList(data.tasks, true) ?? [];
     found.push(...tasks.filter((task) => taskMatches(task, term)));
     if (pageNo >= pageTotalOf(data, pageNo, tasks.length)) break;

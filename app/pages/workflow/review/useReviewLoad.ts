@@ -25,8 +25,9 @@ export interface ReviewLoad {
 
 /**
  * The chain, step after step; the loads of a group run side by side and the first that fails ends
- * it, and so does a run that no longer counts. A step without a record of use ends it as a refusal without a text (the error view's own
- * words), and records that are not fit for a decision as an unreadable answer.
+ * it, and so does a run that no longer counts. A step without a record of use ends it as a
+ * refusal without a text (the error view's own words), and records that are not fit for a
+ * decision as an unreadable answer.
  */
 async function loadChain(
   definition: ReviewDefinition,
