@@ -2,8 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DAY_REPORT_PATH } from '../mock-services/routes/workHours';
 import { WorkHoursScreen } from '../app/pages/workingHours/WorkHoursScreen';
-import { receivedRequests, settle } from './localServices';
+import { _loginFun } from '../app/service/signIn';
+import { AppSession } from '../app/state/AppSession';
+import { receivedRequests, services, settle } from './localServices';
 import { renderPushed } from './stackHarness';
+
+/**
+ * Before each test, 480001 is signed in on Wednesday 30 December 2026 by the services' clock: the
+ * current week's Monday 28 holds a project entry and a non-productive one, and so does Tuesday 22
+ * of the week before.
+ */
+export function signInOnWednesday() {
+  beforeEach(async () => {
+    AppSession.userName = '480001';
+    services.state.setClock(new Date('2026-12-30T10:00:00').getTime());
+    await _loginFun('480001');
+  });
+}
 
 /** The project of Monday 28 December 2026's seeded entry. */
 export const MONDAY_PROJECT = '杭州地铁9号线二期工程全过程造价咨询';

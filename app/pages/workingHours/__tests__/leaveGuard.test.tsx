@@ -9,14 +9,8 @@ import {
   MONDAY_PROJECT,
   showDailyReport,
   showMonday,
+  signInOnWednesday,
 } from '../../../../test/dailyReport';
-import { _loginFun } from '../../../service/signIn';
-import { AppSession } from '../../../state/AppSession';
-
-const STAFF = '480001';
-// Wednesday 30 December 2026 by the services' clock; Monday 28 holds a project entry and a
-// non-productive one, and so does Tuesday 22 of the week before.
-const WEDNESDAY = new Date('2026-12-30T10:00:00').getTime();
 
 const ASK = '放弃未提交的工时？';
 const READ_ONLY = '往周工时不可修改，仅可填报本周工时';
@@ -52,11 +46,7 @@ const EDITS: Array<[string, () => void]> = [
   ['a deleted entry', () => fireEvent.press(screen.getByLabelText('删除非生产性工时1'))],
 ];
 
-beforeEach(async () => {
-  AppSession.userName = STAFF;
-  services.state.setClock(WEDNESDAY);
-  await _loginFun(STAFF);
-});
+signInOnWednesday();
 
 describe('leaving the daily report with unsent edits', () => {
   it.each(EDITS)('%s: "取消" stays with the edit, "放弃" leaves', async (_edit, edit) => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { REPORT_BASE } from '../../../../mock-services/routes/workHours';
-import { holdAnswers, release, services, settle, untilHeld } from '../../../../test/localServices';
+import { holdAnswers, release, settle, untilHeld } from '../../../../test/localServices';
 import { navigationRef } from '../../../../test/stackHarness';
 import {
   chooseDay,
   MONDAY_PROJECT,
   showDailyReport,
   showMonday,
+  signInOnWednesday,
 } from '../../../../test/dailyReport';
 import { RESTORED_TEXT } from '../../../components/useDraft';
 import { _loginFun } from '../../../service/signIn';
@@ -17,10 +18,6 @@ import { newUnproEntry } from '../entryEdits';
 import { reportDraft } from '../reportState';
 import { emptySections } from '../workHourRules';
 
-const STAFF = '480001';
-// Wednesday 30 December 2026 by the services' clock; Monday 28 holds a project entry and a
-// non-productive one, and so does Tuesday 22 of the week before.
-const WEDNESDAY = new Date('2026-12-30T10:00:00').getTime();
 const MONDAY = '2026/12/28';
 const ASK = '放弃未提交的工时？';
 const HOME = 'opened Home';
@@ -41,11 +38,7 @@ async function closeScreen() {
   await settle();
 }
 
-beforeEach(async () => {
-  AppSession.userName = STAFF;
-  services.state.setClock(WEDNESDAY);
-  await _loginFun(STAFF);
-});
+signInOnWednesday();
 
 describe('the daily report’s draft', () => {
   it.each<[string, () => void, () => void, string]>([

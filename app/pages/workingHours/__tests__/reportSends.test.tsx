@@ -1,37 +1,28 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DAY_REPORT_PATH, REPORT_BASE } from '../../../../mock-services/routes/workHours';
+import { REPORT_BASE } from '../../../../mock-services/routes/workHours';
 import {
   holdAnswers,
   receivedRequests,
   release,
-  services,
   settle,
   untilHeld,
 } from '../../../../test/localServices';
-import { renderPushed } from '../../../../test/stackHarness';
 import { currentDialogs } from '../../../platform/dialogs';
-import { _loginFun } from '../../../service/signIn';
-import { AppSession } from '../../../state/AppSession';
-import { WorkHoursScreen } from '../WorkHoursScreen';
+import {
+  chooseDay,
+  MONDAY_PROJECT,
+  showDailyReport,
+  signInOnWednesday,
+} from '../../../../test/dailyReport';
 
-const STAFF = '480001';
-// Wednesday 30 December 2026 by the services' clock; Monday 28 holds entries that pass the rules.
-const WEDNESDAY = new Date('2026-12-30T10:00:00').getTime();
-
-beforeEach(async () => {
-  AppSession.userName = STAFF;
-  services.state.setClock(WEDNESDAY);
-  await _loginFun(STAFF);
-});
+signInOnWednesday();
 
 /** The screen on Monday 28 with its stored entries. */
 async function showStoredDay() {
-  const view = renderPushed('workHours', WorkHoursScreen);
-  fireEvent.press(await screen.findByText('12.28'));
-  await waitFor(() => expect(receivedRequests(DAY_REPORT_PATH)).toHaveLength(2));
-  await screen.findByLabelText('杭州地铁9号线二期工程全过程造价咨询 5.5');
-  return view;
+  await showDailyReport();
+  await chooseDay('12.28');
+  await screen.findByLabelText(`${MONDAY_PROJECT} 5.5`);
 }
 
 const posts = () => receivedRequests(REPORT_BASE).filter((request) => request.method === 'POST');
@@ -104,12 +95,12 @@ describe('the sends of the daily report', () => {
   );
 
   it.each(SENDS)('%s tells nothing once the screen has closed', async (_case, send) => {
-    const view = await showStoredDay();
+    await showStoredDay();
     send.start();
     holdAnswers(REPORT_BASE, 'send', { method: 'POST' });
     send.press();
     await untilHeld('send');
-    view.unmount();
+    screen.unmount();
     await release('send');
     expect(currentDialogs().alerts).toEqual([]);
     expect(currentDialogs().toast).toBeNull();
