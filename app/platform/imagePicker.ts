@@ -1,8 +1,7 @@
 import { getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
-import { toUint8Array } from 'js-base64';
-
 import { documentFileName } from './documentFileName';
+import { bytesOfBase64 } from './encoding';
 import { PICTURE_HEAD_LENGTH } from './imagePickerContent';
 import type { ImagePicker, PickedFile } from './types';
 
@@ -25,7 +24,7 @@ async function readPicked(asset: ImagePickerAsset): Promise<PickedFile> {
     uri: asset.uri,
     fileName: documentFileName(asset.fileName ?? lastSegment(asset.uri)),
     size: info.size,
-    head: toUint8Array(head),
+    head: bytesOfBase64(head),
   };
 }
 

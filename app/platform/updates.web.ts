@@ -1,5 +1,4 @@
-import { toUint8Array } from 'js-base64';
-
+import { bytesOfBase64 } from './encoding';
 import { environment } from './environment';
 import { createRestartGate } from './restartGate';
 import {
@@ -111,9 +110,6 @@ function readManifest(text: string): UpdateManifest | null {
   return { deploymentKey, label, description, isMandatory, packageHash, size, sequence, rollback };
 }
 
-// The key and signature go to WebCrypto, which takes bytes of a plain ArrayBuffer.
-const base64Bytes = (text: string): Uint8Array<ArrayBuffer> => new Uint8Array(toUint8Array(text));
-
 const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
@@ -125,11 +121,13 @@ async function isSignedText(
   signature: string,
 ): Promise<boolean> {
   try {
-    const key = await subtle.importKey('raw', base64Bytes(publicKey), 'Ed25519', false, ['verify']);
+    const key = await subtle.importKey('raw', bytesOfBase64(publicKey), 'Ed25519', false, [
+      'verify',
+    ]);
     return await subtle.verify(
       'Ed25519',
       key,
-      base64Bytes(signature),
+      bytesOfBase64(signature),
       new TextEncoder().encode(text),
     );
   } catch {

@@ -1,6 +1,5 @@
-import { md5 } from 'js-md5';
-
 import { AppConfig } from '../state/AppConfig';
+import { md5 } from './md5';
 
 /**
  * The daily request check value: MD5 of the shared check constant, the staff number and the

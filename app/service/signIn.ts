@@ -1,11 +1,10 @@
-import { md5 } from 'js-md5';
-
 import { showAlert } from '../platform/dialogs';
 import { AppConfig } from '../state/AppConfig';
 import { AppSession } from '../state/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../state/DeviceStorage';
 import { identityPair, signInTokens, type RequestTokens } from './identityHeaders';
 import { isRecord } from './looseValues';
+import { md5 } from './md5';
 import { buildQuery, sendChecked, UnauthorisedError, type Headers } from './requestCore';
 import { decodeAnswer } from './serviceText';
 

@@ -1,10 +1,13 @@
+import { createHash } from 'node:crypto';
+
 import { UnreadableAnswer } from '../outcome';
-import { md5 } from 'js-md5';
 
 import { AppConfig } from '../../state/AppConfig';
 import { AppSession } from '../../state/AppSession';
 import { receivedRequests, services } from '../../../test/localServices';
 import { FetchUtil } from '../FetchUtil';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 describe('checkFun', () => {
   it('is the MD5 of constant, staff number and the unpadded local date', () => {
