@@ -62,7 +62,28 @@ export interface SnapshotFigures {
   codeBytes: number;
   /** DOM nodes no longer in the document but still held from JavaScript ("Detached …"). */
   detachedNodes: number;
+  /**
+   * The page's JS values (objects, closures, arrays, strings, numbers, …): their count and bytes.
+   * Unlike the heap's size, neither holds V8's compiled code and bookkeeping nor the browser's
+   * own records (performance entries, the network log of the tools), which grow with every
+   * script the test driver evaluates and every frame the page draws.
+   */
+  jsValues: number;
+  jsValueBytes: number;
 }
+
+const JS_VALUE_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
 
 export async function snapshotFigures(cdp: CDPSession): Promise<SnapshotFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -86,19 +107,27 @@ export async function snapshotFigures(cdp: CDPSession): Promise<SnapshotFigures>
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
+  const jsTypes = new Set(
+    types.flatMap((name, index) => (JS_VALUE_TYPES.has(name) ? [index] : [])),
+  );
   let codeBytes = 0;
   let detachedNodes = 0;
+  let jsValues = 0;
+  let jsValueBytes = 0;
   for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
     const type = snapshot.nodes[node + typeAt];
     if (type === codeType) codeBytes += snapshot.nodes[node + sizeAt];
-    else if (
+    else if (jsTypes.has(type)) {
+      jsValues += 1;
+      jsValueBytes += snapshot.nodes[node + sizeAt];
+    } else if (
       type === nativeType &&
       snapshot.strings[snapshot.nodes[node + nameAt]].startsWith('Detached ')
     ) {
       detachedNodes += 1;
     }
   }
-  return { codeBytes, detachedNodes };
+  return { codeBytes, detachedNodes, jsValues, jsValueBytes };
 }
 
 /** Seconds of script run so far (CDP `Performance.getMetrics` `ScriptDuration`). */

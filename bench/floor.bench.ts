@@ -104,8 +104,10 @@ interface Growth {
   heap: number;
   /** The part of it that is V8's compiled code. */
   code: number;
-  /** Heap less compiled code kept over the second half of the cycles: objects the page holds. */
-  retainedLate: number;
+  /** The page's JS values more at the end than after the first half of the cycles. */
+  keptValues: number;
+  /** Their bytes, for information: a table that grows to hold more entries counts here too. */
+  keptValueBytes: number;
   /** Detached DOM nodes still held after the last cycle. */
   detachedNodes: number;
 }
@@ -129,15 +131,15 @@ async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<
     const codeBefore = (await snapshotFigures(cdp)).codeBytes;
     const half = Math.floor(cycles / 2);
     for (let cycle = 0; cycle < half; cycle += 1) await app.openAndClose(page);
-    const heapMid = await heapAfterGc(cdp);
-    const codeMid = (await snapshotFigures(cdp)).codeBytes;
+    const mid = await snapshotFigures(cdp);
     for (let cycle = half; cycle < cycles; cycle += 1) await app.openAndClose(page);
     const heapEnd = await heapAfterGc(cdp);
     const end = await snapshotFigures(cdp);
     return {
       heap: heapEnd - before,
       code: end.codeBytes - codeBefore,
-      retainedLate: heapEnd - end.codeBytes - (heapMid - codeMid),
+      keptValues: end.jsValues - mid.jsValues,
+      keptValueBytes: end.jsValueBytes - mid.jsValueBytes,
       detachedNodes: end.detachedNodes,
     };
   } finally {
@@ -421,14 +423,20 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
       kib(median(heapGrowth('client')) / options.cycles),
       kib(median(heapGrowth('floor')) / options.cycles),
     );
-    const retained = (name: App['name']) => growth[name].map((sample) => sample.retainedLate);
+    const kept = (name: App['name']) => growth[name].map((sample) => sample.keptValues);
+    const keptBytes = (name: App['name']) => growth[name].map((sample) => sample.keptValueBytes);
     const detached = (name: App['name']) => growth[name].map((sample) => sample.detachedNodes);
     const count = (value: number) => value.toFixed(0);
     const half = Math.floor(options.cycles / 2);
     growthRow(
-      `  JS objects kept, cycles ${half + 1}–${options.cycles}`,
-      spreadText(retained('client'), kib),
-      spreadText(retained('floor'), kib),
+      `  JS values kept, cycles ${half + 1}–${options.cycles}`,
+      spreadText(kept('client'), count),
+      spreadText(kept('floor'), count),
+    );
+    growthRow(
+      '    their bytes',
+      spreadText(keptBytes('client'), kib),
+      spreadText(keptBytes('floor'), kib),
     );
     growthRow(
       '  detached DOM nodes at the end',
@@ -438,8 +446,8 @@ export async function runFloorBenchmarks(options: FloorOptions): Promise<Ratio[]
     // V8 compiles hot code again at higher tiers; the growth ratio is shown for information.
     ratios.push({ name: 'review cycles growth', value: cycleRatio });
     ratios.push({
-      name: 'retained KiB (late cycles)',
-      value: median(retained('client')) / 1024,
+      name: 'JS values kept (late cycles)',
+      value: median(kept('client')),
       goal: 0,
     });
     ratios.push({

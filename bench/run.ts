@@ -43,7 +43,7 @@ const SUMMARY_ORDER = [
   'request layer',
   'list p90 frame ms (worst list)',
   'first open (worst screen)',
-  'retained KiB (late cycles)',
+  'JS values kept (late cycles)',
   'detached nodes',
   'review cycles growth',
 ];

@@ -6,3 +6,5 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   echo "Installing dependencies (npm ci)..."
   npm ci --no-audit --no-fund
 fi
+# Installed before a mend was added, the libraries are mended now (it changes nothing twice).
+node scripts/patch-dependencies.mjs
