@@ -41,6 +41,8 @@ export async function sendWithFetch(
     body,
     signal: request.signal,
   });
-  const date = reply.headers.get('date') ?? undefined;
-  return { status: reply.status, text: await reply.text(), date };
+  const text = await reply.text();
+  // Only a refusal's date is ever looked at; the header is not looked up for every other reply.
+  if (reply.status !== 401) return { status: reply.status, text };
+  return { status: reply.status, text, date: reply.headers.get('date') ?? undefined };
 }

@@ -34,7 +34,10 @@ export interface HttpRequest {
 export interface HttpReply {
   status: number;
   text: string;
-  /** The reply's `Date` header, when it has one. */
+  /**
+   * The reply's `Date` header, when it has one, given with a refusal (status 401): the client
+   * reads the date of no other reply.
+   */
   date?: string;
 }
 

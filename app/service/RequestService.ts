@@ -41,7 +41,7 @@ export const RequestService = {
     options: RequestOptions = {},
   ): Promise<unknown> {
     return withRenewal(async () => {
-      const set = await headersFor('get', headers, false);
+      const set = headersFor('get', headers, false);
       const address = buildQuery(url, params);
       return decode(await sendChecked('GET', url, address, set, undefined, options.signal));
     });
@@ -49,7 +49,7 @@ export const RequestService = {
 
   getAddHeaderRequest(url: string, params: Fields = {}, headers?: Headers): Promise<unknown> {
     return withRenewal(async () => {
-      const set = await headersFor('get', headers, true);
+      const set = headersFor('get', headers, true);
       return decode(await sendChecked('GET', url, buildQuery(url, params), set));
     });
   },
@@ -62,7 +62,7 @@ export const RequestService = {
   ): Promise<unknown> {
     const body: HttpBody = { kind: 'json', text: JSON.stringify(data) };
     return withRenewal(async () => {
-      const set = await headersFor('json', headers, false);
+      const set = headersFor('json', headers, false);
       return decode(await sendChecked('POST', url, url, set, body, options.signal));
     });
   },
@@ -75,7 +75,7 @@ export const RequestService = {
   ): Promise<unknown> {
     const body: HttpBody = { kind: 'json', text: JSON.stringify(data) };
     return withRenewal(async () => {
-      const set = await headersFor('json', headers, false);
+      const set = headersFor('json', headers, false);
       return decode(await sendChecked('PUT', url, url, set, body, options.signal));
     });
   },
@@ -83,7 +83,7 @@ export const RequestService = {
   async postFileRequrst(url: string, data: Fields = {}, headers?: Headers): Promise<unknown> {
     const body: HttpBody = { kind: 'multipart', parts: buildMultipart(data) };
     return withRenewal(async () => {
-      const set = await headersFor('file', headers, false);
+      const set = headersFor('file', headers, false);
       return decode(await sendChecked('POST', url, url, set, body));
     });
   },
@@ -97,7 +97,7 @@ export const RequestService = {
   ): Promise<HttpReply> {
     const body: HttpBody = { kind: 'multipart', parts: buildMultipart(data) };
     return withRenewal(async () => {
-      const set = await headersFor('noDeal', headers, true);
+      const set = headersFor('noDeal', headers, true);
       const reply = await sendChecked('POST', url, url, set, body, options.signal);
       // Undecoded, the text is shown as it is: it loses its bidirectional controls here.
       return { status: reply.status, text: withoutBidiControls(reply.text) };

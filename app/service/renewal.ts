@@ -42,17 +42,17 @@ async function noRenewalUnderWay(): Promise<void> {
  * a renewal; a second refusal is the caller's failure. An attempt starts only when no renewal is
  * under way, so it reads new tokens.
  */
-export async function withRenewal<T>(attempt: (afterRenewal: boolean) => Promise<T>): Promise<T> {
-  await noRenewalUnderWay();
+export function withRenewal<T>(attempt: (afterRenewal: boolean) => Promise<T>): Promise<T> {
+  // Checked again once the renewal has ended: another may have begun in the meantime.
+  if (underWay) return underWay.then(() => withRenewal(attempt));
+  // Most requests meet no renewal: they go out in this turn of the queue, without a wait.
   const seen = renewals;
-  try {
-    return await attempt(false);
-  } catch (failure) {
+  return attempt(false).catch(async (failure: unknown) => {
     if (!(failure instanceof UnauthorisedError)) throw failure;
-  }
-  if (underWay) await underWay;
-  else if (renewals === seen) await renew();
-  return attempt(true);
+    if (underWay) await underWay;
+    else if (renewals === seen) await renew();
+    return attempt(true);
+  });
 }
 
 // A header that carries a token: "Bearer " and the access token, or the token itself.

@@ -9,7 +9,7 @@ import { dropHeaders } from '../platform/httpCommon';
 import type { HttpBody, HttpMethod, HttpReply, MultipartPart } from '../platform/types';
 import { AppSession } from '../state/AppSession';
 import { DeviceStorage, StorageKeys, type PMLoginInfo } from '../state/DeviceStorage';
-import { currentIdentityPair, tokenHeaders } from './identityHeaders';
+import { currentIdentityPair, tokenHeaders, type IdentityPair } from './identityHeaders';
 
 export type Headers = Record<string, string>;
 export type Fields = Record<string, unknown>;
@@ -55,12 +55,14 @@ function datedAnotherDay(reply: HttpReply): boolean {
 export const refusalOf = (reply: HttpReply): UnauthorisedError =>
   new UnauthorisedError(datedAnotherDay(reply));
 
-// encodeURIComponent leaves exactly letters, digits and - _ . ! ~ * ' ( ) unescaped.
+// encodeURIComponent leaves exactly letters, digits and - _ . ! ~ * ' ( ) unescaped. Every read
+// builds its address, so the pairs are joined as they are made rather than listed and joined.
 export function buildQuery(url: string, params: Fields = {}): string {
-  const names = Object.keys(params);
-  if (names.length === 0) return url;
-  const pairs = names.map((name) => `${name}=${encodeURIComponent(String(params[name]))}`);
-  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+  let query = '';
+  for (const name of Object.keys(params)) {
+    query += `${query === '' ? '' : '&'}${name}=${encodeURIComponent(String(params[name]))}`;
+  }
+  return query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
 /**
@@ -120,40 +122,67 @@ function recordTokenHeaders(info: StoredRecord): Headers {
   return headers;
 }
 
-/** The default header set of an operation, as the session and the store stand now. */
-export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
-  const pair = currentIdentityPair(AppSession.userName);
+/** The default header set of an operation from the identity pair and the store's value for it. */
+function buildDefault(set: HeaderSet, pair: Readonly<IdentityPair>, stored: unknown): Headers {
   const headers: Headers = {
     ferolin_username: pair.ferolin_username,
     ferolin_password: pair.ferolin_password,
     Accept: 'application/json',
   };
   if (set === 'get') {
-    const info = await DeviceStorage.getShared<PMLoginInfo>(StorageKeys.loginInfo);
     headers['Content-Type'] = 'application/json';
-    if (info !== null && typeof info === 'object') Object.assign(headers, recordTokenHeaders(info));
+    if (stored !== null && typeof stored === 'object') {
+      Object.assign(headers, recordTokenHeaders(stored as StoredRecord));
+    }
     return headers;
   }
-  const token = await DeviceStorage.getShared<string>(StorageKeys.loginToken);
   if (set === 'json') headers['Content-Type'] = 'application/json';
-  if (isPresent(token)) {
+  if (isPresent(stored)) {
     if (set === 'file') headers.mimeType = 'multipart/form-data';
-    Object.assign(headers, tokenHeaders({ user: token }));
+    Object.assign(headers, tokenHeaders({ user: stored }));
   }
   return headers;
 }
 
 /**
- * Caller headers replace the default set, or (for the merging operations) go over it. Header
- * names are case-insensitive: a caller's "authorization" replaces the default "Authorization"
- * instead of being sent beside it.
+ * The default header set as the session and the store stand now. Every request builds one, and
+ * once this run knows the store's value it is built at once instead of a turn of the queue later;
+ * throws when the stored value is not JSON.
  */
-export async function headersFor(set: HeaderSet, caller: Headers | undefined, merge: boolean) {
-  if (caller && !merge) return caller;
-  const merged = await defaultHeaders(set);
+function defaultSet(set: HeaderSet): Headers | Promise<Headers> {
+  const pair = currentIdentityPair(AppSession.userName);
+  const key = set === 'get' ? StorageKeys.loginInfo : StorageKeys.loginToken;
+  const now = DeviceStorage.sharedNow(key);
+  if (now !== undefined) return buildDefault(set, pair, now.value);
+  return DeviceStorage.getShared(key).then((stored) => buildDefault(set, pair, stored));
+}
+
+/** The default header set of an operation, as the session and the store stand now. */
+export async function defaultHeaders(set: HeaderSet): Promise<Headers> {
+  return defaultSet(set);
+}
+
+function overCaller(merged: Headers, caller: Headers | undefined): Headers {
   if (!caller) return merged;
   dropHeaders(merged, Object.keys(caller));
   return { ...merged, ...caller };
+}
+
+/**
+ * Caller headers replace the default set, or (for the merging operations) go over it. Header
+ * names are case-insensitive: a caller's "authorization" replaces the default "Authorization"
+ * instead of being sent beside it. The set is given at once when it can be built at once.
+ */
+export function headersFor(
+  set: HeaderSet,
+  caller: Headers | undefined,
+  merge: boolean,
+): Headers | Promise<Headers> {
+  if (caller && !merge) return caller;
+  const merged = defaultSet(set);
+  return merged instanceof Promise
+    ? merged.then((headers) => overCaller(headers, caller))
+    : overCaller(merged, caller);
 }
 
 function busyAlert(url: string, status: number) {
@@ -171,23 +200,28 @@ export interface RequestOptions {
 }
 
 /**
- * Sends once and completes with a reply of status 200 to 299. A 401 fails with the refusal, without
+ * Sends once, with the header set once it is built, and completes with a reply of status 200 to
+ * 299. A 401 fails with the refusal, without
  * an alert: the caller may renew the sign-in and send again. Any other status shows the busy alert
  * and fails with the reply.
  */
-export async function sendChecked(
+export function sendChecked(
   method: HttpMethod,
   url: string,
   address: string,
-  headers: Headers,
+  headers: Headers | Promise<Headers>,
   body?: HttpBody,
   signal?: AbortSignal,
 ): Promise<HttpReply> {
-  const reply = await http.send({ url: address, method, headers, body, signal });
-  if (reply.status === 401) throw refusalOf(reply);
-  if (reply.status < 200 || reply.status > 299) {
-    busyAlert(url, reply.status);
-    throw new HttpStatusError(url, reply);
-  }
-  return reply;
+  const send = (sent: Headers) =>
+    http.send({ url: address, method, headers: sent, body, signal }).then((reply) => {
+      if (reply.status === 401) throw refusalOf(reply);
+      if (reply.status < 200 || reply.status > 299) {
+        busyAlert(url, reply.status);
+        throw new HttpStatusError(url, reply);
+      }
+      return reply;
+    });
+  // Waiting for a set that is already built would cost every request a turn of the queue.
+  return headers instanceof Promise ? headers.then(send) : send(headers);
 }

@@ -6,25 +6,37 @@ interface Known {
   shared?: { value: unknown };
 }
 
+/** What this run knows of a key: its read (or last write), and what it gave once it answered. */
+interface Entry {
+  read: Promise<Known>;
+  answered?: Known;
+}
+
 // The stored texts as this run last read or wrote them. Only this module writes the store, so
 // after one read a value is known until it is written or deleted here: a phone's keychain read
 // costs several calls for a long value (a sign-in record is split in parts), and every request
 // reads the record. A read under way is kept as its promise, so a write that ends before it
 // answers is not undone by the older text.
-const known = new Map<string, Promise<Known>>();
+const known = new Map<string, Entry>();
 
 function stored(key: string): Promise<Known> {
   let entry = known.get(key);
   if (entry === undefined) {
-    entry = secureStore.getItem(key).then((text) => ({ text }));
-    known.set(key, entry);
-    const read = entry;
-    // A failed read is not remembered: the next one asks the store again.
-    void read.catch(() => {
-      if (known.get(key) === read) known.delete(key);
-    });
+    const read = secureStore.getItem(key).then((text): Known => ({ text }));
+    const created: Entry = { read };
+    entry = created;
+    known.set(key, created);
+    read.then(
+      (answer) => {
+        created.answered = answer;
+      },
+      // A failed read is not remembered: the next one asks the store again.
+      () => {
+        if (known.get(key) === created) known.delete(key);
+      },
+    );
   }
-  return entry;
+  return entry.read;
 }
 
 /** Runs a change of the store, then remembers `after`; a failed change forgets the key. */
@@ -35,7 +47,8 @@ async function change(key: string, write: Promise<void>, after: string | null): 
     known.delete(key);
     throw failure;
   }
-  known.set(key, Promise.resolve({ text: after }));
+  const answered: Known = { text: after };
+  known.set(key, { read: Promise.resolve(answered), answered });
 }
 
 function deepFreeze<T>(value: T): T {
@@ -44,6 +57,13 @@ function deepFreeze<T>(value: T): T {
     Object.freeze(value);
   }
   return value;
+}
+
+/** The frozen value of a stored text, decoded once per text; fails when the text is not JSON. */
+function sharedValue<T>(entry: Known): Readonly<T> | null {
+  if (entry.text === null) return null;
+  entry.shared ??= { value: deepFreeze(JSON.parse(entry.text)) };
+  return entry.shared.value as Readonly<T>;
 }
 
 /** Persistent JSON values under text keys, kept in the platform's protected store. */
@@ -60,10 +80,18 @@ export const DeviceStorage = {
    * stored value changes, so that what is derived from it can be kept by its identity.
    */
   async getShared<T = unknown>(key: string): Promise<Readonly<T> | null> {
-    const entry = await stored(key);
-    if (entry.text === null) return null;
-    entry.shared ??= { value: deepFreeze(JSON.parse(entry.text)) };
-    return entry.shared.value as Readonly<T>;
+    const answered = known.get(key)?.answered;
+    return sharedValue<T>(answered ?? (await stored(key)));
+  },
+
+  /**
+   * The shared value without waiting, when this run has read or written the key already: every
+   * request builds its headers from the store, and most can then go out in the same turn of the
+   * queue. Undefined while the key is not known yet; throws when the stored text is not JSON.
+   */
+  sharedNow<T = unknown>(key: string): { value: Readonly<T> | null } | undefined {
+    const answered = known.get(key)?.answered;
+    return answered === undefined ? undefined : { value: sharedValue<T>(answered) };
   },
 
   save(key: string, value: unknown): Promise<void> {

@@ -217,6 +217,29 @@ describe('requests refused at the same time', () => {
   });
 });
 
+describe('a request asked for while a renewal is under way', () => {
+  it.each(CALLER_NAMES.filter((name) => name !== 'a download'))(
+    '%s waits for the sign-in and goes out once, with the new tokens',
+    async (name) => {
+      const caller = CALLERS[name];
+      const refused =
+        CALLERS[name === 'the request layer' ? 'a work-hour call' : 'the request layer'];
+      const kept = await signedInThenForgotten(refused);
+      services.state.faults.push({ path: SIGN_IN_PATH, times: 1, hold: 'renewal' });
+      const first = refused.send(kept);
+      await services.state.untilHeld('renewal');
+      const asked = caller.send(kept);
+      await servicesSettled();
+      expect(receivedRequests(caller.path)).toHaveLength(0);
+      services.state.release('renewal');
+      await Promise.all([first, asked]);
+      expect(signIns()).toBe(2);
+      expect(receivedRequests(caller.path)).toHaveLength(1);
+      expect(receivedRequests(caller.path)[0].headers).toMatchObject(caller.tokens());
+    },
+  );
+});
+
 describe('a request refused again after the new sign-in', () => {
   it.each(CALLER_NAMES)(
     '%s fails as a refused session, without the busy alert, and is not sent a third time',
