@@ -37,10 +37,12 @@ test('a list whose load failed for lack of a connection loads again by itself on
   const handled = seedWorkItems()['480001'].handled[0];
   await startClient(page, { userName: '480001' });
   await page.getByRole('tab', { name: '审批' }).click();
-  await expect(page.getByRole('heading', { name: '审批' })).toBeVisible();
+  // The screen's own code is in (its tabs are drawn) before the connection goes.
+  const handledTab = page.getByRole('tab', { name: '已办' });
+  await expect(handledTab).toBeVisible();
 
   await context.setOffline(true);
-  await page.getByRole('tab', { name: '已办' }).click();
+  await handledTab.click();
   // The to-do page, drawn beside it in the same pager, may show a failure of its own too.
   const failed = page.getByText('网络异常，请检查网络后重试！');
   await expect(failed.first()).toBeVisible();
