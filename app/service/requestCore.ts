@@ -201,11 +201,10 @@ export interface RequestOptions {
 
 /**
  * Sends once, with the header set once it is built, and completes with a reply of status 200 to
- * 299. A 401 fails with the refusal, without
- * an alert: the caller may renew the sign-in and send again. Any other status shows the busy alert
- * and fails with the reply.
+ * 299. A 401 fails with the refusal, without an alert: the caller may renew the sign-in and send
+ * again. Any other status shows the busy alert and fails with the reply.
  */
-export function sendChecked(
+export async function sendChecked(
   method: HttpMethod,
   url: string,
   address: string,
@@ -213,15 +212,13 @@ export function sendChecked(
   body?: HttpBody,
   signal?: AbortSignal,
 ): Promise<HttpReply> {
-  const send = (sent: Headers) =>
-    http.send({ url: address, method, headers: sent, body, signal }).then((reply) => {
-      if (reply.status === 401) throw refusalOf(reply);
-      if (reply.status < 200 || reply.status > 299) {
-        busyAlert(url, reply.status);
-        throw new HttpStatusError(url, reply);
-      }
-      return reply;
-    });
   // Waiting for a set that is already built would cost every request a turn of the queue.
-  return headers instanceof Promise ? headers.then(send) : send(headers);
+  const sent = headers instanceof Promise ? await headers : headers;
+  const reply = await http.send({ url: address, method, headers: sent, body, signal });
+  if (reply.status === 401) throw refusalOf(reply);
+  if (reply.status < 200 || reply.status > 299) {
+    busyAlert(url, reply.status);
+    throw new HttpStatusError(url, reply);
+  }
+  return reply;
 }
