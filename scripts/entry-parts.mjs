@@ -14,7 +14,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const DIST = path.join(ROOT, 'dist');
-const PARTS = 4;
+const PARTS = 3;
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 const page = path.join(DIST, 'index.html');

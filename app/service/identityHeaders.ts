@@ -1,5 +1,4 @@
-import { toBase64 } from 'js-base64';
-
+import { base64OfText } from '../platform/encoding';
 import type { PMLoginInfo } from '../state/DeviceStorage';
 import { checkFun } from './checkToken';
 
@@ -51,7 +50,7 @@ export function currentIdentityPair(userName: string): Readonly<IdentityPair> {
   }
   const now = new Date(time);
   const pair = Object.freeze({
-    ferolin_username: toBase64(userName),
+    ferolin_username: base64OfText(userName),
     ferolin_password: checkFun(userName, now),
   });
   const from = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
