@@ -22,9 +22,14 @@ async function openFromCentre(page: Page, staffNumber: string, entry: string) {
   await expect(page.getByRole('heading', { name: entry })).toBeVisible();
 }
 
-/** Scrolls the list under the pointer to its end. */
+/**
+ * Scrolls the list under the pointer to its end, once the page it asked for last is drawn: a
+ * scroll before the page's rows are in stops at the old end, above them.
+ */
 async function scrollToEnd(page: Page, listTestId: string) {
-  const box = (await page.getByTestId(listTestId).boundingBox())!;
+  const list = page.getByTestId(listTestId);
+  await expect(list.getByText('正在加载更多数据...')).toHaveCount(0);
+  const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20_000);
 }

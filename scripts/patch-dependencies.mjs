@@ -24,6 +24,14 @@ const MENDS = [
       }
     };`,
   },
+  {
+    // The same for the listeners a navigator keeps by screen key for its children (the state
+    // getters of nested navigators, the guards that ask before a screen is left): a removed one
+    // was set to undefined, which kept the key.
+    file: 'node_modules/@react-navigation/core/lib/module/useKeyedChildListeners.js',
+    from: `        keyedListeners[type][key] = undefined;`,
+    to: `        delete keyedListeners[type][key];`,
+  },
 ];
 
 for (const { file, from, to } of MENDS) {
