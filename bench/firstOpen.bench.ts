@@ -20,12 +20,6 @@ const QUIET_MS = 3_000;
 
 interface ScreenCase {
   name: string;
-  /**
-   * A light screen whose code comes in a small bundle: its first open beside its second shows
-   * what any screen's first open costs (code run for the first time), bundle or not. Printed, not
-   * held to the goal.
-   */
-  control?: boolean;
   /** From the home screen to where the screen is opened, at 1× CPU. */
   toEntry(page: Page): Promise<void>;
   /** The control that opens the screen. */
@@ -66,14 +60,6 @@ const CASES: ScreenCase[] = [
         .getByRole('button')
         .first(),
     content: (page) => page.getByRole('radio').filter({ visible: true }).first(),
-  },
-  {
-    name: '项目信息',
-    control: true,
-    toEntry: async () => undefined,
-    entry: (page) => label(page, '项目信息'),
-    content: (page) =>
-      page.getByTestId('projectList').filter({ visible: true }).first().getByRole('button').first(),
   },
 ];
 
@@ -130,7 +116,7 @@ async function openTwice(
   }
 }
 
-const WIDTHS = [20, 26, 26, 6, 15, 10];
+const WIDTHS = [14, 26, 26, 6, 15, 10];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export async function runFirstOpenBenchmarks(options: { runs: number }): Promise<Ratio[]> {
@@ -162,11 +148,11 @@ export async function runFirstOpenBenchmarks(options: { runs: number }): Promise
         fetchedOnTap += sample.first.scripts;
       }
       const ratio = median(first) / median(loaded);
-      if (!screen.control) ratios.push(ratio);
+      ratios.push(ratio);
       say(
         tableRow(
           [
-            `  ${screen.name}${screen.control ? ' (light)' : ''}`,
+            `  ${screen.name}`,
             spreadText(first, ms),
             spreadText(loaded, ms),
             ratio.toFixed(2),
