@@ -23,15 +23,19 @@ async function openFromCentre(page: Page, staffNumber: string, entry: string) {
 }
 
 /**
- * Scrolls the list under the pointer to its end, once the page it asked for last is drawn: a
- * scroll before the page's rows are in stops at the old end, above them.
+ * Scrolls the list under the pointer to its end, again while `done` does not hold: the rows of a
+ * page that are still being drawn when the wheel turns leave the view short of the new end, where
+ * a user scrolls on.
  */
-async function scrollToEnd(page: Page, listTestId: string) {
-  const list = page.getByTestId(listTestId);
-  await expect(list.getByText('正在加载更多数据...')).toHaveCount(0);
-  const box = (await list.boundingBox())!;
+async function scrollToEndUntil(page: Page, listTestId: string, done: () => Promise<boolean>) {
+  const box = (await page.getByTestId(listTestId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 20_000);
+      return done();
+    })
+    .toBe(true);
 }
 
 test('"我的奖金" pages three times to "没有更多数据了" with authOrg on every request', async ({
@@ -49,13 +53,13 @@ test('"我的奖金" pages three times to "没有更多数据了" with authOrg o
   await expect(totals.getByText(String(hourPayTotals(hours).recognizedCost))).toBeVisible();
 
   for (const pageNo of ['2', '3']) {
-    await scrollToEnd(page, 'bonusList-hourPay');
-    await expect
-      .poll(async () => (await requestsTo(request, SALARY_CASH_PATH)).map((r) => r.query.pageNo))
-      .toContain(pageNo);
+    await scrollToEndUntil(page, 'bonusList-hourPay', async () =>
+      (await requestsTo(request, SALARY_CASH_PATH)).some((r) => r.query.pageNo === pageNo),
+    );
   }
-  await scrollToEnd(page, 'bonusList-hourPay');
-  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await scrollToEndUntil(page, 'bonusList-hourPay', () =>
+    page.getByText('没有更多数据了').isVisible(),
+  );
   await expect(page.getByText(hours[29].projectName, { exact: true }).last()).toBeVisible();
 
   const sent = await requestsTo(request, SALARY_CASH_PATH);
@@ -77,18 +81,18 @@ test('"项目工时" shows its totals and pages through the projects', async ({ 
   await expect(card.getByText('已预算工时(小时)')).toBeVisible();
   await expect(card.getByText(/^\d+$/)).toHaveCount(2);
 
+  const pageNos = async () =>
+    (await requestsTo(request, PROJECT_HOURS_PATH)).map(
+      (r) => r.form?.find((part) => part.name === 'pageNo')?.value,
+    );
   for (const pageNo of ['2', '3']) {
-    await scrollToEnd(page, 'projectHoursList');
-    await expect
-      .poll(async () =>
-        (await requestsTo(request, PROJECT_HOURS_PATH)).map(
-          (r) => r.form?.find((part) => part.name === 'pageNo')?.value,
-        ),
-      )
-      .toContain(pageNo);
+    await scrollToEndUntil(page, 'projectHoursList', async () =>
+      (await pageNos()).includes(pageNo),
+    );
   }
-  await scrollToEnd(page, 'projectHoursList');
-  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await scrollToEndUntil(page, 'projectHoursList', () =>
+    page.getByText('没有更多数据了').isVisible(),
+  );
   await expect(page.getByText(projects.at(-1)!.projectName, { exact: true })).toBeVisible();
   const sent = await requestsTo(request, PROJECT_HOURS_PATH);
   expect(sent.map((r) => r.headers.authorg)).toEqual(['all', 'all', 'all']);

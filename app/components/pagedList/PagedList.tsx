@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
   type ListRenderItem,
+  type ViewToken,
 } from 'react-native';
 
 import { EmptyView } from '../EmptyView';
@@ -61,14 +62,35 @@ export function useMemoRows<T>(renderRow: (item: T) => ReactElement): ListRender
 }
 
 /**
- * The window of a list handed all its rows in one answer, where no page end holds the window
- * back: FlatList's own sizes would keep ten screens of rows below the view and add them ten at a
- * time, each batch one long frame while the list is flung. Three screens either side, four rows
- * at a time, keep a flung list of hundreds of rows within a frame and never blank.
+ * How many screens of rows a list keeps drawn around its view, and how many rows it adds at a
+ * time. FlatList's own sizes keep ten screens either side and add rows ten at a time: each batch,
+ * and each page of ten rows that arrives, is one long frame on a phone-speed CPU while the list
+ * is flung. Three screens either side, four rows at a time, keep a flung list within a frame and
+ * never blank.
  */
-export const ALL_ROWS_WINDOW = { windowSize: 7, maxToRenderPerBatch: 4 } as const;
+export const ROW_WINDOW = { windowSize: 7, maxToRenderPerBatch: 4 } as const;
 
 const NO_ROWS: readonly never[] = [];
+
+/**
+ * Asks for the next page when fewer rows are left below the view than it shows: about FlatList's
+ * own distance of one view's length. FlatList looks at that distance only when the list scrolls
+ * or its length changes. A list flung to its end while its newest rows are still being drawn
+ * stops short of them, and when they come out as tall as it had reckoned, it never looks again;
+ * the rows coming into view are told as they are laid out.
+ */
+function useEndInView(loadMore: () => void, rows: number) {
+  const latest = useRef({ loadMore, rows });
+  useLayoutEffect(() => {
+    latest.current = { loadMore, rows };
+  });
+  // FlatList takes this callback once per mount.
+  return useCallback(({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+    const { loadMore: more, rows: count } = latest.current;
+    const last = Math.max(-1, ...viewableItems.map((token) => token.index ?? -1));
+    if (last >= 0 && count - 1 - last < viewableItems.length) more();
+  }, []);
+}
 
 function Footer({ state }: { state: FooterState }) {
   if (state === 1) {
@@ -119,12 +141,12 @@ export function PagedList<T>({
   const { state, refresh, loadMore } = list;
   const run = useRefreshRun(state.refreshing);
   const renderItem = useMemoRows(renderRow);
+  const data = items ?? (state.empty ? NO_ROWS : state.items);
+  const onViewableItemsChanged = useEndInView(loadMore, data.length);
   if (state.error) {
     return <ErrorView errorInfo={state.errorText} onRetry={refresh} />;
   }
   if (state.loading) return <LoadingView />;
-  // FlatList's own window and batch sizes stay: the end is asked for only once the last row is
-  // drawn, and a smaller window let a fast scroll reach the end without asking for the next page.
   // Rows differ in height (wrapped titles), so there is no getItemLayout. In a browser the list
   // takes the keyboard's focus, so that its arrow keys scroll rows that hold no control.
   const rows = (
@@ -133,13 +155,15 @@ export function PagedList<T>({
       testID={testID}
       focusable={Platform.OS === 'web'}
       style={styles.list}
-      data={items ?? (state.empty ? NO_ROWS : state.items)}
+      data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       refreshing={state.refreshing}
       onRefresh={refresh}
       onEndReached={loadMore}
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
+      {...ROW_WINDOW}
+      onViewableItemsChanged={onViewableItemsChanged}
       ListEmptyComponent={<EmptyView imageUrl={emptyImage} isShow={state.empty} />}
       ListFooterComponent={state.empty ? null : <Footer state={state.footer} />}
     />

@@ -1,4 +1,4 @@
-export { ALL_ROWS_WINDOW, PagedList, useMemoRows, type PagedListProps } from './PagedList';
+export { ROW_WINDOW, PagedList, useMemoRows, type PagedListProps } from './PagedList';
 export {
   failureRead,
   PagedListController,

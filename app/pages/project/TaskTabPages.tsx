@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { EmptyView } from '../../components/EmptyView';
 import { ErrorView } from '../../components/ErrorView';
 import { LoadingView } from '../../components/LoadingView';
-import { ALL_ROWS_WINDOW, PagedList, useMemoRows, usePagedList } from '../../components/pagedList';
+import { ROW_WINDOW, PagedList, useMemoRows, usePagedList } from '../../components/pagedList';
 import { colors, fontSizes } from '../../theme';
 import type { StackNavigation } from '../../routes/params';
 import { FinishedTaskCard, OpenTaskCard } from './TaskCards';
@@ -45,7 +45,7 @@ export function OpenTaskList({ navigation }: TaskListProps) {
       data={state.empty ? [] : state.items}
       renderItem={renderItem}
       keyExtractor={taskKey}
-      {...ALL_ROWS_WINDOW}
+      {...ROW_WINDOW}
       ListEmptyComponent={<EmptyView imageUrl={emptyImage} isShow={state.empty} />}
       ListFooterComponent={
         !state.empty && state.footer === 1 ? (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text, type ViewToken } from 'react-native';
 
 import { UNREADABLE_REPLY_TEXT } from '../../../service/failureText';
 import { readPagedAnswer } from '../pageReply';
@@ -113,6 +113,35 @@ describe('PagedList rows', () => {
     fireEvent.press(screen.getByText('suffix'));
     expect(screen.getByText('row 1-0!')).toBeOnTheScreen();
     expect([...drawn].sort()).toEqual(['1-0', '1-1', '1-2', '1-3']);
+  });
+});
+
+describe('PagedList at the end of what it shows', () => {
+  // FlatList tells which rows are in view as they are laid out; a list flung to its end may tell
+  // nothing else once its last rows are drawn.
+  const inView = (indices: number[]) =>
+    act(async () => {
+      const { onViewableItemsChanged } = screen.UNSAFE_getByType(FlatList).props as {
+        onViewableItemsChanged: (info: { viewableItems: ViewToken<Row>[] }) => void;
+      };
+      const viewableItems = indices.map((index) => ({
+        index,
+        item: rowsOf(1, 4)[index],
+        key: `1-${index}`,
+        isViewable: true,
+      }));
+      onViewableItemsChanged({ viewableItems });
+    });
+
+  it.each<[string, number[], boolean]>([
+    ['the last rows in view', [2, 3], true],
+    ['fewer rows below than in view', [1, 2], true],
+    ['as many rows below as in view', [0, 1], false],
+    ['no row in view', [], false],
+  ])('%s (%j) asks for the next page: %s', async (_, indices, asks) => {
+    await mounted();
+    await inView(indices);
+    expect(screen.queryByText('row 2-0') !== null).toBe(asks);
   });
 });
 
