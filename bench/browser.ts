@@ -66,7 +66,8 @@ export interface SnapshotFigures {
    * The page's JS values (objects, closures, arrays, strings, numbers, …): their count and bytes.
    * Unlike the heap's size, neither holds V8's compiled code and bookkeeping nor the browser's
    * own records (performance entries, the network log of the tools), which grow with every
-   * script the test driver evaluates and every frame the page draws.
+   * script the test driver evaluates and every frame the page draws, nor what V8's cache of
+   * numbers written as text holds.
    */
   jsValues: number;
   jsValueBytes: number;
@@ -96,20 +97,31 @@ export async function snapshotFigures(cdp: CDPSession): Promise<SnapshotFigures>
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
   const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: {
+      meta: {
+        node_fields: string[];
+        node_types: [string[]];
+        edge_fields: string[];
+        edge_types: [string[]];
+      };
+    };
     nodes: number[];
+    edges: number[];
     strings: string[];
   };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
+  const { meta } = snapshot.snapshot;
+  const fields = meta.node_fields;
+  const types = meta.node_types[0];
   const codeType = types.indexOf('code');
   const nativeType = types.indexOf('native');
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
+  const edgeCountAt = fields.indexOf('edge_count');
   const jsTypes = new Set(
     types.flatMap((name, index) => (JS_VALUE_TYPES.has(name) ? [index] : [])),
   );
+  const cached = v8Records(snapshot, fields, edgeCountAt, types);
   let codeBytes = 0;
   let detachedNodes = 0;
   let jsValues = 0;
@@ -118,6 +130,7 @@ export async function snapshotFigures(cdp: CDPSession): Promise<SnapshotFigures>
     const type = snapshot.nodes[node + typeAt];
     if (type === codeType) codeBytes += snapshot.nodes[node + sizeAt];
     else if (jsTypes.has(type)) {
+      if (cached.has(node)) continue;
       jsValues += 1;
       jsValueBytes += snapshot.nodes[node + sizeAt];
     } else if (
@@ -128,6 +141,68 @@ export async function snapshotFigures(cdp: CDPSession): Promise<SnapshotFigures>
     }
   }
   return { codeBytes, detachedNodes, jsValues, jsValueBytes };
+}
+
+/**
+ * Nodes of V8's own records that the snapshot types as JS values: what its cache of numbers
+ * written as text holds (the strong roots' `smi_string_cache` or `number_string_cache`: every
+ * new number a page writes as text goes in until the cache is full), and the integer fields of
+ * its internal objects, which the snapshot writes out as number nodes named "int" with their value
+ * as text. Both grow as code is compiled again at higher tiers and a counter passes new values;
+ * neither is the page's.
+ */
+function v8Records(
+  snapshot: {
+    snapshot: { meta: { edge_fields: string[]; edge_types: [string[]] } };
+    nodes: number[];
+    edges: number[];
+    strings: string[];
+  },
+  fields: string[],
+  edgeCountAt: number,
+  types: string[],
+): Set<number> {
+  const { edge_fields: edgeFields, edge_types: edgeTypes } = snapshot.snapshot.meta;
+  const toAt = edgeFields.indexOf('to_node');
+  const nameAt = edgeFields.indexOf('name_or_index');
+  const typeAt = edgeFields.indexOf('type');
+  const named = new Set(['element', 'hidden'].map((type) => edgeTypes[0].indexOf(type)));
+  const nodeNameAt = fields.indexOf('name');
+  const firstEdge = new Map<number, number>();
+  let edge = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    firstEdge.set(node, edge);
+    edge += snapshot.nodes[node + edgeCountAt] * edgeFields.length;
+  }
+  const targets = (node: number) => {
+    const start = firstEdge.get(node) ?? 0;
+    const end = start + snapshot.nodes[node + edgeCountAt] * edgeFields.length;
+    const found: { name: string; to: number }[] = [];
+    for (let at = start; at < end; at += edgeFields.length) {
+      const label = snapshot.edges[at + nameAt];
+      const name = named.has(snapshot.edges[at + typeAt]) ? String(label) : snapshot.strings[label];
+      found.push({ name, to: snapshot.edges[at + toAt] });
+    }
+    return found;
+  };
+  const cached = new Set<number>();
+  const nodeTypeAt = fields.indexOf('type');
+  const numberType = types.indexOf('number');
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const name = snapshot.strings[snapshot.nodes[node + nodeNameAt]];
+    if (snapshot.nodes[node + nodeTypeAt] === numberType && name === 'int') {
+      cached.add(node);
+      for (const value of targets(node)) cached.add(value.to);
+      continue;
+    }
+    if (name !== '(Strong root list)') continue;
+    for (const root of targets(node)) {
+      if (root.name !== 'smi_string_cache' && root.name !== 'number_string_cache') continue;
+      cached.add(root.to);
+      for (const entry of targets(root.to)) cached.add(entry.to);
+    }
+  }
+  return cached;
 }
 
 /** Seconds of script run so far (CDP `Performance.getMetrics` `ScriptDuration`). */

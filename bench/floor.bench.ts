@@ -23,6 +23,7 @@ import {
   exportedScripts,
   FLOOR_DIST,
   serveStatic,
+  settledLog,
   startServices,
   type ScriptSize,
   type Services,
@@ -52,6 +53,11 @@ interface App {
   openAndClose(page: Page): Promise<void>;
   /** From the first screen to where the cycles start. */
   toCycleStart(page: Page): Promise<void>;
+  /**
+   * Until no answer is on its way: a heap read while a list's page is in flight counts its rows
+   * as kept.
+   */
+  settle(): Promise<void>;
 }
 
 /** The first second after navigation start, whose scripts the start's JS figure counts. */
@@ -127,12 +133,15 @@ async function cycleGrowth(browser: Browser, app: App, cycles: number): Promise<
     await shownAt(page, WAIT_MS);
     await app.toCycleStart(page);
     await app.openAndClose(page);
+    await app.settle();
     const before = await heapAfterGc(cdp);
     const codeBefore = (await snapshotFigures(cdp)).codeBytes;
     const half = Math.floor(cycles / 2);
     for (let cycle = 0; cycle < half; cycle += 1) await app.openAndClose(page);
+    await app.settle();
     const mid = await snapshotFigures(cdp);
     for (let cycle = half; cycle < cycles; cycle += 1) await app.openAndClose(page);
+    await app.settle();
     const heapEnd = await heapAfterGc(cdp);
     const end = await snapshotFigures(cdp);
     return {
@@ -165,6 +174,9 @@ function clientApp(services: Services): App {
     origin: services.origin,
     startPath: `/?userName=${STAFF}`,
     before: reset,
+    settle: async () => {
+      await settledLog(services.origin);
+    },
     toCycleStart: async (page) => {
       await page.getByRole('tab', { name: '审批' }).click();
       await row(page, item.title).waitFor();
@@ -185,6 +197,7 @@ function floorApp(server: Services): App {
     origin: server.origin,
     startPath: '/',
     before: async () => undefined,
+    settle: async () => undefined,
     toCycleStart: async () => undefined,
     openAndClose: async (page) => {
       await visible(page, 'button', '打开详情').click();

@@ -21,6 +21,39 @@ export const FLOOR_DIST = path.join(ROOT, 'node_modules', '.cache', 'zorv-bench'
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A request the local services logged. */
+export interface Logged {
+  method: string;
+  path: string;
+}
+
+/** The request log counts as settled when it has not grown for this long. */
+const QUIET_MS = 1_000;
+const SETTLE_LIMIT_MS = 20_000;
+
+async function requestLog(origin: string): Promise<Logged[]> {
+  const log = (await (await fetch(`${origin}/__mock/requests`)).json()) as Logged[];
+  return log.map(({ method, path: loggedPath }) => ({ method, path: loggedPath }));
+}
+
+/** The services' request log once it has stopped growing (bounded by 20 s). */
+export async function settledLog(origin: string): Promise<Logged[]> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  let log = await requestLog(origin);
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    await sleep(200);
+    const next = await requestLog(origin);
+    if (next.length !== log.length) {
+      log = next;
+      since = Date.now();
+    } else if (Date.now() - since >= QUIET_MS) {
+      break;
+    }
+  }
+  return log;
+}
+
 export { startServices } from '../mock-services/launch';
 
 function timedBuild(what: string, command: string, args: string[], cwd: string): number {

@@ -13,14 +13,12 @@ import type { Browser, Page } from '@playwright/test';
 import { hostFlowInfo, SEEDED } from '../mock-services/routes/workItemsSeed';
 import playwrightConfig from '../playwright.config';
 import { launchChromium } from './browser';
-import { buildClient, CLIENT_DIST, sleep, startServices } from './serve';
+import { buildClient, CLIENT_DIST, settledLog, startServices, type Logged } from './serve';
 import { argValue, hasFlag, kib, median, say, seriesLine } from './stats';
 
 const BUNDLE_DIR = path.join(CLIENT_DIST, '_expo', 'static', 'js', 'web');
 const STAFF = '480001';
 const WAIT_MS = 20_000;
-/** The request log counts as settled when it has not grown for this long. */
-const QUIET_MS = 1_000;
 
 /** Texts whose first appearance in the page is timed; see the init script below. */
 const MARKS = {
@@ -40,11 +38,6 @@ interface PageTimes {
   firstContentfulPaint: number | null;
   /** The client's service calls up to the last mark: path, when sent and when answered. */
   serviceCalls: Array<{ path: string; sent: number; answered: number }>;
-}
-
-interface Logged {
-  method: string;
-  path: string;
 }
 
 interface RunResult {
@@ -93,29 +86,6 @@ const MARK_SCRIPT = `(() => {
     },
   });
 })();`;
-
-async function requestLog(origin: string): Promise<Logged[]> {
-  const log = (await (await fetch(`${origin}/__mock/requests`)).json()) as Logged[];
-  return log.map(({ method, path: loggedPath }) => ({ method, path: loggedPath }));
-}
-
-/** The log once it has stopped growing (bounded by WAIT_MS). */
-async function settledLog(origin: string): Promise<Logged[]> {
-  const deadline = Date.now() + WAIT_MS;
-  let log = await requestLog(origin);
-  let since = Date.now();
-  while (Date.now() < deadline) {
-    await sleep(200);
-    const next = await requestLog(origin);
-    if (next.length !== log.length) {
-      log = next;
-      since = Date.now();
-    } else if (Date.now() - since >= QUIET_MS) {
-      break;
-    }
-  }
-  return log;
-}
 
 async function pageTimes(page: Page, wanted: MarkName[]): Promise<PageTimes> {
   await page.waitForFunction(
