@@ -67,7 +67,8 @@ export interface SnapshotFigures {
    * Unlike the heap's size, neither holds V8's compiled code and bookkeeping nor the browser's
    * own records (performance entries, the network log of the tools), which grow with every
    * script the test driver evaluates and every frame the page draws, nor what V8's cache of
-   * numbers written as text holds.
+   * numbers written as text holds, nor the small integers and number values that the snapshot
+   * writes out as nodes of their own.
    */
   jsValues: number;
   jsValueBytes: number;
@@ -144,12 +145,12 @@ export async function snapshotFigures(cdp: CDPSession): Promise<SnapshotFigures>
 }
 
 /**
- * Nodes of V8's own records that the snapshot types as JS values: what its cache of numbers
- * written as text holds (the strong roots' `smi_string_cache` or `number_string_cache`: every
- * new number a page writes as text goes in until the cache is full), and the integer fields of
- * its internal objects, which the snapshot writes out as number nodes named "int" with their value
- * as text. Both grow as code is compiled again at higher tiers and a counter passes new values;
- * neither is the page's.
+ * Nodes that the snapshot types as JS values but that are no values the page keeps: what V8's
+ * cache of numbers written as text holds (the strong roots' `smi_string_cache` or
+ * `number_string_cache`: every new number a page writes as text goes in until the cache is full),
+ * the small integers the snapshot writes out as nodes of their own ("smi number"; "int" for the
+ * fields of V8's internal objects), and each number's value written as a string beside it. They
+ * change in count as counters pass new values and code is compiled again at higher tiers.
  */
 function v8Records(
   snapshot: {
@@ -190,8 +191,11 @@ function v8Records(
   const numberType = types.indexOf('number');
   for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
     const name = snapshot.strings[snapshot.nodes[node + nodeNameAt]];
-    if (snapshot.nodes[node + nodeTypeAt] === numberType && name === 'int') {
-      cached.add(node);
+    if (snapshot.nodes[node + nodeTypeAt] === numberType) {
+      // A small integer is no object at all: the snapshot makes a node for each one it meets in
+      // a field ("smi number", or "int" in V8's own objects). Every number's value is written
+      // out as a string node beside it.
+      if (name !== 'heap number') cached.add(node);
       for (const value of targets(node)) cached.add(value.to);
       continue;
     }
