@@ -9,7 +9,7 @@ import {
   SALARY_CASH_PATH,
 } from '../mock-services/routes/earnings';
 import { expect, test } from './fixtures';
-import { requestsTo, startClient } from './support';
+import { requestsTo, scrollUntil, startClient } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset');
@@ -20,22 +20,6 @@ async function openFromCentre(page: Page, staffNumber: string, entry: string) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText(entry, { exact: true }).click();
   await expect(page.getByRole('heading', { name: entry })).toBeVisible();
-}
-
-/**
- * Scrolls the list under the pointer to its end, again while `done` does not hold: the rows of a
- * page that are still being drawn when the wheel turns leave the view short of the new end, where
- * a user scrolls on.
- */
-async function scrollToEndUntil(page: Page, listTestId: string, done: () => Promise<boolean>) {
-  const box = (await page.getByTestId(listTestId).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 20_000);
-      return done();
-    })
-    .toBe(true);
 }
 
 test('"我的奖金" pages three times to "没有更多数据了" with authOrg on every request', async ({
@@ -52,14 +36,14 @@ test('"我的奖金" pages three times to "没有更多数据了" with authOrg o
   const totals = page.getByTestId('bonusTotals-hourPay');
   await expect(totals.getByText(String(hourPayTotals(hours).recognizedCost))).toBeVisible();
 
+  const pageNos = async () =>
+    (await requestsTo(request, SALARY_CASH_PATH)).map((r) => r.query.pageNo);
   for (const pageNo of ['2', '3']) {
-    await scrollToEndUntil(page, 'bonusList-hourPay', async () =>
-      (await requestsTo(request, SALARY_CASH_PATH)).some((r) => r.query.pageNo === pageNo),
-    );
+    await scrollUntil(page, async () => (await pageNos()).includes(pageNo));
+    await expect.poll(pageNos).toContain(pageNo);
   }
-  await scrollToEndUntil(page, 'bonusList-hourPay', () =>
-    page.getByText('没有更多数据了').isVisible(),
-  );
+  await scrollUntil(page, () => page.getByText('没有更多数据了').isVisible());
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
   await expect(page.getByText(hours[29].projectName, { exact: true }).last()).toBeVisible();
 
   const sent = await requestsTo(request, SALARY_CASH_PATH);
@@ -86,13 +70,11 @@ test('"项目工时" shows its totals and pages through the projects', async ({ 
       (r) => r.form?.find((part) => part.name === 'pageNo')?.value,
     );
   for (const pageNo of ['2', '3']) {
-    await scrollToEndUntil(page, 'projectHoursList', async () =>
-      (await pageNos()).includes(pageNo),
-    );
+    await scrollUntil(page, async () => (await pageNos()).includes(pageNo));
+    await expect.poll(pageNos).toContain(pageNo);
   }
-  await scrollToEndUntil(page, 'projectHoursList', () =>
-    page.getByText('没有更多数据了').isVisible(),
-  );
+  await scrollUntil(page, () => page.getByText('没有更多数据了').isVisible());
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
   await expect(page.getByText(projects.at(-1)!.projectName, { exact: true })).toBeVisible();
   const sent = await requestsTo(request, PROJECT_HOURS_PATH);
   expect(sent.map((r) => r.headers.authorg)).toEqual(['all', 'all', 'all']);

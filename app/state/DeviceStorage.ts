@@ -80,8 +80,7 @@ export const DeviceStorage = {
    * stored value changes, so that what is derived from it can be kept by its identity.
    */
   async getShared<T = unknown>(key: string): Promise<Readonly<T> | null> {
-    const answered = known.get(key)?.answered;
-    return sharedValue<T>(answered ?? (await stored(key)));
+    return sharedValue<T>(await stored(key));
   },
 
   /**
